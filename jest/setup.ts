@@ -1,0 +1,45 @@
+// The one Jest setup: fakes for native modules and for our platform wrappers.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+// Analytics client fake: records calls; tests make it fail with mockRejectedValueOnce.
+jest.mock('../src/platform/analytics', () => {
+  const client = {
+    logEvent: jest.fn(() => Promise.resolve()),
+    logScreenView: jest.fn(() => Promise.resolve()),
+    logAppOpen: jest.fn(() => Promise.resolve()),
+    getAppInstanceId: jest.fn(() => Promise.resolve('test-instance')),
+    setUserId: jest.fn(() => Promise.resolve()),
+    setUserProperty: jest.fn(() => Promise.resolve()),
+    setCollectionEnabled: jest.fn(() => Promise.resolve()),
+  };
+  return { __esModule: true, analyticsClient: client, default: client };
+});
+
+const connectedState = {
+  type: 'wifi',
+  isConnected: true,
+  isInternetReachable: true,
+  details: {},
+};
+
+beforeEach(() => {
+  const NetInfo = jest.requireMock('@react-native-community/netinfo');
+  NetInfo.fetch.mockResolvedValue(connectedState);
+});
+
+afterEach(async () => {
+  const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
+  await AsyncStorage.clear();
+});

@@ -1,0 +1,1 @@
+export { EdgeToEdgeContainer } from './EdgeToEdgeContainer';
