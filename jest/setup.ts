@@ -43,3 +43,15 @@ afterEach(async () => {
   const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
 });
+
+// Toasts: the host draws nothing in tests; calls to show/hide are recorded.
+jest.mock('react-native-toast-message', () => {
+  const Toast = Object.assign(() => null, { show: jest.fn(), hide: jest.fn() });
+  return { __esModule: true, default: Toast, BaseToast: () => null, ErrorToast: () => null };
+});
+
+// Alert dialog fake: tests read the calls from the mock.
+jest.mock('../src/platform/alert', () => {
+  const showAlert = jest.fn();
+  return { __esModule: true, showAlert, default: showAlert };
+});
