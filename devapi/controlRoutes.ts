@@ -1,0 +1,32 @@
+/** Control endpoint for tests and demos: set, show and clear the global fault, reset state. */
+import { Hono } from 'hono';
+
+import type { DeviceStore } from './devices';
+import type { DevApiEnv } from './env';
+import { type FaultControl, parseFaultSettings } from './faults';
+
+export function controlRoutes(faults: FaultControl, devices: DeviceStore): Hono<DevApiEnv> {
+  const routes = new Hono<DevApiEnv>();
+
+  routes.get('/fault', (c) => c.json({ fault: faults.current() }));
+
+  routes.post('/fault', async (c) => {
+    const body: unknown = await c.req.json().catch(() => undefined);
+    const parsed = parseFaultSettings(body);
+    if (!parsed.ok) return c.json({ status: 'error', error: { message: parsed.message } }, 400);
+    return c.json({ fault: faults.set(parsed.value) });
+  });
+
+  routes.delete('/fault', (c) => {
+    faults.clear();
+    return c.json({ fault: null });
+  });
+
+  routes.post('/reset', (c) => {
+    faults.clear();
+    devices.clear();
+    return c.json({ status: 'ok' });
+  });
+
+  return routes;
+}

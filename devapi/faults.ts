@@ -1,0 +1,103 @@
+/** Forced failures, so clients can be tried against a misbehaving backend. */
+import { isRecord, type Parsed } from './parsed';
+
+export const FAULT_NAMES = ['503', '500', '404', 'slow', 'malformed', 'drop'] as const;
+export type FaultName = (typeof FAULT_NAMES)[number];
+
+export const FAULT_HEADERS = {
+  fault: 'x-devapi-fault',
+  delayMs: 'x-devapi-delay-ms',
+  message: 'x-devapi-error-message',
+} as const;
+
+export const FAULT_QUERY = { fault: '__fault', delayMs: '__delay', message: '__message' } as const;
+
+export const DEFAULT_DELAY_MS = 20_000;
+export const MAX_DELAY_MS = 600_000;
+export const DEFAULT_NOT_FOUND_MESSAGE = 'Rates not found for this country';
+
+export interface FaultSettings {
+  fault: FaultName;
+  /** How many requests still get it; absent means until cleared. */
+  times?: number;
+  /** Only requests whose path starts with this (with or without the "/api" prefix). */
+  path?: string;
+  message?: string;
+  delayMs?: number;
+}
+
+export const isFaultName = (value: unknown): value is FaultName =>
+  typeof value === 'string' && (FAULT_NAMES as readonly string[]).includes(value);
+
+/** Reads a delay given as text or number; null when it is not a usable number of ms. */
+export function readDelay(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > MAX_DELAY_MS) return null;
+  return n;
+}
+
+export function parseFaultSettings(body: unknown): Parsed<FaultSettings> {
+  if (!isRecord(body)) return { ok: false, message: 'Body must be a JSON object' };
+  const { fault, times, path, message, delayMs } = body;
+  if (!isFaultName(fault)) {
+    return { ok: false, message: `fault must be one of ${FAULT_NAMES.join(', ')}` };
+  }
+  const settings: FaultSettings = { fault };
+  if (times !== undefined) {
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
+      return { ok: false, message: 'times must be a whole number from 1' };
+    }
+    settings.times = times;
+  }
+  if (path !== undefined) {
+    if (typeof path !== 'string' || !path.startsWith('/')) {
+      return { ok: false, message: 'path must be a text starting with "/"' };
+    }
+    settings.path = path;
+  }
+  if (message !== undefined) {
+    if (typeof message !== 'string') return { ok: false, message: 'message must be a text' };
+    settings.message = message;
+  }
+  if (delayMs !== undefined) {
+    const delay = readDelay(delayMs);
+    if (delay === null) return { ok: false, message: `delayMs must be 0 to ${MAX_DELAY_MS}` };
+    settings.delayMs = delay;
+  }
+  return { ok: true, value: settings };
+}
+
+/** The one global fault, set and cleared through the control endpoint. */
+export class FaultControl {
+  private active: FaultSettings | null = null;
+
+  set(settings: FaultSettings): FaultSettings {
+    this.active = { ...settings };
+    return { ...this.active };
+  }
+
+  clear(): void {
+    this.active = null;
+  }
+
+  current(): FaultSettings | null {
+    return this.active && { ...this.active };
+  }
+
+  /** The fault for a request to `path`, counting it against `times`. */
+  take(path: string): FaultSettings | null {
+    const active = this.active;
+    if (!active || !appliesTo(active.path, path)) return null;
+    if (active.times !== undefined) {
+      active.times -= 1;
+      if (active.times <= 0) this.active = null;
+    }
+    const taken: FaultSettings = { ...active };
+    delete taken.times;
+    return taken;
+  }
+}
+
+function appliesTo(prefix: string | undefined, path: string): boolean {
+  return prefix === undefined || path.startsWith(prefix) || path.startsWith(`/api${prefix}`);
+}
