@@ -1,0 +1,106 @@
+// Browser tests: exports the web build for the development environment, starts the
+// local API and a static server, runs e2e/*.e2e.ts with Node's test runner and prints
+// `N passed, N failed`.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { findChromium } from './findChromium.mjs';
+import { startStaticServer } from './staticServer.mjs';
+
+const ROOT = process.cwd();
+const BUILD_DIR = join(ROOT, 'dist-e2e');
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
+const API_PORT = 3001;
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+if (!process.env.E2E_SKIP_BUILD || !existsSync(BUILD_DIR)) {
+  rmSync(BUILD_DIR, { recursive: true, force: true });
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      APP_ENV: 'development',
+      DEV_LAN_HOST: '127.0.0.1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
+  });
+  if (build.status !== 0) {
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  }
+}
+
+const waitFor = async (url, ms = 20000) => {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+};
+
+const api = spawn(process.execPath, ['--import', 'tsx', 'devapi/main.ts'], {
+  env: { ...process.env, PORT: String(API_PORT), HOST: '127.0.0.1', DEVAPI_LOG: '0' },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+const web = await startStaticServer({ root: BUILD_DIR, port: WEB_PORT });
+
+let status = 1;
+try {
+  await waitFor(`http://127.0.0.1:${API_PORT}/api/health`);
+  const shotDir = join(ROOT, 'e2e', 'screenshots');
+  mkdirSync(shotDir, { recursive: true });
+  const files = readdirSync(join(ROOT, 'e2e'))
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort()
+    .map((f) => join('e2e', f));
+  const tapFile = join(ROOT, 'test-results', 'e2e.tap');
+  mkdirSync(join(ROOT, 'test-results'), { recursive: true });
+  // Async spawn: the static server lives in this process and must keep answering.
+  const run = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=1',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tapFile}`,
+      ...files,
+    ],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        E2E_BASE_URL: web.url,
+        E2E_API_URL: `http://127.0.0.1:${API_PORT}`,
+        E2E_SCREENSHOTS: shotDir,
+        CHROMIUM_PATH: chromium,
+      },
+    },
+  );
+  status = await new Promise((done) => run.once('exit', (code) => done(code ?? 1)));
+  const tap = existsSync(tapFile) ? readFileSync(tapFile, 'utf8') : '';
+  const count = (key) => Number(tap.match(new RegExp(`^# ${key} (\\d+)$`, 'm'))?.[1] ?? 0);
+  const passed = count('pass');
+  const failed = count('fail') + (status !== 0 && count('fail') === 0 ? 1 : 0);
+  console.log(`${passed} passed, ${failed} failed`);
+} finally {
+  api.kill('SIGTERM');
+  await web.close();
+}
+process.exit(status);
