@@ -1,0 +1,21 @@
+// The last good price list on the device, for start-up and offline use.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { createMarketCache, isDataStale, STORAGE_KEYS } from './marketCacheCore';
+
+export type { StoredMarketData } from './marketCacheCore';
+export { isDataStale, STORAGE_KEYS };
+
+const cache = createMarketCache(AsyncStorage);
+
+export const { storeMarketData, getStoredMarketData, clearStoredMarketData } = cache;
+
+export const MarketCache = {
+  STORAGE_KEYS,
+  storeMarketData,
+  getStoredMarketData,
+  isDataStale,
+  clearStoredMarketData,
+};
+
+export default MarketCache;

@@ -1,0 +1,328 @@
+// The one app-wide store of market state: price records, city list, selection, favourites, flags.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { create } from 'zustand';
+
+import { GoldPriceService } from '../services/goldPriceService';
+import { getStoredMarketData, STORAGE_KEYS, storeMarketData } from '../services/marketCache';
+import type { CityItem, CityPrice, HistoricalPrice } from '../services/priceTypes';
+import { checkNetwork, hasSevereErrorState } from '../utils/errorHandling';
+import { calculateDerivedSilverPrices } from './silverVariation';
+
+export const COUNTRY_CODE = 'PK';
+export const RETRY_COOLDOWN_MS = 300000;
+export const MAX_FAVORITES = 5;
+/** The country-wide entry: left out of gold lists, the base of derived silver prices. */
+export const NATIONAL_CITY = 'Pakistan';
+export const DEFAULT_HISTORY_CITY = 'karachi';
+
+export const STORE_ERRORS = {
+  SEVERE: 'API unavailable due to network issues',
+  STATUS: 'Failed to fetch latest prices',
+  loadFailed: (message: string) => `Failed to load data: ${message}`,
+} as const;
+
+export interface DebugInfo {
+  lastAction: string;
+  timestamp: number;
+  details: string;
+}
+
+export interface GoldMarketState {
+  cities: CityItem[];
+  cityPrices: CityPrice[];
+  selectedCity: string;
+  isLoading: boolean;
+  error: string | null;
+  lastUpdated: string;
+  historicalPrices: HistoricalPrice[];
+  isLoadingHistorical: boolean;
+  lastFetchedHistoricalCity: string;
+  lastHistoricalFetchTime: number;
+  favoriteGoldCities: string[];
+  favoriteSilverCities: string[];
+  debugInfo: DebugInfo;
+  hasGlobalError: boolean;
+  lastRetryTimestamp: number;
+  baseSilverPriceData: CityPrice | null;
+  derivedSilverCityPrices: CityPrice[];
+  isOfflineData: boolean;
+}
+
+export interface GoldMarketActions {
+  /** Fails only when the network question itself fails. */
+  fetchGoldPrices: () => Promise<void>;
+  loadCachedData: () => Promise<boolean>;
+  loadFavoriteGoldCities: () => Promise<void>;
+  loadFavoriteSilverCities: () => Promise<void>;
+  toggleFavoriteGoldCity: (city: string) => Promise<void>;
+  toggleFavoriteSilverCity: (city: string) => Promise<void>;
+  isFavoriteGoldCity: (city: string) => boolean;
+  isFavoriteSilverCity: (city: string) => boolean;
+  selectCity: (city: string) => void;
+  /** Sends nothing: the Analysis tab fetches history through the price data service itself. */
+  fetchHistoricalPrices: (city?: string, ...ignored: unknown[]) => Promise<void>;
+  retryAfterError: () => void;
+  logDebugAction: (action: string, details?: string) => void;
+  getBaseSilverPriceData: () => CityPrice | null;
+  getDerivedSilverCityPrices: () => CityPrice[];
+}
+
+export type GoldMarketStore = GoldMarketState & GoldMarketActions;
+
+export const createInitialMarketState = (): GoldMarketState => ({
+  cities: [],
+  cityPrices: [],
+  selectedCity: '',
+  isLoading: false,
+  error: null,
+  lastUpdated: '',
+  historicalPrices: [],
+  isLoadingHistorical: false,
+  lastFetchedHistoricalCity: '',
+  lastHistoricalFetchTime: 0,
+  favoriteGoldCities: [],
+  favoriteSilverCities: [],
+  debugInfo: { lastAction: '', timestamp: 0, details: '' },
+  hasGlobalError: false,
+  lastRetryTimestamp: 0,
+  baseSilverPriceData: null,
+  derivedSilverCityPrices: [],
+  isOfflineData: false,
+});
+
+const messageOf = (error: unknown, fallback: string): string => {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message !== '' ? message : fallback;
+};
+
+const goldRecordsOf = (records: CityPrice[]): CityPrice[] => records.filter((r) => r.metalType === 'XAUP');
+const silverRecordsOf = (records: CityPrice[]): CityPrice[] => records.filter((r) => r.metalType === 'XAGP');
+
+type Metal = 'gold' | 'silver';
+type FavoritesField = 'favoriteGoldCities' | 'favoriteSilverCities';
+
+const FAVORITES = {
+  gold: { field: 'favoriteGoldCities', key: STORAGE_KEYS.FAVORITE_GOLD_CITIES, suffix: 'Gold' },
+  silver: { field: 'favoriteSilverCities', key: STORAGE_KEYS.FAVORITE_SILVER_CITIES, suffix: 'Silver' },
+} as const satisfies Record<Metal, { field: FavoritesField; key: string; suffix: string }>;
+
+export const useGoldMarketStore = create<GoldMarketStore>()((set, get) => {
+  const record = (action: string, details: string) => get().logDebugAction(action, details);
+
+  // The favourite actions of both metals differ only in field, storage key and wording.
+  const loadFavorites = (metal: Metal) => async (): Promise<void> => {
+    const { field, key, suffix } = FAVORITES[metal];
+    const action = `loadFavorite${suffix}Cities`;
+    record(action, 'Started');
+    try {
+      const text = await AsyncStorage.getItem(key);
+      if (!text) return;
+      const cities: unknown = JSON.parse(text);
+      // A list of another shape would break every reader of the favourites.
+      if (!Array.isArray(cities)) throw new Error(`Stored ${metal} favorites are not a list`);
+      set({ [field]: cities } as Pick<GoldMarketState, FavoritesField>);
+      record(action, `Loaded ${cities.length} ${metal} favorites`);
+    } catch (error) {
+      record(action, `Failed: ${messageOf(error, 'Unknown error')}`);
+    }
+  };
+
+  const toggleFavorite =
+    (metal: Metal) =>
+    async (city: string): Promise<void> => {
+      const { field, key, suffix } = FAVORITES[metal];
+      const action = `toggleFavorite${suffix}City`;
+      record(action, `Called for city: ${city}`);
+      const current = get()[field];
+      let next: string[];
+      if (current.includes(city)) {
+        next = current.filter((name) => name !== city);
+        record(action, `Removed ${city} from ${metal} favorites`);
+      } else if (current.length >= MAX_FAVORITES) {
+        record(action, `Cannot add ${city} - max limit of ${MAX_FAVORITES} ${metal} reached`);
+        return;
+      } else {
+        next = [...current, city];
+        record(action, `Added ${city} to ${metal} favorites`);
+      }
+      set({ [field]: next } as Pick<GoldMarketState, FavoritesField>);
+      try {
+        await AsyncStorage.setItem(key, JSON.stringify(next));
+      } catch (error) {
+        // The state keeps the change; the stored list stays old.
+        record(action, `Failed: ${messageOf(error, 'Unknown error')}`);
+      }
+    };
+
+  const onFetchFailure = (error: unknown): void => {
+    const message = messageOf(error, 'An unknown error occurred');
+    record('fetchGoldPrices', `Failed during API call: ${message}`);
+    const { isOfflineData, cityPrices } = get();
+    if (isOfflineData) {
+      set({ isLoading: false });
+      record('fetchGoldPrices', 'Continuing with cached data after background fetch failure.');
+    } else if (cityPrices.length === 0) {
+      set({ error: STORE_ERRORS.loadFailed(message), isLoading: false, hasGlobalError: hasSevereErrorState() });
+    } else {
+      set({ isLoading: false });
+    }
+  };
+
+  return {
+    ...createInitialMarketState(),
+
+    fetchGoldPrices: async () => {
+      const step = (details: string) => record('fetchGoldPrices', details);
+      if (get().isLoading) {
+        step('Skipped because already loading');
+        return;
+      }
+      step('Started');
+      set({ isLoading: true });
+
+      // Cached prices show at once; the fetch below refreshes them in the background.
+      if (get().cityPrices.length === 0 && (await get().loadCachedData())) {
+        step('Cached data loaded, preparing for background refresh');
+      }
+
+      // Offline without cached data goes on: the request fails in the API client and is reported there.
+      if (!(await checkNetwork()) && get().isOfflineData) {
+        set({ isLoading: false });
+        step('Network offline, skipping background refresh as cached data is shown.');
+        return;
+      }
+
+      if (hasSevereErrorState()) {
+        if (get().hasGlobalError) {
+          set({ isLoading: false });
+        } else {
+          set({ hasGlobalError: true, isLoading: false, error: STORE_ERRORS.SEVERE });
+          step('Skipped due to global error state');
+        }
+        return;
+      }
+
+      const { lastRetryTimestamp } = get();
+      if (lastRetryTimestamp > 0 && Date.now() - lastRetryTimestamp < RETRY_COOLDOWN_MS) {
+        step('Skipped due to retry cooldown period');
+        set({ isLoading: false });
+        return;
+      }
+
+      let cityPrices: CityPrice[];
+      try {
+        const response = await GoldPriceService.getCityRatesByCountry(COUNTRY_CODE);
+        if (response?.status !== 'success' || !response.data) {
+          step('Failed with API status not success, using cached data if available');
+          set(get().isOfflineData ? { isLoading: false } : { isLoading: false, error: STORE_ERRORS.STATUS });
+          return;
+        }
+        cityPrices = GoldPriceService.transformCityRatesToGoldPrices(response.data);
+        const cities = GoldPriceService.transformToCityItems(goldRecordsOf(cityPrices));
+        const silverRecords = silverRecordsOf(cityPrices);
+        set({
+          cityPrices,
+          cities,
+          selectedCity: get().selectedCity || cities[0]?.id || '',
+          lastUpdated: new Date().toLocaleString(),
+          isLoading: false,
+          hasGlobalError: false,
+          baseSilverPriceData: silverRecords[0] ?? null,
+          derivedSilverCityPrices: silverRecords,
+          isOfflineData: false,
+          error: null,
+        });
+      } catch (error) {
+        onFetchFailure(error);
+        return;
+      }
+
+      await storeMarketData(cityPrices);
+      if (get().favoriteGoldCities.length === 0) await get().loadFavoriteGoldCities();
+      if (get().favoriteSilverCities.length === 0) await get().loadFavoriteSilverCities();
+      step('Completed successfully with fresh data');
+    },
+
+    loadCachedData: async () => {
+      const step = (details: string) => record('loadCachedData', details);
+      step('Started');
+      try {
+        const stored = await getStoredMarketData();
+        if (!stored || !stored.data) {
+          step('No cached data found');
+          return false;
+        }
+        const cityPrices = stored.data;
+        const cities = GoldPriceService.transformToCityItems(goldRecordsOf(cityPrices));
+        const base = silverRecordsOf(cityPrices).find((r) => r.city === NATIONAL_CITY) ?? null;
+        const derived = base && cities.length > 0 ? calculateDerivedSilverPrices(base, cities) : [];
+        const lastUpdated = new Date(stored.timestamp).toLocaleString();
+        set({
+          cityPrices,
+          cities,
+          selectedCity: cities[0]?.id ?? '',
+          lastUpdated,
+          isLoading: false,
+          baseSilverPriceData: base,
+          derivedSilverCityPrices: derived,
+          isOfflineData: true,
+        });
+        step(`Loaded cached data from ${lastUpdated}`);
+        return true;
+      } catch (error) {
+        step(`Failed: ${messageOf(error, 'Unknown error')}`);
+        return false;
+      }
+    },
+
+    loadFavoriteGoldCities: loadFavorites('gold'),
+    loadFavoriteSilverCities: loadFavorites('silver'),
+    toggleFavoriteGoldCity: toggleFavorite('gold'),
+    toggleFavoriteSilverCity: toggleFavorite('silver'),
+    isFavoriteGoldCity: (city) => get().favoriteGoldCities.includes(city),
+    isFavoriteSilverCity: (city) => get().favoriteSilverCities.includes(city),
+
+    selectCity: (city) => {
+      const step = (details: string) => record('selectCity', details);
+      step(`Called with city: ${city}`);
+      const { cities, selectedCity } = get();
+      if (cities.some((item) => item.id === city)) {
+        set({ selectedCity: city });
+        step(`Selected city set to: ${city}`);
+        return;
+      }
+      step(`City ${city} not found in available gold cities.`);
+      // An unknown name never replaces a selection; it only fills an empty one.
+      if (cities.length > 0 && !selectedCity) {
+        set({ selectedCity: cities[0].id });
+        step(`Defaulted to first city: ${cities[0].id}`);
+      }
+    },
+
+    fetchHistoricalPrices: async (city) => {
+      const step = (details: string) => record('fetchHistoricalPrices', details);
+      if (hasSevereErrorState() || get().hasGlobalError) {
+        step('Skipped due to global error state');
+        return;
+      }
+      const target = city || get().selectedCity || DEFAULT_HISTORY_CITY;
+      step(`Called for city: ${target}`);
+      step(`API calls disabled - using existing data for ${target}`);
+      set({ lastFetchedHistoricalCity: target, lastHistoricalFetchTime: Date.now(), isLoadingHistorical: false });
+    },
+
+    retryAfterError: () => {
+      set({ hasGlobalError: false, lastRetryTimestamp: Date.now(), error: null });
+      record('retryAfterError', 'Error state cleared, ready for new API calls');
+    },
+
+    logDebugAction: (action, details = '') => {
+      set({ debugInfo: { lastAction: action, timestamp: Date.now(), details } });
+    },
+
+    getBaseSilverPriceData: () => get().baseSilverPriceData,
+    getDerivedSilverCityPrices: () => get().derivedSilverCityPrices,
+  };
+});
+
+export default useGoldMarketStore;
