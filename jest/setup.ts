@@ -55,3 +55,11 @@ jest.mock('../src/platform/alert', () => {
   const showAlert = jest.fn();
   return { __esModule: true, showAlert, default: showAlert };
 });
+
+// Icon fonts count as loaded (added with EmptyState): vector icons then draw at once
+// instead of setting state after an async font load, outside act().
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));

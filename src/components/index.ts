@@ -1,1 +1,10 @@
 export { EdgeToEdgeContainer } from './EdgeToEdgeContainer';
+export { Header } from './Header';
+export { EmptyState } from './EmptyState';
+export { SkeletonLoader, SkeletonRow, SkeletonCard, SkeletonCircle } from './skeletons/SkeletonLoader';
+export {
+  MarketStateSkeleton,
+  FavoriteCitiesSkeleton,
+  CityPriceListSkeleton,
+  SilverScreenSkeleton,
+} from './skeletons/SilverScreenSkeleton';
