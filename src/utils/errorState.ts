@@ -39,22 +39,24 @@ interface Publisher<T> {
 // A publish/subscribe stream without replay; only this module may publish.
 const createPublisher = <T>(): Publisher<T> => {
   // One entry per subscription, so the same function may subscribe twice independently.
-  let entries: { listener: Listener<T> }[] = [];
+  let entries: { listener: Listener<T>; active: boolean }[] = [];
   return {
     stream: {
       subscribe(listener) {
-        const entry = { listener };
+        const entry = { listener, active: true };
         entries = [...entries, entry];
         return {
           unsubscribe() {
+            entry.active = false;
             entries = entries.filter((other) => other !== entry);
           },
         };
       },
     },
     publish(value) {
-      // A snapshot: listeners added or removed while publishing take effect from the next publish.
-      for (const entry of entries) entry.listener(value);
+      // Over a snapshot: a listener added while publishing waits for the next publish,
+      // and one removed while publishing is not called again.
+      for (const entry of entries) if (entry.active) entry.listener(value);
     },
   };
 };
