@@ -8,3 +8,4 @@ export {
   CityPriceListSkeleton,
   SilverScreenSkeleton,
 } from './skeletons/SilverScreenSkeleton';
+export { MarketState } from './MarketState';
