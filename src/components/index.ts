@@ -9,3 +9,6 @@ export {
   SilverScreenSkeleton,
 } from './skeletons/SilverScreenSkeleton';
 export { MarketState } from './MarketState';
+export { CityPriceList } from './CityPriceList';
+export { FavoriteCities } from './FavoriteCities';
+export { GoldDetailSheet, PriceRow, formatCurrency } from './GoldDetailSheet';

@@ -1,5 +1,6 @@
 // Texts the price cards and the detail sheet show. Pure: no store, no React.
 import { formatWholeNumber, NOT_AVAILABLE, readPriceText } from './priceFormat';
+import type { CityPrice, MetalCode } from '../services/priceTypes';
 
 /** Reads a price text like `readPriceText`, but keeps a leading minus sign ("-1,200" → -1200). */
 const readSignedPriceText = (text: string | number): number => {
@@ -55,3 +56,7 @@ export const readWeightValue = (value: string | null | undefined): number => {
   const read = readPriceText(value);
   return Number.isFinite(read) ? read : 0;
 };
+
+/** The tola price text of a city row: the metal's tola weight when the record has one, else its raw price. */
+export const tolaPriceText = (record: CityPrice, metalType: MetalCode): string | number =>
+  record.weights?.[metalType === 'XAGP' ? 'silverTola' : 'goldTola']?.value ?? record.price;
