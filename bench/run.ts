@@ -1,0 +1,19 @@
+// `npm run bench`: runs every suite listed here and prints one table per suite.
+import { formatTable, runSuite, type BenchSuite } from './harness';
+import marketData from './marketData.bench';
+
+// Add new suites here.
+const SUITES: BenchSuite[] = [marketData];
+
+const main = async (): Promise<void> => {
+  console.log(`Node ${process.version}, ${new Date().toISOString()}\n`);
+  for (const suite of SUITES) {
+    console.log(formatTable(suite.title, await runSuite(suite)));
+    console.log();
+  }
+};
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
