@@ -63,3 +63,10 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
   loadAsync: jest.fn(() => Promise.resolve()),
 }));
+
+// The development log stays quiet in tests.
+jest.mock('../src/utils/devLog', () => ({
+  __esModule: true,
+  createDevLog: () => () => undefined,
+  devLog: () => undefined,
+}));
