@@ -12,3 +12,5 @@ export { MarketState } from './MarketState';
 export { CityPriceList } from './CityPriceList';
 export { FavoriteCities } from './FavoriteCities';
 export { GoldDetailSheet, PriceRow, formatCurrency } from './GoldDetailSheet';
+export { GoldRatesList } from './GoldRatesList';
+export { GoldRateCard } from './GoldRateCard';
