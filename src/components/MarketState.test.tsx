@@ -3,6 +3,7 @@ import React, { Profiler } from 'react';
 import type { CityPrice, MetalCode } from '../services/priceTypes';
 import { createInitialMarketState, useGoldMarketStore } from '../store/goldMarketStore';
 import { act, fireEvent, renderWithProviders, screen } from '../testing/render';
+import { responsiveFontSize } from '../theme';
 import { MarketState } from './MarketState';
 
 const record = (city: string, metalType: MetalCode, tola: string | null, changePercentage: number): CityPrice => ({
@@ -73,6 +74,9 @@ describe('MarketState figures', () => {
     renderWithProviders(<MarketState />);
     showsAll(['Updated', 'Islama.. • TODAY', '24H H/L']);
     expect(screen.queryByText(/10:00/)).toBeNull();
+    // sizes are capped by the window: 20 at most 5.5 %, 24 at most 6 %
+    expect(screen.getByText('Gold Market')).toHaveStyle({ fontSize: Math.min(responsiveFontSize(20), 359 * 0.055) });
+    expect(screen.getByText('PKR 245,600')).toHaveStyle({ fontSize: Math.min(responsiveFontSize(24), 359 * 0.06) });
   });
 
   test('a record without a tola weight shows "--" everywhere but the badge', () => {
@@ -192,11 +196,13 @@ describe('MarketState start', () => {
   });
 
   test('a failing fetch does not escape the card', async () => {
-    const devLine = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
     fakes.fetchGoldPrices.mockRejectedValueOnce(new Error('reachability failed'));
     renderWithProviders(<MarketState />);
-    await act(async () => {});
-    expect(devLine).toHaveBeenCalledWith('[MarketState]', 'fetchGoldPrices failed', expect.any(Error));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
     expect(screen.getByText('No Gold Data')).toBeOnTheScreen();
   });
 });
