@@ -3,11 +3,32 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
+import Toast, { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 
 import { EdgeToEdgeContainer } from './components';
 import { BottomTabNavigator } from './navigation/BottomTabNavigator';
 import { navigationTheme } from './navigation/navigationTheme';
 import { colors } from './theme';
+
+// One look for the three kinds of notice; only the left border tells them apart.
+const toastOf = (borderLeftColor: string) =>
+  function AppToast(props: BaseToastProps) {
+    return (
+      <BaseToast
+        {...props}
+        style={[styles.toast, { borderLeftColor }]}
+        contentContainerStyle={styles.toastContent}
+        text1Style={styles.toastTitle}
+        text2Style={styles.toastMessage}
+      />
+    );
+  };
+
+export const toastConfig: ToastConfig = {
+  success: toastOf('green'),
+  error: toastOf('red'),
+  info: toastOf('blue'),
+};
 
 export default function App() {
   return (
@@ -17,6 +38,7 @@ export default function App() {
           <NavigationContainer theme={navigationTheme}>
             <BottomTabNavigator />
           </NavigationContainer>
+          <Toast config={toastConfig} />
         </EdgeToEdgeContainer>
       </SafeAreaProvider>
     </GestureHandlerRootView>
@@ -25,4 +47,8 @@ export default function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  toast: { backgroundColor: colors.background.light },
+  toastContent: { paddingHorizontal: 15 },
+  toastTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text.primary },
+  toastMessage: { fontSize: 14, color: colors.text.secondary },
 });

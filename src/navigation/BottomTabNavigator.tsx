@@ -1,49 +1,48 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Platform } from 'react-native';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { RouteProp } from '@react-navigation/native';
 
-import { colors, fontSizes } from '../theme';
+import { HomeScreen, SilverScreen } from '../screens';
 
 export type TabParamList = {
   Home: undefined;
+  Silver: undefined;
 };
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-// Placeholder until the price screens arrive.
-function PlaceholderScreen() {
-  return (
-    <View style={styles.placeholder}>
-      <Text style={styles.text}>Tolvex</Text>
-    </View>
-  );
-}
+const TAB_ICONS: Record<keyof TabParamList, React.ComponentProps<typeof MaterialCommunityIcons>['name']> = {
+  Home: 'gold',
+  Silver: 'podium-gold',
+};
+
+const isIOS = Platform.OS === 'ios';
+
+const screenOptions = ({ route }: { route: RouteProp<TabParamList> }): BottomTabNavigationOptions => ({
+  headerShown: false,
+  // Every tab is built at start, so each screen's first load and screen view happen then.
+  lazy: false,
+  tabBarActiveTintColor: 'white',
+  tabBarInactiveTintColor: 'rgba(255,255,255,0.7)',
+  tabBarStyle: { height: isIOS ? 55 : 60, paddingBottom: 0 },
+  tabBarItemStyle: { padding: 0, margin: 0 },
+  tabBarIcon: ({ color }) => <MaterialCommunityIcons name={TAB_ICONS[route.name]} size={26} color={color} />,
+});
 
 export function BottomTabNavigator() {
   return (
     <Tab.Navigator
       backBehavior="firstRoute"
-      screenOptions={{
-        headerShown: false,
-        lazy: false,
-        tabBarActiveTintColor: 'white',
-        tabBarInactiveTintColor: 'rgba(255,255,255,0.7)',
-        tabBarStyle: {
-          height: Platform.OS === 'ios' ? 55 : 60,
-          paddingBottom: 0,
-        },
-        tabBarItemStyle: { padding: 0, margin: 0 },
-        ...(Platform.OS === 'ios' ? { safeAreaInsets: { bottom: 0 } } : null),
-      }}
+      screenOptions={screenOptions}
+      // iOS: the bar is 55 high with no bottom safe-area inset.
+      safeAreaInsets={isIOS ? { bottom: 0 } : undefined}
     >
-      <Tab.Screen name="Home" component={PlaceholderScreen} />
+      <Tab.Screen name="Home" component={HomeScreen} />
+      <Tab.Screen name="Silver" component={SilverScreen} />
     </Tab.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background.dark },
-  text: { color: colors.text.primary, fontSize: fontSizes.large },
-});
 
 export default BottomTabNavigator;

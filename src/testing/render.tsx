@@ -2,21 +2,29 @@
 import React from 'react';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import { navigationTheme } from '../navigation/navigationTheme';
 
 interface ProviderOptions {
   withNavigation?: boolean;
+  /** Lets a test navigate, e.g. to focus another tab. */
+  navigationRef?: NavigationContainerRefWithCurrent<any>;
 }
 
 export function renderWithProviders(
   ui: React.ReactElement,
-  { withNavigation = false, ...options }: ProviderOptions & RenderOptions = {},
+  { withNavigation = false, navigationRef, ...options }: ProviderOptions & RenderOptions = {},
 ) {
   const Wrapper = ({ children }: { children: React.ReactNode }) => (
     <SafeAreaProvider>
-      {withNavigation ? <NavigationContainer theme={navigationTheme}>{children}</NavigationContainer> : children}
+      {withNavigation ? (
+        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+          {children}
+        </NavigationContainer>
+      ) : (
+        children
+      )}
     </SafeAreaProvider>
   );
   return render(ui, { wrapper: Wrapper, ...options });

@@ -1,0 +1,189 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, FlatList, StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useFocusEffect } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  CityPriceList,
+  CityPriceListSkeleton,
+  FavoriteCities,
+  FavoriteCitiesSkeleton,
+  Header,
+  MarketState,
+  MarketStateSkeleton,
+  SilverScreenSkeleton,
+} from '../components';
+import { METAL_LOOK } from '../components/priceCardLook';
+import { logEvent, logScreenView } from '../services/analyticsService';
+import type { CityPrice } from '../services/priceTypes';
+import { useGoldMarketStore } from '../store';
+import { colors } from '../theme';
+import { createDevLog } from '../utils/devLog';
+import { fetchPrices, useForegroundFetch, useOfflineNotice } from './priceScreenHooks';
+import {
+  OfflineNotice,
+  PriceDetailSheet,
+  PriceSectionList,
+  SectionFrame,
+  SILVER_NOTICE_TINT,
+  useListLayout,
+  type ScreenSection,
+} from './priceScreenParts';
+
+const SHEET_BACKGROUND = '#232456';
+const TITLE = 'Silver Prices';
+const log = createDevLog('SilverScreen');
+
+// The silver tab: the Home screen's twin, with placeholders while its first load runs.
+export function SilverScreen() {
+  const isLoading = useGoldMarketStore((s) => s.isLoading);
+  const hasSilverRecord = useGoldMarketStore((s) => s.cityPrices.some((r) => r.metalType === 'XAGP'));
+  const [isInitialLoad, setIsInitialLoad] = useState(true);
+  const notice = useOfflineNotice();
+  const { restart: restartNotice, hide: hideNotice } = notice;
+  const { headerClearance } = useListLayout();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const listRef = useRef<FlatList<ScreenSection>>(null);
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const [sheetCity, setSheetCity] = useState<CityPrice | null>(null);
+
+  useEffect(() => {
+    let active = true;
+    const store = useGoldMarketStore.getState();
+    void (async () => {
+      try {
+        if (await store.loadCachedData()) setIsInitialLoad(false);
+        // Returns at once when another load runs; the timer starts only after this call returns.
+        await useGoldMarketStore.getState().fetchGoldPrices();
+        setIsInitialLoad(false);
+        if (active) restartNotice();
+      } catch (error) {
+        log('first load failed', error);
+        setIsInitialLoad(false);
+      }
+    })();
+    void store.loadFavoriteSilverCities();
+    void logScreenView('SilverScreen');
+    return () => {
+      active = false;
+    };
+  }, [restartNotice]);
+
+  useForegroundFetch();
+
+  useFocusEffect(
+    useCallback(() => {
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      // Read afresh: a store that has never been updated is fetched on every visit.
+      if (!useGoldMarketStore.getState().lastUpdated) void fetchPrices();
+    }, []),
+  );
+
+  const handleRefresh = useCallback(() => {
+    hideNotice();
+    restartNotice();
+    void fetchPrices();
+  }, [hideNotice, restartNotice]);
+
+  const handleShowDetails = useCallback((record: CityPrice) => {
+    setSheetCity(record);
+    // The store takes only a city it lists, so a silver-only city leaves the selection as it is.
+    useGoldMarketStore.getState().selectCity(record.city);
+    sheetRef.current?.present();
+    void logEvent('view_city_silver_details', { city_name: record.city });
+  }, []);
+
+  const handleSheetChange = useCallback((index: number) => {
+    if (index === -1) setSheetCity(null);
+  }, []);
+
+  // Built once, so the screen's own redraws never redraw the cards.
+  const cards = useMemo<Record<string, React.ReactElement>>(
+    () => ({
+      market: <MarketState metalType="XAGP" />,
+      favorites: (
+        <FavoriteCities
+          title="Favorite Silver Prices"
+          emptyMessage="Add cities to track silver prices"
+          metalType="XAGP"
+          onShowDetails={handleShowDetails}
+        />
+      ),
+      cityPrices: <CityPriceList title="Silver Prices by City" metalType="XAGP" onShowDetails={handleShowDetails} />,
+      offlineIndicator: <OfflineNotice tint={SILVER_NOTICE_TINT} />,
+    }),
+    [handleShowDetails],
+  );
+
+  const placeholders = useMemo<Record<string, React.ReactElement>>(
+    () => ({
+      market: <MarketStateSkeleton />,
+      favorites: <FavoriteCitiesSkeleton />,
+      cityPrices: <CityPriceListSkeleton />,
+      offlineIndicator: cards.offlineIndicator,
+    }),
+    [cards],
+  );
+
+  const showPlaceholders = isLoading && isInitialLoad;
+  const renderSection = useCallback<ListRenderItem<ScreenSection>>(
+    ({ item }) => {
+      const content = (showPlaceholders ? placeholders : cards)[item.type];
+      return content ? <SectionFrame type={item.type}>{content}</SectionFrame> : null;
+    },
+    [cards, placeholders, showPlaceholders],
+  );
+
+  const statusBar = <StatusBar barStyle="light-content" translucent backgroundColor={colors.background.dark} />;
+  const header = <Header scrollY={scrollY} title={TITLE} titleColor={METAL_LOOK.XAGP.accent} />;
+
+  if (isInitialLoad && !hasSilverRecord) {
+    return (
+      <BottomSheetModalProvider>
+        <View style={styles.screen}>
+          {statusBar}
+          <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
+            {header}
+            {/* Starts where the list would, clear of the header that lies over it. */}
+            <View style={[styles.fill, { paddingTop: headerClearance }]}>
+              <SilverScreenSkeleton />
+            </View>
+          </SafeAreaView>
+        </View>
+      </BottomSheetModalProvider>
+    );
+  }
+
+  return (
+    <BottomSheetModalProvider>
+      <View style={styles.screen}>
+        {statusBar}
+        {header}
+        <PriceSectionList
+          listRef={listRef}
+          testID="silver-list"
+          showNotice={notice.visible}
+          renderSection={renderSection}
+          refreshing={isLoading && !isInitialLoad}
+          onRefresh={handleRefresh}
+          scrollY={scrollY}
+        />
+        <PriceDetailSheet
+          sheetRef={sheetRef}
+          backgroundColor={SHEET_BACKGROUND}
+          cityData={sheetCity}
+          isSilver
+          onChange={handleSheetChange}
+        />
+      </View>
+    </BottomSheetModalProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background.dark },
+  fill: { flex: 1 },
+});
+
+export default SilverScreen;

@@ -1,0 +1,61 @@
+// Behaviour the Home and Silver screens share: the offline notice and the return-to-foreground fetch.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { useGoldMarketStore } from '../store';
+import { createDevLog } from '../utils/devLog';
+
+export const OFFLINE_NOTICE_DELAY_MS = 5000;
+
+const log = createDevLog('PriceScreen');
+
+/** Starts a fetch without waiting; it fails only when the network question itself fails, which is logged. */
+export const fetchPrices = (): Promise<void> =>
+  useGoldMarketStore
+    .getState()
+    .fetchGoldPrices()
+    .catch((error: unknown) => log('fetchGoldPrices failed', error));
+
+/**
+ * The offline notice: `restart` arms a 5000 ms timer that reads the store when it fires; the notice
+ * shows while that has armed it and the store still holds offline data. At most one timer is pending.
+ */
+export function useOfflineNotice() {
+  const isOfflineData = useGoldMarketStore((s) => s.isOfflineData);
+  const [armed, setArmed] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Fresh data disarms at once, so a later cache load does not bring the notice back without the timer.
+  if (armed && !isOfflineData) setArmed(false);
+
+  const restart = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      if (useGoldMarketStore.getState().isOfflineData) setArmed(true);
+    }, OFFLINE_NOTICE_DELAY_MS);
+  }, []);
+
+  const hide = useCallback(() => setArmed(false), []);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  return { visible: armed && isOfflineData, restart, hide };
+}
+
+/** Fetches once each time the app comes back to "active" from a state containing "inactive" or "background". */
+export function useForegroundFetch() {
+  useEffect(() => {
+    let last: AppStateStatus | string = AppState.currentState ?? '';
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (/inactive|background/.test(last) && next === 'active') void fetchPrices();
+      last = next;
+    });
+    return () => subscription.remove();
+  }, []);
+}
