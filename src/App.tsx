@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import Toast, { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 
 import { EdgeToEdgeContainer } from './components';
@@ -35,9 +36,12 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <EdgeToEdgeContainer backgroundColor={colors.background.dark}>
-          <NavigationContainer theme={navigationTheme}>
-            <BottomTabNavigator />
-          </NavigationContainer>
+          {/* The one host of the detail sheets: measured here, the sheets fill the screen's height. */}
+          <BottomSheetModalProvider>
+            <NavigationContainer theme={navigationTheme}>
+              <BottomTabNavigator />
+            </NavigationContainer>
+          </BottomSheetModalProvider>
           <Toast config={toastConfig} />
         </EdgeToEdgeContainer>
       </SafeAreaProvider>

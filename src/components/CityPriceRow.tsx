@@ -36,12 +36,16 @@ export const CityPriceRow = memo(function CityPriceRow({
   const priceText = tolaPriceText(record, metalType);
   const change = formatChangeLine(priceText, record.changePercentage);
   const isFavorite = star === 'favorite';
+  const starLabel = `${isFavorite ? 'Remove' : 'Add'} ${record.city} ${isFavorite ? 'from' : 'to'} favorites`;
 
   return (
     <TouchableOpacity
       testID={`city-row-${record.city}`}
-      accessibilityRole="button"
+      // No "button" role: in the browser that would nest the star's <button> inside the row's.
       accessibilityState={{ selected: isSelected }}
+      // Screen readers reach the star through the row, which groups its children.
+      accessibilityActions={star === 'none' ? undefined : [{ name: 'toggleFavorite', label: starLabel }]}
+      onAccessibilityAction={() => onStarPress(record.city)}
       onPress={() => onPress(record)}
       style={[
         styles.row,
@@ -63,7 +67,7 @@ export const CityPriceRow = memo(function CityPriceRow({
           // Its own touchable: the press ends here and never reaches the row.
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={`${isFavorite ? 'Remove' : 'Add'} ${record.city} ${isFavorite ? 'from' : 'to'} favorites`}
+            accessibilityLabel={starLabel}
             hitSlop={STAR_HIT_SLOP}
             onPress={(event) => {
               event?.stopPropagation?.();

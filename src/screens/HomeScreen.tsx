@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 
 import { CityPriceList, FavoriteCities, Header, MarketState } from '../components';
 import { logEvent, logScreenView } from '../services/analyticsService';
@@ -87,27 +87,25 @@ export function HomeScreen() {
   );
 
   return (
-    <BottomSheetModalProvider>
-      <View style={styles.screen}>
-        <StatusBar barStyle="light-content" translucent backgroundColor={colors.background.dark} />
-        <Header scrollY={scrollY} />
-        <PriceSectionList
-          testID="home-list"
-          showNotice={notice.visible}
-          renderSection={renderSection}
-          refreshing={isLoading}
-          onRefresh={handleRefresh}
-          scrollY={scrollY}
-        />
-        <PriceDetailSheet
-          sheetRef={sheetRef}
-          backgroundColor={SHEET_BACKGROUND}
-          cityData={sheetCity}
-          isSilver={false}
-          onChange={handleSheetChange}
-        />
-      </View>
-    </BottomSheetModalProvider>
+    <View style={styles.screen}>
+      <StatusBar barStyle="light-content" translucent backgroundColor={colors.background.dark} />
+      <Header scrollY={scrollY} />
+      <PriceSectionList
+        testID="home-list"
+        showNotice={notice.visible}
+        renderSection={renderSection}
+        refreshing={isLoading}
+        onRefresh={handleRefresh}
+        scrollY={scrollY}
+      />
+      <PriceDetailSheet
+        sheetRef={sheetRef}
+        backgroundColor={SHEET_BACKGROUND}
+        cityData={sheetCity}
+        isSilver={false}
+        onChange={handleSheetChange}
+      />
+    </View>
   );
 }
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -140,44 +140,40 @@ export function SilverScreen() {
 
   if (isInitialLoad && !hasSilverRecord) {
     return (
-      <BottomSheetModalProvider>
-        <View style={styles.screen}>
-          {statusBar}
-          <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
-            {header}
-            {/* Starts where the list would, clear of the header that lies over it. */}
-            <View style={[styles.fill, { paddingTop: headerClearance }]}>
-              <SilverScreenSkeleton />
-            </View>
-          </SafeAreaView>
-        </View>
-      </BottomSheetModalProvider>
+      <View style={styles.screen}>
+        {statusBar}
+        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
+          {header}
+          {/* Starts where the list would, clear of the header that lies over it. */}
+          <View style={[styles.fill, { paddingTop: headerClearance }]}>
+            <SilverScreenSkeleton />
+          </View>
+        </SafeAreaView>
+      </View>
     );
   }
 
   return (
-    <BottomSheetModalProvider>
-      <View style={styles.screen}>
-        {statusBar}
-        {header}
-        <PriceSectionList
-          listRef={listRef}
-          testID="silver-list"
-          showNotice={notice.visible}
-          renderSection={renderSection}
-          refreshing={isLoading && !isInitialLoad}
-          onRefresh={handleRefresh}
-          scrollY={scrollY}
-        />
-        <PriceDetailSheet
-          sheetRef={sheetRef}
-          backgroundColor={SHEET_BACKGROUND}
-          cityData={sheetCity}
-          isSilver
-          onChange={handleSheetChange}
-        />
-      </View>
-    </BottomSheetModalProvider>
+    <View style={styles.screen}>
+      {statusBar}
+      {header}
+      <PriceSectionList
+        listRef={listRef}
+        testID="silver-list"
+        showNotice={notice.visible}
+        renderSection={renderSection}
+        refreshing={isLoading && !isInitialLoad}
+        onRefresh={handleRefresh}
+        scrollY={scrollY}
+      />
+      <PriceDetailSheet
+        sheetRef={sheetRef}
+        backgroundColor={SHEET_BACKGROUND}
+        cityData={sheetCity}
+        isSilver
+        onChange={handleSheetChange}
+      />
+    </View>
   );
 }
 

@@ -11,7 +11,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoldDetailSheet } from '../components/GoldDetailSheet';
@@ -138,6 +138,11 @@ export function SectionFrame({ type, children }: { type: string; children: React
 
 const SNAP_POINTS = ['75%', '90%'];
 
+// A press outside the sheet closes it, which the screens hear as the position -1.
+const Backdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+);
+
 export interface PriceDetailSheetProps {
   sheetRef: RefObject<BottomSheetModal | null>;
   backgroundColor: string;
@@ -153,6 +158,9 @@ export function PriceDetailSheet({ sheetRef, backgroundColor, cityData, isSilver
       ref={sheetRef}
       index={0}
       snapPoints={SNAP_POINTS}
+      // Only the two fixed snap points; no extra one sized to the content.
+      enableDynamicSizing={false}
+      backdropComponent={Backdrop}
       onChange={onChange}
       backgroundStyle={[styles.sheetBackground, { backgroundColor }]}
       handleIndicatorStyle={styles.sheetHandle}
