@@ -103,11 +103,12 @@ export const CityPriceList = memo(function CityPriceList({
 
   const fonts = cardFonts(width);
   const frame = [styles.card, cardFrame(width), style];
+  const testID = metalType === 'XAGP' ? 'silver-city-price-list' : 'city-price-list';
   const refetch = useCallback(() => void useGoldMarketStore.getState().fetchGoldPrices(), []);
 
   if (!hasRows && !isLoading) {
     return (
-      <LinearGradient colors={CARD_GRADIENT} {...VERTICAL} style={frame}>
+      <LinearGradient testID={testID} colors={CARD_GRADIENT} {...VERTICAL} style={frame}>
         <View style={styles.centred}>
           {error ? (
             <EmptyState
@@ -131,7 +132,7 @@ export const CityPriceList = memo(function CityPriceList({
 
   if (!hasRows) {
     return (
-      <LinearGradient colors={CARD_GRADIENT} {...VERTICAL} style={frame}>
+      <LinearGradient testID={testID} colors={CARD_GRADIENT} {...VERTICAL} style={frame}>
         <View style={styles.centred}>
           <ActivityIndicator size="large" color={colors.primary} />
           <Text style={[styles.loadingText, { fontSize: fonts.loading }]}>Loading city prices...</Text>
@@ -141,7 +142,7 @@ export const CityPriceList = memo(function CityPriceList({
   }
 
   return (
-    <LinearGradient colors={CARD_GRADIENT} {...DIAGONAL} style={frame}>
+    <LinearGradient testID={testID} colors={CARD_GRADIENT} {...DIAGONAL} style={frame}>
       <Text style={[styles.title, { fontSize: fonts.title }]}>{title}</Text>
       <View style={styles.panel}>
         <FlatList

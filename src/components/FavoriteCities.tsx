@@ -83,6 +83,7 @@ export const FavoriteCities = memo(function FavoriteCities({
 
   return (
     <LinearGradient
+      testID={metalType === 'XAGP' ? 'silver-favorite-cities' : 'favorite-cities'}
       colors={CARD_GRADIENT}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}

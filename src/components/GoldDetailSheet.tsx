@@ -113,7 +113,10 @@ export function GoldDetailSheet({ cityData, isSilver = false }: GoldDetailSheetP
   }
 
   return (
-    <BottomSheetScrollView contentContainerStyle={styles.content}>
+    <BottomSheetScrollView
+      testID={isSilver ? 'silver-detail-sheet' : 'gold-detail-sheet'}
+      contentContainerStyle={styles.content}
+    >
       <Text style={[styles.heading, { fontSize: cappedFontSize(22, 6, width) }]}>
         {`${cityData.city} ${isSilver ? 'Silver' : 'Gold'} Rate (PKR)`}
       </Text>

@@ -11,7 +11,13 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop,
+  BottomSheetHandle,
+  BottomSheetModal,
+  type BottomSheetBackdropProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoldDetailSheet } from '../components/GoldDetailSheet';
@@ -143,6 +149,13 @@ const Backdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
 );
 
+// The library's handle, findable by the browser tests that drag it.
+const Handle = (props: BottomSheetHandleProps) => (
+  <View testID="sheet-handle">
+    <BottomSheetHandle {...props} indicatorStyle={styles.sheetHandle} />
+  </View>
+);
+
 export interface PriceDetailSheetProps {
   sheetRef: RefObject<BottomSheetModal | null>;
   backgroundColor: string;
@@ -163,7 +176,7 @@ export function PriceDetailSheet({ sheetRef, backgroundColor, cityData, isSilver
       backdropComponent={Backdrop}
       onChange={onChange}
       backgroundStyle={[styles.sheetBackground, { backgroundColor }]}
-      handleIndicatorStyle={styles.sheetHandle}
+      handleComponent={Handle}
     >
       <GoldDetailSheet cityData={cityData} isSilver={isSilver} />
     </BottomSheetModal>
