@@ -32,10 +32,12 @@ describe('Home tab', () => {
       assert.ok(text.includes(row.price), `${row.city}: "${text}" should show ${row.price}`);
       assert.ok(text.includes(row.change), `${row.city}: "${text}" should show ${row.change}`);
     }
-    assert.equal(await page.getByTestId('city-row-Pakistan').count(), 0);
+    assert.equal(await page.getByTestId('city-price-list').getByTestId('city-row-Pakistan').count(), 0);
+    assert.equal(await page.getByTestId('favorite-cities').getByTestId('city-row-Pakistan').count(), 0);
 
-    await page.getByText('Gold Market', { exact: true }).waitFor();
-    await page.getByText('Bidding Price').waitFor();
+    const home = page.getByTestId('home-list');
+    await home.getByText('Gold Market', { exact: true }).waitFor();
+    await home.getByText('Bidding Price').waitFor();
     await page.getByTestId('favorite-cities').getByText('0/5', { exact: true }).waitFor();
     await page.getByText('Add cities to track gold prices').waitFor();
     await screenshot(page, 'home-360x800');

@@ -18,6 +18,7 @@ describe('error toast', () => {
     const box = await toast.boundingBox();
     assert.ok(box && box.y > PHONES.small.height / 2, `toast should sit at the bottom, was at y=${box?.y}`);
     await page.getByText('Error', { exact: true }).waitFor();
+    await page.waitForTimeout(800); // let it finish sliding in
     await screenshot(page, 'toast-error-360x800');
 
     await page.waitForTimeout(3000 - (Date.now() - shownAt));
