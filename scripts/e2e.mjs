@@ -1,8 +1,8 @@
 // Browser tests: exports the web build for the development environment, starts the
-// local API and a static server, runs e2e/*.e2e.ts with Node's test runner and prints
-// `N passed, N failed`.
+// local API and a static server, and runs e2e/*.e2e.ts with Node's test runner, whose
+// reporter closes with `N passed, N failed`.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { findChromium } from './findChromium.mjs';
@@ -31,10 +31,7 @@ if (!process.env.E2E_SKIP_BUILD || !existsSync(BUILD_DIR)) {
       EXPO_NO_TELEMETRY: '1',
     },
   });
-  if (build.status !== 0) {
-    console.log('0 passed, 1 failed');
-    process.exit(1);
-  }
+  if (build.status !== 0) process.exit(1);
 }
 
 const waitFor = async (url, ms = 20000) => {
@@ -66,23 +63,11 @@ try {
     .filter((f) => f.endsWith('.e2e.ts'))
     .sort()
     .map((f) => join('e2e', f));
-  const tapFile = join(ROOT, 'test-results', 'e2e.tap');
-  mkdirSync(join(ROOT, 'test-results'), { recursive: true });
-  // Async spawn: the static server lives in this process and must keep answering.
   const run = spawn(
     process.execPath,
-    [
-      '--import',
-      'tsx',
-      '--test',
-      '--test-concurrency=1',
-      '--test-reporter=spec',
-      '--test-reporter-destination=stdout',
-      '--test-reporter=tap',
-      `--test-reporter-destination=${tapFile}`,
-      ...files,
-    ],
+    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=./scripts/e2eReporter.mjs', ...files],
     {
+      // Async spawn: the static server lives in this process and must keep answering.
       stdio: 'inherit',
       env: {
         ...process.env,
@@ -94,11 +79,6 @@ try {
     },
   );
   status = await new Promise((done) => run.once('exit', (code) => done(code ?? 1)));
-  const tap = existsSync(tapFile) ? readFileSync(tapFile, 'utf8') : '';
-  const count = (key) => Number(tap.match(new RegExp(`^# ${key} (\\d+)$`, 'm'))?.[1] ?? 0);
-  const passed = count('pass');
-  const failed = count('fail') + (status !== 0 && count('fail') === 0 ? 1 : 0);
-  console.log(`${passed} passed, ${failed} failed`);
 } finally {
   api.kill('SIGTERM');
   await web.close();

@@ -1,0 +1,22 @@
+// Node test-runner reporter for the browser tests: one line per test, failures with
+// their error, and the closing line `N passed, N failed`.
+export default async function* reporter(source) {
+  let passed = 0;
+  let failed = 0;
+  for await (const event of source) {
+    const { type, data } = event;
+    // Suites report too; count only the tests inside them.
+    if ((type === 'test:pass' || type === 'test:fail') && data.details?.type === 'suite') continue;
+    if (type === 'test:pass') {
+      passed++;
+      yield `  ok    ${data.name} (${Math.round(data.details.duration_ms)} ms)\n`;
+    } else if (type === 'test:fail') {
+      failed++;
+      const cause = data.details.error?.cause ?? data.details.error;
+      yield `  FAIL  ${data.name} (${data.file ?? ''}:${data.line ?? ''})\n${String(cause?.stack ?? cause)}\n`;
+    } else if (type === 'test:stdout' || type === 'test:stderr') {
+      yield data.message;
+    }
+  }
+  yield `${passed} passed, ${failed} failed\n`;
+}
