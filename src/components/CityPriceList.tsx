@@ -19,8 +19,15 @@ import { MAX_FAVORITES, useGoldMarketStore, useSelectedCity } from '../store';
 import { colors, spacing } from '../theme';
 import { CityPriceRow } from './CityPriceRow';
 import { EmptyState } from './EmptyState';
-import { CARD_GRADIENT, cardFonts, cardFrame, METAL_LOOK, PANEL_BORDER, PANEL_FILL, ROW_HEIGHT } from './priceCardLook';
-import { useMetalRecords } from './useMetalRecords';
+import { CARD_GRADIENT, cardFonts, cardFrame, METAL_LOOK, PANEL_BORDER, PANEL_FILL } from './priceCardLook';
+import {
+  cityKey,
+  cityRowLayout,
+  toggleMetalFavorite,
+  useCityRowPress,
+  useMetalFavorites,
+  useMetalRecords,
+} from './cityRows';
 
 export interface CityPriceListProps {
   style?: StyleProp<ViewStyle>;
@@ -32,9 +39,6 @@ export interface CityPriceListProps {
 const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
 const VERTICAL = { start: { x: 0, y: 0 }, end: { x: 0, y: 1 } };
 
-const keyOf = (record: CityPrice) => record.city;
-const layoutOf = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
-
 /**
  * A star press: adds or removes the city while the metal has room or the city is already a
  * favourite; otherwise explains the limit. Reads the store at press time, not at drawing time.
@@ -43,7 +47,7 @@ export const toggleFavoriteWithLimit = (metalType: MetalCode, city: string): voi
   const store = useGoldMarketStore.getState();
   const current = metalType === 'XAGP' ? store.favoriteSilverCities : store.favoriteGoldCities;
   if (current.includes(city) || current.length < MAX_FAVORITES) {
-    void (metalType === 'XAGP' ? store.toggleFavoriteSilverCity(city) : store.toggleFavoriteGoldCity(city));
+    void toggleMetalFavorite(metalType, city);
     return;
   }
   showAlert(
@@ -70,19 +74,11 @@ export const CityPriceList = memo(function CityPriceList({
   const isLoading = useGoldMarketStore((s) => !hasRows && s.isLoading);
   const error = useGoldMarketStore((s) => (hasRows ? null : s.error));
   const selectedCity = useSelectedCity();
-  const favorites = useGoldMarketStore((s) => (metalType === 'XAGP' ? s.favoriteSilverCities : s.favoriteGoldCities));
+  const favorites = useMetalFavorites(metalType);
 
   const handleStarPress = useCallback((city: string) => toggleFavoriteWithLimit(metalType, city), [metalType]);
 
-  const handleRowPress = useCallback(
-    (record: CityPrice) => {
-      // Silver rows leave the selection to the Silver screen's handler.
-      const store = useGoldMarketStore.getState();
-      if (metalType === 'XAUP' && record.city !== store.selectedCity) store.selectCity(record.city);
-      onShowDetails(record);
-    },
-    [metalType, onShowDetails],
-  );
+  const handleRowPress = useCityRowPress(metalType, onShowDetails);
 
   const renderRow = useCallback<ListRenderItem<CityPrice>>(
     ({ item }) => {
@@ -147,9 +143,9 @@ export const CityPriceList = memo(function CityPriceList({
       <View style={styles.panel}>
         <FlatList
           data={rows}
-          keyExtractor={keyOf}
+          keyExtractor={cityKey}
           renderItem={renderRow}
-          getItemLayout={layoutOf}
+          getItemLayout={cityRowLayout}
           extraData={selectedCity}
           initialNumToRender={12}
           maxToRenderPerBatch={10}

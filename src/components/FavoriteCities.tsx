@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { MaterialIcons } from '@expo/vector-icons';
 
 import type { CityPrice, MetalCode } from '../services/priceTypes';
-import { MAX_FAVORITES, useGoldMarketStore, useSelectedCity } from '../store';
+import { MAX_FAVORITES, useSelectedCity } from '../store';
 import { colors, fontWeights, spacing } from '../theme';
 import { CityPriceRow } from './CityPriceRow';
 import {
@@ -16,9 +16,15 @@ import {
   PANEL_BORDER,
   PANEL_FILL,
   PILL_FILL,
-  ROW_HEIGHT,
 } from './priceCardLook';
-import { useMetalRecords } from './useMetalRecords';
+import {
+  cityKey,
+  cityRowLayout,
+  toggleMetalFavorite,
+  useCityRowPress,
+  useMetalFavorites,
+  useMetalRecords,
+} from './cityRows';
 
 export interface FavoriteCitiesProps {
   onShowDetails: (record: CityPrice) => void;
@@ -26,9 +32,6 @@ export interface FavoriteCitiesProps {
   emptyMessage?: string;
   metalType?: MetalCode;
 }
-
-const keyOf = (record: CityPrice) => record.city;
-const layoutOf = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
 // The favourite cities of one metal, in the store's price order, each with a star that removes it.
 export const FavoriteCities = memo(function FavoriteCities({
@@ -39,7 +42,7 @@ export const FavoriteCities = memo(function FavoriteCities({
 }: FavoriteCitiesProps) {
   const { width } = useWindowDimensions();
   const look = METAL_LOOK[metalType];
-  const favorites = useGoldMarketStore((s) => (metalType === 'XAGP' ? s.favoriteSilverCities : s.favoriteGoldCities));
+  const favorites = useMetalFavorites(metalType);
   const records = useMetalRecords(metalType);
   const rows = useMemo(
     () => (favorites.length === 0 ? [] : records.filter((r) => favorites.includes(r.city))),
@@ -48,22 +51,9 @@ export const FavoriteCities = memo(function FavoriteCities({
   const selectedCity = useSelectedCity();
 
   // No limit test here: every star on this card removes its city.
-  const handleStarPress = useCallback(
-    (city: string) => {
-      const store = useGoldMarketStore.getState();
-      void (metalType === 'XAGP' ? store.toggleFavoriteSilverCity(city) : store.toggleFavoriteGoldCity(city));
-    },
-    [metalType],
-  );
+  const handleStarPress = useCallback((city: string) => void toggleMetalFavorite(metalType, city), [metalType]);
 
-  const handleRowPress = useCallback(
-    (record: CityPrice) => {
-      const store = useGoldMarketStore.getState();
-      if (metalType === 'XAUP' && record.city !== store.selectedCity) store.selectCity(record.city);
-      onShowDetails(record);
-    },
-    [metalType, onShowDetails],
-  );
+  const handleRowPress = useCityRowPress(metalType, onShowDetails);
 
   const renderRow = useCallback<ListRenderItem<CityPrice>>(
     ({ item }) => (
@@ -111,9 +101,9 @@ export const FavoriteCities = memo(function FavoriteCities({
         <View style={styles.panel}>
           <FlatList
             data={rows}
-            keyExtractor={keyOf}
+            keyExtractor={cityKey}
             renderItem={renderRow}
-            getItemLayout={layoutOf}
+            getItemLayout={cityRowLayout}
             extraData={selectedCity}
             initialNumToRender={10}
             maxToRenderPerBatch={10}
