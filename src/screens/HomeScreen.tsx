@@ -1,19 +1,23 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 
-import { CityPriceList, FavoriteCities, Header, MarketState } from '../components';
+import { Header } from '../components';
 import { logEvent, logScreenView } from '../services/analyticsService';
 import type { CityPrice } from '../services/priceTypes';
 import { useGoldMarketStore } from '../store';
 import { colors } from '../theme';
-import { fetchPrices, useForegroundFetch, useOfflineNotice } from './priceScreenHooks';
 import {
-  HOME_NOTICE_TINT,
-  OfflineNotice,
+  fetchPrices,
+  useDetailSheet,
+  useForegroundFetch,
+  useOfflineNotice,
+  usePullToRefresh,
+} from './priceScreenHooks';
+import {
   PriceDetailSheet,
   PriceSectionList,
   SectionFrame,
+  usePriceCards,
   type ScreenSection,
 } from './priceScreenParts';
 
@@ -23,10 +27,8 @@ const SHEET_BACKGROUND = '#1A1A2E';
 export function HomeScreen() {
   const isLoading = useGoldMarketStore((s) => s.isLoading);
   const notice = useOfflineNotice();
-  const { restart: restartNotice, hide: hideNotice } = notice;
+  const { restart: restartNotice } = notice;
   const [scrollY] = useState(() => new Animated.Value(0));
-  const sheetRef = useRef<BottomSheetModal>(null);
-  const [sheetCity, setSheetCity] = useState<CityPrice | null>(null);
 
   useEffect(() => {
     let active = true;
@@ -46,40 +48,20 @@ export function HomeScreen() {
 
   useForegroundFetch();
 
-  const handleRefresh = useCallback(() => {
-    hideNotice();
-    restartNotice();
-    void fetchPrices();
-  }, [hideNotice, restartNotice]);
+  const handleRefresh = usePullToRefresh(notice);
+  const sheet = useDetailSheet();
+  const { show: showSheet } = sheet;
 
   // The cards have already selected the city.
-  const handleShowDetails = useCallback((record: CityPrice) => {
-    setSheetCity(record);
-    sheetRef.current?.present();
-    void logEvent('view_city_details', { city_name: record.city });
-  }, []);
-
-  const handleSheetChange = useCallback((index: number) => {
-    if (index === -1) setSheetCity(null);
-  }, []);
-
-  // Built once: the screen's own redraws (loading, notice) hand the cards the same elements, so they skip.
-  const cards = useMemo<Record<string, React.ReactElement>>(
-    () => ({
-      market: <MarketState metalType="XAUP" />,
-      favorites: (
-        <FavoriteCities
-          title="Favorite Gold Prices"
-          emptyMessage="Add cities to track gold prices"
-          metalType="XAUP"
-          onShowDetails={handleShowDetails}
-        />
-      ),
-      cityPrices: <CityPriceList title="Gold Prices by City" metalType="XAUP" onShowDetails={handleShowDetails} />,
-      offlineIndicator: <OfflineNotice tint={HOME_NOTICE_TINT} />,
-    }),
-    [handleShowDetails],
+  const handleShowDetails = useCallback(
+    (record: CityPrice) => {
+      showSheet(record);
+      void logEvent('view_city_details', { city_name: record.city });
+    },
+    [showSheet],
   );
+
+  const cards = usePriceCards('XAUP', handleShowDetails);
 
   const renderSection = useCallback<ListRenderItem<ScreenSection>>(
     ({ item }) => (cards[item.type] ? <SectionFrame type={item.type}>{cards[item.type]}</SectionFrame> : null),
@@ -99,11 +81,11 @@ export function HomeScreen() {
         scrollY={scrollY}
       />
       <PriceDetailSheet
-        sheetRef={sheetRef}
+        sheetRef={sheet.sheetRef}
         backgroundColor={SHEET_BACKGROUND}
-        cityData={sheetCity}
+        cityData={sheet.record}
         isSilver={false}
-        onChange={handleSheetChange}
+        onChange={sheet.onChange}
       />
     </View>
   );

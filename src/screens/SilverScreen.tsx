@@ -1,16 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
-  CityPriceList,
   CityPriceListSkeleton,
-  FavoriteCities,
   FavoriteCitiesSkeleton,
   Header,
-  MarketState,
   MarketStateSkeleton,
   SilverScreenSkeleton,
 } from '../components';
@@ -20,14 +16,19 @@ import type { CityPrice } from '../services/priceTypes';
 import { useGoldMarketStore } from '../store';
 import { colors } from '../theme';
 import { createDevLog } from '../utils/devLog';
-import { fetchPrices, useForegroundFetch, useOfflineNotice } from './priceScreenHooks';
 import {
-  OfflineNotice,
+  fetchPrices,
+  useDetailSheet,
+  useForegroundFetch,
+  useOfflineNotice,
+  usePullToRefresh,
+} from './priceScreenHooks';
+import {
   PriceDetailSheet,
   PriceSectionList,
   SectionFrame,
-  SILVER_NOTICE_TINT,
   useListLayout,
+  usePriceCards,
   type ScreenSection,
 } from './priceScreenParts';
 
@@ -41,12 +42,10 @@ export function SilverScreen() {
   const hasSilverRecord = useGoldMarketStore((s) => s.cityPrices.some((r) => r.metalType === 'XAGP'));
   const [isInitialLoad, setIsInitialLoad] = useState(true);
   const notice = useOfflineNotice();
-  const { restart: restartNotice, hide: hideNotice } = notice;
+  const { restart: restartNotice } = notice;
   const { headerClearance } = useListLayout();
   const [scrollY] = useState(() => new Animated.Value(0));
   const listRef = useRef<FlatList<ScreenSection>>(null);
-  const sheetRef = useRef<BottomSheetModal>(null);
-  const [sheetCity, setSheetCity] = useState<CityPrice | null>(null);
 
   useEffect(() => {
     let active = true;
@@ -80,41 +79,21 @@ export function SilverScreen() {
     }, []),
   );
 
-  const handleRefresh = useCallback(() => {
-    hideNotice();
-    restartNotice();
-    void fetchPrices();
-  }, [hideNotice, restartNotice]);
+  const handleRefresh = usePullToRefresh(notice);
+  const sheet = useDetailSheet();
+  const { show: showSheet } = sheet;
 
-  const handleShowDetails = useCallback((record: CityPrice) => {
-    setSheetCity(record);
-    // The store takes only a city it lists, so a silver-only city leaves the selection as it is.
-    useGoldMarketStore.getState().selectCity(record.city);
-    sheetRef.current?.present();
-    void logEvent('view_city_silver_details', { city_name: record.city });
-  }, []);
-
-  const handleSheetChange = useCallback((index: number) => {
-    if (index === -1) setSheetCity(null);
-  }, []);
-
-  // Built once, so the screen's own redraws never redraw the cards.
-  const cards = useMemo<Record<string, React.ReactElement>>(
-    () => ({
-      market: <MarketState metalType="XAGP" />,
-      favorites: (
-        <FavoriteCities
-          title="Favorite Silver Prices"
-          emptyMessage="Add cities to track silver prices"
-          metalType="XAGP"
-          onShowDetails={handleShowDetails}
-        />
-      ),
-      cityPrices: <CityPriceList title="Silver Prices by City" metalType="XAGP" onShowDetails={handleShowDetails} />,
-      offlineIndicator: <OfflineNotice tint={SILVER_NOTICE_TINT} />,
-    }),
-    [handleShowDetails],
+  const handleShowDetails = useCallback(
+    (record: CityPrice) => {
+      // The store takes only a city it lists, so a silver-only city leaves the selection as it is.
+      useGoldMarketStore.getState().selectCity(record.city);
+      showSheet(record);
+      void logEvent('view_city_silver_details', { city_name: record.city });
+    },
+    [showSheet],
   );
+
+  const cards = usePriceCards('XAGP', handleShowDetails);
 
   const placeholders = useMemo<Record<string, React.ReactElement>>(
     () => ({
@@ -167,11 +146,11 @@ export function SilverScreen() {
         scrollY={scrollY}
       />
       <PriceDetailSheet
-        sheetRef={sheetRef}
+        sheetRef={sheet.sheetRef}
         backgroundColor={SHEET_BACKGROUND}
-        cityData={sheetCity}
+        cityData={sheet.record}
         isSilver
-        onChange={handleSheetChange}
+        onChange={sheet.onChange}
       />
     </View>
   );

@@ -1,7 +1,10 @@
-// Behaviour the Home and Silver screens share: the offline notice and the return-to-foreground fetch.
+// Behaviour the Home and Silver screens share: the offline notice, pull-down, the return-to-foreground
+// fetch and the detail sheet's record.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 
+import type { CityPrice } from '../services/priceTypes';
 import { useGoldMarketStore } from '../store';
 import { createDevLog } from '../utils/devLog';
 
@@ -58,4 +61,27 @@ export function useForegroundFetch() {
     });
     return () => subscription.remove();
   }, []);
+}
+
+/** Pull-down: the notice goes at once, its 5000 ms timer starts again, and prices are fetched. */
+export function usePullToRefresh({ hide, restart }: Pick<ReturnType<typeof useOfflineNotice>, 'hide' | 'restart'>) {
+  return useCallback(() => {
+    hide();
+    restart();
+    void fetchPrices();
+  }, [hide, restart]);
+}
+
+/** The detail sheet and the record it shows: `show` fills and presents it; closing (-1) empties it. */
+export function useDetailSheet() {
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const [record, setRecord] = useState<CityPrice | null>(null);
+  const show = useCallback((next: CityPrice) => {
+    setRecord(next);
+    sheetRef.current?.present();
+  }, []);
+  const onChange = useCallback((index: number) => {
+    if (index === -1) setRecord(null);
+  }, []);
+  return { sheetRef, record, show, onChange };
 }

@@ -20,8 +20,9 @@ import {
 } from '@gorhom/bottom-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CityPriceList, FavoriteCities, MarketState } from '../components';
 import { GoldDetailSheet } from '../components/GoldDetailSheet';
-import type { CityPrice } from '../services/priceTypes';
+import type { CityPrice, MetalCode } from '../services/priceTypes';
 import { colors, spacing } from '../theme';
 
 export type SectionType = 'offlineIndicator' | 'market' | 'favorites' | 'cityPrices';
@@ -135,6 +136,44 @@ export function OfflineNotice({ tint }: { tint: Tint }) {
       <Text style={[styles.noticeText, { color: rgba(tint, 0.9) }]}>{OFFLINE_NOTICE_TEXT}</Text>
     </View>
   );
+}
+
+const SCREEN_CARDS = {
+  XAUP: {
+    favoritesTitle: 'Favorite Gold Prices',
+    emptyMessage: 'Add cities to track gold prices',
+    listTitle: 'Gold Prices by City',
+    noticeTint: HOME_NOTICE_TINT,
+  },
+  XAGP: {
+    favoritesTitle: 'Favorite Silver Prices',
+    emptyMessage: 'Add cities to track silver prices',
+    listTitle: 'Silver Prices by City',
+    noticeTint: SILVER_NOTICE_TINT,
+  },
+} as const;
+
+/**
+ * The element of each section type for one metal. Built once per handler, so the screen's own
+ * redraws (loading, notice) hand the cards the same elements and they skip drawing.
+ */
+export function usePriceCards(metalType: MetalCode, onShowDetails: (record: CityPrice) => void) {
+  return useMemo<Record<string, React.ReactElement>>(() => {
+    const texts = SCREEN_CARDS[metalType];
+    return {
+      market: <MarketState metalType={metalType} />,
+      favorites: (
+        <FavoriteCities
+          title={texts.favoritesTitle}
+          emptyMessage={texts.emptyMessage}
+          metalType={metalType}
+          onShowDetails={onShowDetails}
+        />
+      ),
+      cityPrices: <CityPriceList title={texts.listTitle} metalType={metalType} onShowDetails={onShowDetails} />,
+      offlineIndicator: <OfflineNotice tint={texts.noticeTint} />,
+    };
+  }, [metalType, onShowDetails]);
 }
 
 /** Spaces a section from the one above it. */
