@@ -19,7 +19,7 @@ import { MAX_FAVORITES, useGoldMarketStore, useSelectedCity } from '../store';
 import { colors, spacing } from '../theme';
 import { CityPriceRow } from './CityPriceRow';
 import { EmptyState } from './EmptyState';
-import { CARD_GRADIENT, cardFonts, cardFrame, METAL_LOOK, PANEL_BORDER, PANEL_FILL } from './priceCardLook';
+import { CARD_GRADIENT, cardFonts, cardFrame, METAL_LOOK, cardStyles } from './priceCardLook';
 import {
   cityKey,
   cityRowLayout,
@@ -98,7 +98,7 @@ export const CityPriceList = memo(function CityPriceList({
   );
 
   const fonts = cardFonts(width);
-  const frame = [styles.card, cardFrame(width), style];
+  const frame = [cardStyles.shadow, styles.card, cardFrame(width), style];
   const testID = metalType === 'XAGP' ? 'silver-city-price-list' : 'city-price-list';
   const refetch = useCallback(() => void useGoldMarketStore.getState().fetchGoldPrices(), []);
 
@@ -140,7 +140,7 @@ export const CityPriceList = memo(function CityPriceList({
   return (
     <LinearGradient testID={testID} colors={CARD_GRADIENT} {...DIAGONAL} style={frame}>
       <Text style={[styles.title, { fontSize: fonts.title }]}>{title}</Text>
-      <View style={styles.panel}>
+      <View style={cardStyles.panel}>
         <FlatList
           data={rows}
           keyExtractor={cityKey}
@@ -163,20 +163,8 @@ export const CityPriceList = memo(function CityPriceList({
 const styles = StyleSheet.create({
   card: {
     marginBottom: spacing.md,
-    elevation: 6,
-    shadowColor: colors.shadow,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
   },
   centred: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: spacing.md, color: colors.text.muted },
   title: { color: colors.text.light, fontWeight: '800', marginBottom: spacing.md },
-  panel: {
-    backgroundColor: PANEL_FILL,
-    borderColor: PANEL_BORDER,
-    borderWidth: 1,
-    borderRadius: 16,
-    overflow: 'hidden',
-  },
 });

@@ -5,18 +5,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 
 import type { CityPrice, MetalCode } from '../services/priceTypes';
 import { MAX_FAVORITES, useSelectedCity } from '../store';
-import { colors, fontWeights, spacing } from '../theme';
+import { cappedFontSize, colors, fontWeights, spacing } from '../theme';
 import { CityPriceRow } from './CityPriceRow';
-import {
-  CARD_GRADIENT,
-  cappedFontSize,
-  cardFonts,
-  cardFrame,
-  METAL_LOOK,
-  PANEL_BORDER,
-  PANEL_FILL,
-  PILL_FILL,
-} from './priceCardLook';
+import { CARD_GRADIENT, cardFonts, cardFrame, cardStyles, METAL_LOOK, PILL_FILL } from './priceCardLook';
 import {
   cityKey,
   cityRowLayout,
@@ -77,7 +68,7 @@ export const FavoriteCities = memo(function FavoriteCities({
       colors={CARD_GRADIENT}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
-      style={[styles.card, cardFrame(width)]}
+      style={[cardStyles.shadow, styles.card, cardFrame(width)]}
     >
       <View style={styles.titleRow}>
         <MaterialIcons name="star" size={22} color={look.accent} />
@@ -91,14 +82,14 @@ export const FavoriteCities = memo(function FavoriteCities({
         </View>
       </View>
       {rows.length === 0 ? (
-        <View style={[styles.panel, styles.emptyPanel]}>
+        <View style={[cardStyles.panel, styles.emptyPanel]}>
           <Text style={[styles.emptyMessage, { fontSize: cappedFontSize(15, 3.8, width) }]}>{emptyMessage}</Text>
           <Text style={[styles.limitLine, { fontSize: cappedFontSize(13, 3.2, width) }]}>
             You can add up to 5 favorite cities for quick access.
           </Text>
         </View>
       ) : (
-        <View style={styles.panel}>
+        <View style={cardStyles.panel}>
           <FlatList
             data={rows}
             keyExtractor={cityKey}
@@ -119,11 +110,6 @@ export const FavoriteCities = memo(function FavoriteCities({
 const styles = StyleSheet.create({
   card: {
     marginVertical: spacing.md,
-    elevation: 6,
-    shadowColor: colors.shadow,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
   title: { flex: 1, marginLeft: spacing.sm, color: colors.text.light, fontWeight: '800' },
@@ -134,13 +120,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   count: { color: colors.text.light, fontWeight: fontWeights.semibold },
-  panel: {
-    backgroundColor: PANEL_FILL,
-    borderColor: PANEL_BORDER,
-    borderWidth: 1,
-    borderRadius: 16,
-    overflow: 'hidden',
-  },
   emptyPanel: { padding: spacing.md, alignItems: 'center' },
   emptyMessage: { color: colors.text.light, fontWeight: fontWeights.medium, textAlign: 'center' },
   limitLine: {

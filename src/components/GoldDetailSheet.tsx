@@ -3,9 +3,8 @@ import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type TextS
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 
 import type { CityPrice, Trend, WeightKey } from '../services/priceTypes';
-import { colors, fontWeights, spacing } from '../theme';
+import { cappedFontSize, colors, fontWeights, spacing } from '../theme';
 import { formatCurrency, formatPercentInBrackets, readWeightValue } from '../utils/displayFormat';
-import { cappedFontSize } from './priceCardLook';
 
 export { formatCurrency } from '../utils/displayFormat';
 

@@ -2,10 +2,11 @@
 import { StyleSheet } from 'react-native';
 
 import type { MetalCode } from '../services/priceTypes';
-import { colors, responsiveFontSize } from '../theme';
+import { cappedFontSize, colors } from '../theme';
+import { CARD_GRADIENT, PANEL_BORDER, PANEL_FILL } from './priceCardLook';
 
 export const MARKET_LOOK = {
-  cardGradient: ['#1A1A2E', '#16213E'] as const,
+  cardGradient: CARD_GRADIENT,
   liveDot: '#4CAF50',
   biddingDot: '#64B5F6',
   highLowDot: '#A78BFA',
@@ -15,8 +16,8 @@ export const MARKET_LOOK = {
   downTint: { fill: 'rgba(244, 67, 54, 0.2)', border: 'rgba(244, 67, 54, 0.5)' },
   cityLine: 'rgba(255, 255, 255, 0.7)',
   gridLabel: 'rgba(255, 255, 255, 0.6)',
-  gridFill: 'rgba(255, 255, 255, 0.05)',
-  gridLine: 'rgba(255, 255, 255, 0.1)',
+  gridFill: PANEL_FILL,
+  gridLine: PANEL_BORDER,
 };
 
 export const METAL_LOOK: Record<MetalCode, { accent: string; tile: readonly [string, string]; heading: string }> = {
@@ -24,12 +25,8 @@ export const METAL_LOOK: Record<MetalCode, { accent: string; tile: readonly [str
   XAGP: { accent: '#E0E0E0', tile: ['#C0C0C0', '#A0A0A0'], heading: 'Silver Market' },
 };
 
-/** The smaller of the scaled base size and a share of the window width. */
-export const cappedSize = (base: number, percentOfWidth: number, windowWidth: number): number =>
-  Math.min(responsiveFontSize(base), (windowWidth * percentOfWidth) / 100);
-
 export function createMarketStyles(windowWidth: number, narrow: boolean) {
-  const size = (base: number, percent: number) => cappedSize(base, percent, windowWidth);
+  const size = (base: number, percent: number) => cappedFontSize(base, percent, windowWidth);
   const tile = Math.min(54, windowWidth * 0.14);
   const icon = Math.min(40, windowWidth * 0.1);
   return StyleSheet.create({

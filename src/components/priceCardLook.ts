@@ -1,6 +1,8 @@
-// The look shared by the city list, the favourites card and the detail sheet.
+// The look shared by the price cards (city list, favourites, market card) and the detail sheet.
+import { StyleSheet } from 'react-native';
+
 import type { MetalCode } from '../services/priceTypes';
-import { colors, responsiveFontSize } from '../theme';
+import { cappedFontSize, colors } from '../theme';
 
 export const CARD_GRADIENT = ['#1A1A2E', '#16213E'] as const;
 
@@ -26,10 +28,6 @@ export const METAL_LOOK: Record<MetalCode, MetalLook> = {
   XAGP: { accent: '#B3B9ED', selectedTint: 'rgba(179, 185, 237, 0.15)', word: 'silver', Word: 'Silver' },
 };
 
-/** Base size N, but never more than `percent` % of the window width. */
-export const cappedFontSize = (size: number, percent: number, windowWidth: number): number =>
-  Math.min(responsiveFontSize(size), (windowWidth * percent) / 100);
-
 /** Corner radius and inner padding of the price cards for a window width. */
 export const cardFrame = (windowWidth: number) => ({
   borderRadius: Math.min(24, windowWidth * 0.06),
@@ -43,4 +41,22 @@ export const cardFonts = (windowWidth: number) => ({
   price: cappedFontSize(17, 4.5, windowWidth),
   change: cappedFontSize(13, 3.2, windowWidth),
   loading: cappedFontSize(14, 3.5, windowWidth),
+});
+
+export const cardStyles = StyleSheet.create({
+  shadow: {
+    elevation: 6,
+    shadowColor: colors.shadow,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+  },
+  // The inner panel that holds a card's rows.
+  panel: {
+    backgroundColor: PANEL_FILL,
+    borderColor: PANEL_BORDER,
+    borderWidth: 1,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
 });

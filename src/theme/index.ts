@@ -4,7 +4,7 @@ import { fontSizes, fontWeights } from './typography';
 
 export { colors } from './colors';
 export { spacing } from './spacing';
-export { fontSizes, fontWeights, lineHeights, responsiveFontSize } from './typography';
+export { cappedFontSize, fontSizes, fontWeights, lineHeights, responsiveFontSize } from './typography';
 
 export const theme = { colors, spacing, fontWeights, fontSizes } as const;
 

@@ -11,6 +11,10 @@ export const responsiveFontSize = (size: number): number => {
   return Math.round(PixelRatio.roundToNearestPixel(scaled));
 };
 
+/** Base size N, but never more than `percent` % of the window width. */
+export const cappedFontSize = (size: number, percent: number, windowWidth: number): number =>
+  Math.min(responsiveFontSize(size), (windowWidth * percent) / 100);
+
 export const fontWeights = {
   bold: '700',
   regular: '400',
