@@ -4,6 +4,7 @@ import React from 'react';
 
 import { CityPriceList, FavoriteCities, MarketState } from '../src/components';
 import { BottomTabNavigator } from '../src/navigation/BottomTabNavigator';
+import { CITY_COLORS } from '../src/services/cityColors';
 import { GoldPriceService } from '../src/services/goldPriceService';
 import type { CityRate } from '../src/services/priceTypes';
 import { useGoldMarketStore } from '../src/store';
@@ -35,17 +36,7 @@ const TARGET = 2;
 const CARDS = ['MarketState', 'FavoriteCities', 'CityPriceList'];
 
 // The country-wide entry and 16 cities, two prices per metal.
-const NAMES = [
-  'Pakistan',
-  'Karachi',
-  'Lahore',
-  'Islamabad',
-  'Peshawar',
-  'Quetta',
-  'Multan',
-  'Faisalabad',
-  'Hyderabad',
-].concat(['Rawalpindi', 'Sialkot', 'Skardu', 'Gilgit', 'Sukkur', 'Gujranwala', 'AzadKashmir', 'Muzaffarabad']);
+const NAMES = ['Pakistan', ...Object.keys(CITY_COLORS)];
 const RATES: CityRate[] = NAMES.map((name, i) => ({
   name,
   countryCode: 'PK',
