@@ -13,19 +13,19 @@ import { act, renderWithProviders } from '../src/testing/render';
 import { renderCounts } from './renderProfiler';
 
 // Each card counts the commits of its own subtree under "{name} {metalType}".
-jest.mock('../src/components/MarketState', () => {
-  const actual = jest.requireActual('../src/components/MarketState');
+jest.mock('../src/components/market/MarketState', () => {
+  const actual = jest.requireActual('../src/components/market/MarketState');
   return { ...actual, MarketState: jest.requireActual('./renderProfiler').profiled(actual.MarketState, 'MarketState') };
 });
-jest.mock('../src/components/FavoriteCities', () => {
-  const actual = jest.requireActual('../src/components/FavoriteCities');
+jest.mock('../src/components/prices/FavoriteCities', () => {
+  const actual = jest.requireActual('../src/components/prices/FavoriteCities');
   return {
     ...actual,
     FavoriteCities: jest.requireActual('./renderProfiler').profiled(actual.FavoriteCities, 'FavoriteCities'),
   };
 });
-jest.mock('../src/components/CityPriceList', () => {
-  const actual = jest.requireActual('../src/components/CityPriceList');
+jest.mock('../src/components/prices/CityPriceList', () => {
+  const actual = jest.requireActual('../src/components/prices/CityPriceList');
   return {
     ...actual,
     CityPriceList: jest.requireActual('./renderProfiler').profiled(actual.CityPriceList, 'CityPriceList'),

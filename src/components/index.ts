@@ -1,6 +1,6 @@
-export { EdgeToEdgeContainer } from './EdgeToEdgeContainer';
-export { Header } from './Header';
-export { EmptyState } from './EmptyState';
+export { EdgeToEdgeContainer } from './common/EdgeToEdgeContainer';
+export { Header } from './common/Header';
+export { EmptyState } from './common/EmptyState';
 export { SkeletonLoader, SkeletonRow, SkeletonCard, SkeletonCircle } from './skeletons/SkeletonLoader';
 export {
   MarketStateSkeleton,
@@ -8,9 +8,9 @@ export {
   CityPriceListSkeleton,
   SilverScreenSkeleton,
 } from './skeletons/SilverScreenSkeleton';
-export { MarketState } from './MarketState';
-export { CityPriceList } from './CityPriceList';
-export { FavoriteCities } from './FavoriteCities';
-export { GoldDetailSheet, PriceRow, formatCurrency } from './GoldDetailSheet';
-export { GoldRatesList } from './GoldRatesList';
-export { GoldRateCard } from './GoldRateCard';
+export { MarketState } from './market/MarketState';
+export { CityPriceList } from './prices/CityPriceList';
+export { FavoriteCities } from './prices/FavoriteCities';
+export { GoldDetailSheet, PriceRow, formatCurrency } from './sheet/GoldDetailSheet';
+export { GoldRatesList } from './prices/GoldRatesList';
+export { GoldRateCard } from './prices/GoldRateCard';

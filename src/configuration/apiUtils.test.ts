@@ -1,7 +1,7 @@
 // The direct request path over real HTTP: production base "…/api/" gives two candidates on one server.
 import Toast from 'react-native-toast-message';
 
-import { startTestHttpServer, type TestHttpServer } from '../services/testHttpServer';
+import { startTestHttpServer, type TestHttpServer } from '../testing/testHttpServer';
 import { clearGlobalError, getCurrentErrorState, hasSevereErrorState } from '../utils/errorHandling';
 
 type ApiUtilsModule = typeof import('./apiUtils');

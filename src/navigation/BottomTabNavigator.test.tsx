@@ -2,7 +2,7 @@ import React from 'react';
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { analyticsClient } from '../platform/analytics';
-import { captureAppState, fakeMarket, flush } from '../screens/screenTestKit';
+import { captureAppState, fakeMarket, flush } from '../testing/screenTestKit';
 import { act, renderWithProviders } from '../testing/render';
 import { BottomTabNavigator, type TabParamList } from './BottomTabNavigator';
 

@@ -5,7 +5,7 @@ import { analyticsClient } from '../platform/analytics';
 import { useGoldMarketStore } from '../store';
 import { act, fireEvent, renderWithProviders, screen } from '../testing/render';
 import { HomeScreen } from './HomeScreen';
-import { advance, captureAppState, fakeMarket, flush, noticeShown, pullToRefresh } from './screenTestKit';
+import { advance, captureAppState, fakeMarket, flush, noticeShown, pullToRefresh } from '../testing/screenTestKit';
 
 beforeEach(() => {
   jest.useFakeTimers();

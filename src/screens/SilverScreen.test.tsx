@@ -15,7 +15,7 @@ import {
   noticeShown,
   pullToRefresh,
   renderTab,
-} from './screenTestKit';
+} from '../testing/screenTestKit';
 import { SilverScreen } from './SilverScreen';
 
 beforeEach(() => {

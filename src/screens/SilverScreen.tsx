@@ -10,7 +10,7 @@ import {
   MarketStateSkeleton,
   SilverScreenSkeleton,
 } from '../components';
-import { METAL_LOOK } from '../components/priceCardLook';
+import { METAL_LOOK } from '../components/prices/priceCardLook';
 import { logEvent, logScreenView } from '../services/analyticsService';
 import type { CityPrice } from '../services/priceTypes';
 import { useGoldMarketStore } from '../store';

@@ -21,7 +21,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CityPriceList, FavoriteCities, MarketState } from '../components';
-import { GoldDetailSheet } from '../components/GoldDetailSheet';
+import { GoldDetailSheet } from '../components/sheet/GoldDetailSheet';
 import type { CityPrice, MetalCode } from '../services/priceTypes';
 import { colors, spacing } from '../theme';
 

@@ -9,7 +9,7 @@ import {
   hasSevereErrorState,
   type ErrorState,
 } from '../utils/errorHandling';
-import { startTestHttpServer, type TestHttpServer } from './testHttpServer';
+import { startTestHttpServer, type TestHttpServer } from '../testing/testHttpServer';
 
 type ApiModule = typeof import('./apiService');
 

@@ -1,6 +1,6 @@
 // Pure price transforms: API rates → price records → list items, history → chart points.
 // No React Native imports, so Node tools (the benchmarks) can load this module.
-import { formatWholeNumber, readApiPrice, readPriceText } from '../utils/priceFormat';
+import { formatWholeNumber, readApiPrice, readPriceText } from './priceFormat';
 import { getCityColor } from './cityColors';
 import type {
   ChartPoint,

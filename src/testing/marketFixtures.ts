@@ -1,7 +1,7 @@
 // Small price records and a store reset for the price screen tests.
 import type { CityPrice, Trend, WeightKey, WeightPrice } from '../services/priceTypes';
 import { useGoldMarketStore, type GoldMarketStore } from '../store';
-import { formatWholeNumber } from '../utils/priceFormat';
+import { formatWholeNumber } from '../services/priceFormat';
 
 // Taken when the helper is first imported, before any test changes the store.
 const pristine = useGoldMarketStore.getState();

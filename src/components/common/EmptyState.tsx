@@ -1,0 +1,73 @@
+import React from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
+import { resolveEmptyState } from './emptyStateContent';
+
+export interface EmptyStateProps {
+  /** "noData", "noResults", "noFavorites", "error"; any other text gets the neutral row. */
+  type?: string;
+  title?: string;
+  message?: string;
+  iconName?: string;
+  iconColor?: string;
+  actionLabel?: string;
+  onAction?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+// The message width is fixed by the window as it was at start.
+const MESSAGE_MAX_WIDTH = Dimensions.get('window').width * 0.8;
+
+export function EmptyState({ type = 'noData', onAction, containerStyle, ...given }: EmptyStateProps) {
+  const content = resolveEmptyState(type, given);
+  const iconName = content.iconName as React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  return (
+    <View testID="empty-state" style={[styles.container, containerStyle]}>
+      <MaterialCommunityIcons name={iconName} size={80} color={content.iconColor} />
+      <Text style={styles.title}>{content.title}</Text>
+      <Text style={styles.message}>{content.message}</Text>
+      {content.actionLabel && onAction ? (
+        <Pressable accessibilityRole="button" onPress={onAction} style={styles.button}>
+          <Text style={styles.buttonLabel}>{content.actionLabel}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    minHeight: 250,
+    padding: spacing.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    marginTop: spacing.md,
+    fontSize: responsiveFontSize(20),
+    fontWeight: fontWeights.bold,
+    color: colors.text.light,
+    textAlign: 'center',
+  },
+  message: {
+    marginTop: spacing.sm,
+    maxWidth: MESSAGE_MAX_WIDTH,
+    fontSize: responsiveFontSize(14),
+    color: colors.text.muted,
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: spacing.lg,
+    paddingVertical: spacing.sm + spacing.xs,
+    paddingHorizontal: spacing.lg,
+    borderRadius: 8,
+    backgroundColor: colors.primary,
+  },
+  buttonLabel: {
+    fontSize: responsiveFontSize(16),
+    fontWeight: fontWeights.semibold,
+    color: colors.text.dark,
+  },
+});

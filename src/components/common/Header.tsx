@@ -1,0 +1,100 @@
+import React, { useMemo } from 'react';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
+
+export interface HeaderProps {
+  /** Scroll offset of the list under the header; without it the bar keeps its full height. */
+  scrollY?: Animated.Value;
+  /** Only an absent title falls back to the app name; an empty one shows no title. */
+  title?: string;
+  titleColor?: string;
+}
+
+export const HEADER_MAX_HEIGHT = 60;
+export const HEADER_MIN_HEIGHT = 40;
+const COLLAPSE_DISTANCE = 50;
+
+const LOOK = {
+  gradient: ['#171725', '#131320'] as const,
+  bottomBorder: 'rgba(255, 255, 255, 0.05)',
+};
+
+const logo = require('../../assets/logo.png');
+
+export function Header({ scrollY, title = 'TOLVEX', titleColor }: HeaderProps) {
+  const insets = useSafeAreaInsets();
+  // Interpolated on the script thread: the screens feed scrollY with useNativeDriver false.
+  const height = useMemo(
+    () =>
+      scrollY
+        ? scrollY.interpolate({
+            inputRange: [0, COLLAPSE_DISTANCE],
+            outputRange: [HEADER_MAX_HEIGHT, HEADER_MIN_HEIGHT],
+            extrapolate: 'clamp',
+          })
+        : HEADER_MAX_HEIGHT,
+    [scrollY],
+  );
+
+  return (
+    <View testID="header" style={[styles.bar, { paddingTop: insets.top }]}>
+      <LinearGradient
+        colors={LOOK.gradient}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <Animated.View testID="header-inner" style={[styles.inner, { height }]}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        {title ? <Text style={[styles.title, { color: titleColor ?? colors.text.light }]}>{title}</Text> : null}
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>BETA</Text>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: LOOK.bottomBorder,
+    shadowColor: colors.shadow,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+  inner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 28, height: 28, marginRight: spacing.sm },
+  title: {
+    fontSize: responsiveFontSize(24),
+    fontWeight: fontWeights.bold,
+    letterSpacing: 0.8,
+  },
+  badge: {
+    marginLeft: spacing.sm,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    backgroundColor: colors.primary,
+  },
+  badgeText: {
+    fontSize: responsiveFontSize(8),
+    fontWeight: '800',
+    letterSpacing: 0.5,
+    color: colors.text.dark,
+  },
+});

@@ -1,0 +1,110 @@
+// The market card when it has a featured city: heading, price block and the grid of four figures.
+import React from 'react';
+import { Image, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import type { MetalCode } from '../../services/priceTypes';
+import { colors } from '../../theme';
+import { NO_FIGURE, type MarketFigures, type MarketTexts } from './marketFigures';
+import { MARKET_LOOK, METAL_LOOK, type MarketStyles } from './marketStateStyles';
+
+const metalIcon = require('../../assets/metal-icon.png');
+
+interface MarketFiguresCardProps {
+  metalType: MetalCode;
+  figures: MarketFigures;
+  texts: MarketTexts;
+  styles: MarketStyles;
+}
+
+function GridCell({
+  dot,
+  label,
+  styles,
+  divided,
+  children,
+}: {
+  dot: string;
+  label: string;
+  styles: MarketStyles;
+  divided?: boolean;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={[styles.cell, divided && styles.cellDivider]}>
+      <View style={styles.labelRow}>
+        <View style={[styles.dot, { backgroundColor: dot }]} />
+        <Text style={styles.label}>{label}</Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export function MarketFiguresCard({ metalType, figures, texts, styles }: MarketFiguresCardProps) {
+  const look = METAL_LOOK[metalType];
+  const tint = figures.isNegative ? MARKET_LOOK.downTint : MARKET_LOOK.upTint;
+  const trendColor = figures.isNegative ? MARKET_LOOK.down : MARKET_LOOK.up;
+  const hasChange = figures.change24h !== NO_FIGURE;
+  return (
+    <>
+      <Text style={styles.heading}>{look.heading}</Text>
+      {texts.updated ? (
+        <View style={styles.pill}>
+          <View style={styles.liveDot} />
+          <Text style={styles.updated}>{texts.updated}</Text>
+        </View>
+      ) : null}
+
+      <View style={styles.priceBlock}>
+        <LinearGradient colors={look.tile} style={styles.tile}>
+          {/* One picture for both metals; silver draws it white. */}
+          <Image
+            testID="metal-icon"
+            source={metalIcon}
+            resizeMode="contain"
+            style={[styles.icon, metalType === 'XAGP' && { tintColor: colors.text.light }]}
+          />
+        </LinearGradient>
+        <View style={styles.priceTexts}>
+          <Text style={styles.cityLine} numberOfLines={1}>
+            {texts.cityLine}
+          </Text>
+          <Text style={[styles.priceLine, { color: look.accent }]} numberOfLines={1}>
+            {figures.priceLine}
+          </Text>
+        </View>
+        <View testID="change-badge" style={[styles.badge, { backgroundColor: tint.fill, borderColor: tint.border }]}>
+          <Text style={[styles.badgeText, { color: trendColor }]}>{figures.badge}</Text>
+        </View>
+      </View>
+
+      <View style={styles.grid}>
+        <View style={styles.gridRow}>
+          <GridCell dot={MARKET_LOOK.biddingDot} label="Bidding Price" styles={styles}>
+            <Text style={styles.value}>{figures.bidding}</Text>
+          </GridCell>
+          <GridCell dot={look.accent} label="Asking Price" styles={styles} divided>
+            <Text style={styles.value}>{figures.asking}</Text>
+          </GridCell>
+        </View>
+        <View style={[styles.gridRow, styles.rowDivider]}>
+          <GridCell
+            dot={figures.isNegative ? colors.status.error : colors.status.success}
+            label="24H Change"
+            styles={styles}
+          >
+            <Text style={[styles.value, hasChange && { color: trendColor }]}>{figures.change24h}</Text>
+          </GridCell>
+          <GridCell dot={MARKET_LOOK.highLowDot} label={texts.highLowLabel} styles={styles} divided>
+            <Text style={styles.value}>
+              <Text style={{ color: MARKET_LOOK.up }}>{figures.high}</Text>
+              {' / '}
+              <Text style={{ color: MARKET_LOOK.down }}>{figures.low}</Text>
+            </Text>
+          </GridCell>
+        </View>
+      </View>
+    </>
+  );
+}

@@ -1,0 +1,141 @@
+import type { CityPrice, MetalCode, WeightPrices } from '../../services/priceTypes';
+import {
+  computeMarketFigures,
+  marketCardIdentity,
+  marketTexts,
+  pickFeaturedRecord,
+  tolaPriceOf,
+} from './marketFigures';
+
+const record = (city: string, metalType: MetalCode, tola: string | null, changePercentage = 0): CityPrice => {
+  const weights: WeightPrices = {};
+  if (tola !== null)
+    weights[metalType === 'XAUP' ? 'goldTola' : 'silverTola'] = { value: tola, changePercentage, trend: 'stable' };
+  return {
+    city,
+    metalType,
+    price: tola ?? '',
+    changePercentage,
+    trend: 'stable',
+    weights,
+    date: '',
+    currency: 'PKR',
+    location: `${city}, PK`,
+  };
+};
+
+describe('computeMarketFigures', () => {
+  test.each([
+    // metal, tola, change %, price line, badge, bidding, asking, 24H, high, low
+    ['XAUP', '245,600', 1.234, 'PKR 245,600', '+1.23%', '244,600', '246,600', '+3030.70', '250,146', '241,054'],
+    ['XAGP', '2,850', -0.8, 'PKR 2,850', '-0.80%', '2,800', '2,900', '-22.80', '2,884', '2,816'],
+    ['XAUP', '245,600', 0, 'PKR 245,600', '+0.00%', '244,600', '246,600', '+0.00', '245,600', '245,600'],
+    // thousands of rupees of change get no separator
+    [
+      'XAUP',
+      '1,000,000',
+      12.5,
+      'PKR 1,000,000',
+      '+12.50%',
+      '999,000',
+      '1,001,000',
+      '+125000.00',
+      '1,187,500',
+      '812,500',
+    ],
+    // a tiny fall still reads as a fall
+    ['XAGP', '2,000', -0.001, 'PKR 2,000', '-0.00%', '1,950', '2,050', '-0.02', '2,000', '2,000'],
+  ] as const)('%s %s at %p %%', (metal, tola, change, priceLine, badge, bidding, asking, change24h, high, low) => {
+    expect(computeMarketFigures(record('Karachi', metal, tola, change), metal)).toEqual({
+      isNegative: change < 0,
+      priceLine,
+      badge,
+      bidding,
+      asking,
+      change24h,
+      high,
+      low,
+    });
+  });
+
+  test.each([
+    ['no tola weight', null],
+    ['a tola text without digits', 'N/A'],
+    ['a zero tola', '0'],
+  ])('%s: every figure is "--" while the badge keeps the percentage', (_, tola) => {
+    expect(computeMarketFigures(record('Lahore', 'XAUP', tola, -2.5), 'XAUP')).toEqual({
+      isNegative: true,
+      priceLine: 'PKR --',
+      badge: '-2.50%',
+      bidding: '--',
+      asking: '--',
+      change24h: '--',
+      high: '--',
+      low: '--',
+    });
+  });
+
+  test('an unreadable change counts as 0', () => {
+    expect(computeMarketFigures(record('Lahore', 'XAUP', '100,000', NaN), 'XAUP')).toMatchObject({
+      badge: '+0.00%',
+      change24h: '+0.00',
+    });
+  });
+});
+
+describe('tolaPriceOf', () => {
+  test.each([
+    ['245,600', 245600],
+    ['PKR 2,850', 2850],
+    ['2,850.5', 28505], // digits alone, the point included
+  ])('%s → %i', (tola, expected) => {
+    expect(tolaPriceOf(record('Karachi', 'XAGP', tola), 'XAGP')).toBe(expected);
+  });
+
+  test('reads the weight of the asked metal only', () => {
+    expect(tolaPriceOf(record('Karachi', 'XAUP', '245,600'), 'XAGP')).toBe(0);
+  });
+});
+
+describe('pickFeaturedRecord', () => {
+  const pakistan = record('Pakistan', 'XAUP', '1');
+  const karachiGold = record('Karachi', 'XAUP', '2');
+  const karachiSilver = record('Karachi', 'XAGP', '3');
+  const lahoreGold = record('Lahore', 'XAUP', '4');
+  const prices = [karachiSilver, pakistan, karachiGold, lahoreGold];
+
+  test.each([
+    ['no favourites: the first gold record, the national entry included', [], pakistan],
+    ['the first favourite with a record', ['Lahore', 'Karachi'], lahoreGold],
+    ['a favourite without a record is passed over', ['Quetta', 'Karachi'], karachiGold],
+    ['no favourite has a record', ['Quetta'], pakistan],
+  ])('gold, %s', (_, favorites, expected) => {
+    expect(pickFeaturedRecord('XAUP', prices, favorites)).toBe(expected);
+  });
+
+  test('silver picks from the silver list as given, and none from an empty list', () => {
+    const lahoreSilver = record('Lahore', 'XAGP', '5');
+    expect(pickFeaturedRecord('XAGP', [karachiSilver, lahoreSilver], ['Quetta', 'Lahore'])).toBe(lahoreSilver);
+    expect(pickFeaturedRecord('XAGP', [karachiSilver, lahoreSilver], [])).toBe(karachiSilver);
+    expect(pickFeaturedRecord('XAGP', [], ['Lahore'])).toBeNull();
+    expect(pickFeaturedRecord('XAUP', [karachiSilver], [])).toBeNull();
+  });
+});
+
+describe('marketTexts', () => {
+  test.each([
+    ['Islamabad', '5/1/2025, 10:00', false, 'Updated: 5/1/2025, 10:00', 'Islamabad • TODAY', '24H High / Low'],
+    ['Islamabad', '5/1/2025, 10:00', true, 'Updated', 'Islama.. • TODAY', '24H H/L'],
+    ['Lahore', '', true, null, 'Lahore • TODAY', '24H H/L'], // six letters are not cut
+    ['Karachi', '', false, null, 'Karachi • TODAY', '24H High / Low'],
+  ])('%s, updated %p, narrow %p', (city, lastUpdated, narrow, updated, cityLine, highLowLabel) => {
+    expect(marketTexts(city, lastUpdated, narrow)).toEqual({ updated, cityLine, highLowLabel });
+  });
+});
+
+test.each([
+  ['XAUP', [], 'gold-'],
+  ['XAGP', ['Karachi', 'Lahore'], 'silver-Karachi-Lahore'],
+] as const)('marketCardIdentity %s %p → %s', (metal, favorites, expected) => {
+  expect(marketCardIdentity(metal, [...favorites])).toBe(expected);
+});

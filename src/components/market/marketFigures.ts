@@ -1,0 +1,108 @@
+// The market card's figures and texts: featured city, bid/ask, 24H change, high/low.
+// Everything is derived from the tola price and the day's change; nothing comes from history.
+import type { CityPrice, MetalCode } from '../../services/priceTypes';
+import { formatWholeNumber, readPriceText } from '../../services/priceFormat';
+
+export const BID_ASK_OFFSET: Record<MetalCode, number> = { XAUP: 1000, XAGP: 50 };
+export const HIGH_LOW_FACTOR = 1.5;
+/** Windows narrower than this get the short texts. */
+export const NARROW_WINDOW_WIDTH = 360;
+export const NO_FIGURE = '--';
+
+export const METAL_NAME: Record<MetalCode, string> = { XAUP: 'Gold', XAGP: 'Silver' };
+
+const TOLA_KEY = { XAUP: 'goldTola', XAGP: 'silverTola' } as const;
+const NARROW_CITY_LENGTH = 6;
+
+/**
+ * The city the card features: the first favourite (in stored order) that has a record, else the
+ * first record. Gold picks from the gold records of all prices, the national entry included;
+ * silver from the silver records by city as they are.
+ */
+export function pickFeaturedRecord(metal: MetalCode, records: CityPrice[], favorites: string[]): CityPrice | null {
+  const candidates = metal === 'XAUP' ? records.filter((record) => record.metalType === 'XAUP') : records;
+  for (const favorite of favorites) {
+    const match = candidates.find((record) => record.city === favorite);
+    if (match) return match;
+  }
+  return candidates[0] ?? null;
+}
+
+/** The tola price as the whole number of the tola text's digits; 0 when there is none. */
+export function tolaPriceOf(record: CityPrice, metal: MetalCode): number {
+  const text = record.weights?.[TOLA_KEY[metal]]?.value;
+  if (!text) return 0;
+  // Digits alone: the shared reader keeps points, so drop them first.
+  const price = readPriceText(text.replace(/\./g, ''));
+  return Number.isFinite(price) ? price : 0;
+}
+
+export interface MarketFigures {
+  isNegative: boolean;
+  /** "PKR 245,600" or "PKR --". */
+  priceLine: string;
+  /** "+1.23%", "-0.80%". */
+  badge: string;
+  bidding: string;
+  asking: string;
+  /** "+3030.70": two decimals, no thousands separator. */
+  change24h: string;
+  high: string;
+  low: string;
+}
+
+const signFor = (isNegative: boolean) => (isNegative ? '' : '+');
+
+export function computeMarketFigures(record: CityPrice, metal: MetalCode): MarketFigures {
+  const percentage = Number.isFinite(record.changePercentage) ? record.changePercentage : 0;
+  const isNegative = percentage < 0;
+  const badge = `${signFor(isNegative)}${percentage.toFixed(2)}%`;
+  const price = tolaPriceOf(record, metal);
+  if (price <= 0) {
+    return {
+      isNegative,
+      badge,
+      priceLine: `PKR ${NO_FIGURE}`,
+      bidding: NO_FIGURE,
+      asking: NO_FIGURE,
+      change24h: NO_FIGURE,
+      high: NO_FIGURE,
+      low: NO_FIGURE,
+    };
+  }
+  const change = (price * percentage) / 100;
+  const spread = HIGH_LOW_FACTOR * Math.abs(change);
+  return {
+    isNegative,
+    badge,
+    priceLine: `PKR ${formatWholeNumber(price)}`,
+    bidding: formatWholeNumber(price - BID_ASK_OFFSET[metal]),
+    asking: formatWholeNumber(price + BID_ASK_OFFSET[metal]),
+    change24h: `${signFor(isNegative)}${change.toFixed(2)}`,
+    high: formatWholeNumber(price + spread),
+    low: formatWholeNumber(price - spread),
+  };
+}
+
+export const isNarrowWindow = (width: number): boolean => width < NARROW_WINDOW_WIDTH;
+
+export interface MarketTexts {
+  /** The pill's text; null hides the pill (nothing was ever updated). */
+  updated: string | null;
+  cityLine: string;
+  highLowLabel: string;
+}
+
+/** The texts that shorten on a narrow window. */
+export function marketTexts(city: string, lastUpdated: string, narrow: boolean): MarketTexts {
+  const shownCity = narrow && city.length > NARROW_CITY_LENGTH ? `${city.slice(0, NARROW_CITY_LENGTH)}..` : city;
+  return {
+    updated: lastUpdated ? (narrow ? 'Updated' : `Updated: ${lastUpdated}`) : null,
+    cityLine: `${shownCity} • TODAY`,
+    highLowLabel: narrow ? '24H H/L' : '24H High / Low',
+  };
+}
+
+/** The card is rebuilt whenever this changes, i.e. when the metal's favourites change. */
+export const marketCardIdentity = (metal: MetalCode, favorites: string[]): string =>
+  `${metal === 'XAUP' ? 'gold' : 'silver'}-${favorites.join('-')}`;

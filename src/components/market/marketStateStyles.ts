@@ -1,0 +1,83 @@
+// The market card's look. Sizes follow the window: "N, at most P % of the width".
+import { StyleSheet } from 'react-native';
+
+import type { MetalCode } from '../../services/priceTypes';
+import { cappedFontSize, colors } from '../../theme';
+import { CARD_GRADIENT, PANEL_BORDER, PANEL_FILL } from '../prices/priceCardLook';
+
+export const MARKET_LOOK = {
+  cardGradient: CARD_GRADIENT,
+  liveDot: '#4CAF50',
+  biddingDot: '#64B5F6',
+  highLowDot: '#A78BFA',
+  up: '#4CAF50',
+  down: '#F44336',
+  upTint: { fill: 'rgba(76, 175, 80, 0.2)', border: 'rgba(76, 175, 80, 0.5)' },
+  downTint: { fill: 'rgba(244, 67, 54, 0.2)', border: 'rgba(244, 67, 54, 0.5)' },
+  cityLine: 'rgba(255, 255, 255, 0.7)',
+  gridLabel: 'rgba(255, 255, 255, 0.6)',
+  gridFill: PANEL_FILL,
+  gridLine: PANEL_BORDER,
+};
+
+export const METAL_LOOK: Record<MetalCode, { accent: string; tile: readonly [string, string]; heading: string }> = {
+  XAUP: { accent: '#FFD700', tile: ['#F0A500', '#E45826'], heading: 'Gold Market' },
+  XAGP: { accent: '#E0E0E0', tile: ['#C0C0C0', '#A0A0A0'], heading: 'Silver Market' },
+};
+
+export function createMarketStyles(windowWidth: number, narrow: boolean) {
+  const size = (base: number, percent: number) => cappedFontSize(base, percent, windowWidth);
+  const tile = Math.min(54, windowWidth * 0.14);
+  const icon = Math.min(40, windowWidth * 0.1);
+  return StyleSheet.create({
+    card: {
+      borderRadius: Math.min(24, windowWidth * 0.06),
+      padding: narrow ? 16 : 24,
+      shadowColor: colors.shadow,
+      shadowOffset: { width: 0, height: 4 },
+      shadowOpacity: 0.3,
+      shadowRadius: 8,
+      elevation: 8,
+    },
+    stateBody: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
+    loadingText: { marginTop: 12, color: colors.text.muted, fontSize: size(14, 3.5) },
+    heading: { color: colors.text.light, fontSize: size(20, 5.5), fontWeight: '800' },
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      marginTop: 6,
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      borderRadius: 12,
+      backgroundColor: MARKET_LOOK.gridFill,
+    },
+    liveDot: { width: 6, height: 6, borderRadius: 3, marginRight: 6, backgroundColor: MARKET_LOOK.liveDot },
+    updated: { color: colors.text.muted, fontSize: size(12, 3) },
+    priceBlock: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 20 },
+    tile: { width: tile, height: tile, borderRadius: tile / 4, alignItems: 'center', justifyContent: 'center' },
+    icon: { width: icon, height: icon },
+    priceTexts: { flex: 1, marginLeft: 12 },
+    cityLine: { color: MARKET_LOOK.cityLine, fontSize: size(14, 3.5) },
+    priceLine: { fontSize: size(24, 6), fontWeight: '800', marginTop: 2 },
+    badge: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 12, borderWidth: 1 },
+    badgeText: { fontSize: size(14, 3.5), fontWeight: '700' },
+    grid: {
+      borderRadius: 20,
+      borderWidth: 1,
+      borderColor: MARKET_LOOK.gridLine,
+      backgroundColor: MARKET_LOOK.gridFill,
+      overflow: 'hidden',
+    },
+    gridRow: { flexDirection: 'row' },
+    rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: MARKET_LOOK.gridLine },
+    cell: { flex: 1, padding: narrow ? 12 : 16 },
+    cellDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: MARKET_LOOK.gridLine },
+    labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+    dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
+    label: { color: MARKET_LOOK.gridLabel, fontSize: size(12, 3) },
+    value: { color: colors.text.light, fontSize: size(16, 4), fontWeight: '700' },
+  });
+}
+
+export type MarketStyles = ReturnType<typeof createMarketStyles>;

@@ -1,0 +1,131 @@
+import React, { memo, useCallback, useMemo } from 'react';
+import { FlatList, Platform, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { MaterialIcons } from '@expo/vector-icons';
+
+import type { CityPrice, MetalCode } from '../../services/priceTypes';
+import { MAX_FAVORITES, useSelectedCity } from '../../store';
+import { cappedFontSize, colors, fontWeights, spacing } from '../../theme';
+import { CityPriceRow } from './CityPriceRow';
+import { CARD_GRADIENT, cardFonts, cardFrame, cardStyles, METAL_LOOK, PILL_FILL } from './priceCardLook';
+import {
+  cityKey,
+  cityRowLayout,
+  toggleMetalFavorite,
+  useCityRowPress,
+  useMetalFavorites,
+  useMetalRecords,
+} from './cityRows';
+
+export interface FavoriteCitiesProps {
+  onShowDetails: (record: CityPrice) => void;
+  title?: string;
+  emptyMessage?: string;
+  metalType?: MetalCode;
+}
+
+// The favourite cities of one metal, in the store's price order, each with a star that removes it.
+export const FavoriteCities = memo(function FavoriteCities({
+  onShowDetails,
+  title = 'Favorite Cities',
+  emptyMessage = 'Tap the star icon next to a city to add it to your favorites.',
+  metalType = 'XAUP',
+}: FavoriteCitiesProps) {
+  const { width } = useWindowDimensions();
+  const look = METAL_LOOK[metalType];
+  const favorites = useMetalFavorites(metalType);
+  const records = useMetalRecords(metalType);
+  const rows = useMemo(
+    () => (favorites.length === 0 ? [] : records.filter((r) => favorites.includes(r.city))),
+    [favorites, records],
+  );
+  const selectedCity = useSelectedCity();
+
+  // No limit test here: every star on this card removes its city.
+  const handleStarPress = useCallback((city: string) => void toggleMetalFavorite(metalType, city), [metalType]);
+
+  const handleRowPress = useCityRowPress(metalType, onShowDetails);
+
+  const renderRow = useCallback<ListRenderItem<CityPrice>>(
+    ({ item }) => (
+      <CityPriceRow
+        record={item}
+        metalType={metalType}
+        isSelected={item.city === selectedCity}
+        star="favorite"
+        onPress={handleRowPress}
+        onStarPress={handleStarPress}
+      />
+    ),
+    [metalType, selectedCity, handleRowPress, handleStarPress],
+  );
+
+  const fonts = cardFonts(width);
+
+  return (
+    <LinearGradient
+      testID={metalType === 'XAGP' ? 'silver-favorite-cities' : 'favorite-cities'}
+      colors={CARD_GRADIENT}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[cardStyles.shadow, styles.card, cardFrame(width)]}
+    >
+      <View style={styles.titleRow}>
+        <MaterialIcons name="star" size={22} color={look.accent} />
+        <Text style={[styles.title, { fontSize: fonts.title }]} numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={styles.countPill}>
+          <Text style={[styles.count, { fontSize: cappedFontSize(12, 3, width) }]}>
+            {`${favorites.length}/${MAX_FAVORITES}`}
+          </Text>
+        </View>
+      </View>
+      {rows.length === 0 ? (
+        <View style={[cardStyles.panel, styles.emptyPanel]}>
+          <Text style={[styles.emptyMessage, { fontSize: cappedFontSize(15, 3.8, width) }]}>{emptyMessage}</Text>
+          <Text style={[styles.limitLine, { fontSize: cappedFontSize(13, 3.2, width) }]}>
+            You can add up to 5 favorite cities for quick access.
+          </Text>
+        </View>
+      ) : (
+        <View style={cardStyles.panel}>
+          <FlatList
+            data={rows}
+            keyExtractor={cityKey}
+            renderItem={renderRow}
+            getItemLayout={cityRowLayout}
+            extraData={selectedCity}
+            initialNumToRender={10}
+            maxToRenderPerBatch={10}
+            removeClippedSubviews={Platform.OS === 'android'}
+            scrollEnabled={false}
+          />
+        </View>
+      )}
+    </LinearGradient>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginVertical: spacing.md,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
+  title: { flex: 1, marginLeft: spacing.sm, color: colors.text.light, fontWeight: '800' },
+  countPill: {
+    backgroundColor: PILL_FILL,
+    borderRadius: 10,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+  },
+  count: { color: colors.text.light, fontWeight: fontWeights.semibold },
+  emptyPanel: { padding: spacing.md, alignItems: 'center' },
+  emptyMessage: { color: colors.text.light, fontWeight: fontWeights.medium, textAlign: 'center' },
+  limitLine: {
+    marginTop: spacing.sm,
+    color: colors.text.muted,
+    fontWeight: fontWeights.regular,
+    textAlign: 'center',
+  },
+});

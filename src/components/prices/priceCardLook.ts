@@ -1,0 +1,62 @@
+// The look shared by the price cards (city list, favourites, market card) and the detail sheet.
+import { StyleSheet } from 'react-native';
+
+import type { MetalCode } from '../../services/priceTypes';
+import { cappedFontSize, colors } from '../../theme';
+
+export const CARD_GRADIENT = ['#1A1A2E', '#16213E'] as const;
+
+export const PANEL_FILL = 'rgba(255, 255, 255, 0.05)';
+export const PANEL_BORDER = 'rgba(255, 255, 255, 0.1)';
+export const ROW_DIVIDER = 'rgba(255, 255, 255, 0.1)';
+export const PILL_FILL = 'rgba(255, 255, 255, 0.1)';
+export const STAR_OUTLINE = 'rgba(255, 255, 255, 0.5)';
+
+/** Rows are laid out at this height without measuring. */
+export const ROW_HEIGHT = 75;
+
+export interface MetalLook {
+  accent: string;
+  selectedTint: string;
+  /** "gold" / "silver" inside sentences, "Gold" / "Silver" at their start. */
+  word: string;
+  Word: string;
+}
+
+export const METAL_LOOK: Record<MetalCode, MetalLook> = {
+  XAUP: { accent: colors.text.gold, selectedTint: 'rgba(255, 215, 0, 0.15)', word: 'gold', Word: 'Gold' },
+  XAGP: { accent: '#B3B9ED', selectedTint: 'rgba(179, 185, 237, 0.15)', word: 'silver', Word: 'Silver' },
+};
+
+/** Corner radius and inner padding of the price cards for a window width. */
+export const cardFrame = (windowWidth: number) => ({
+  borderRadius: Math.min(24, windowWidth * 0.06),
+  padding: windowWidth < 360 ? 8 : 16,
+});
+
+/** Card text sizes for a window width. */
+export const cardFonts = (windowWidth: number) => ({
+  title: cappedFontSize(20, 5.5, windowWidth),
+  city: cappedFontSize(16, 4, windowWidth),
+  price: cappedFontSize(17, 4.5, windowWidth),
+  change: cappedFontSize(13, 3.2, windowWidth),
+  loading: cappedFontSize(14, 3.5, windowWidth),
+});
+
+export const cardStyles = StyleSheet.create({
+  shadow: {
+    elevation: 6,
+    shadowColor: colors.shadow,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+  },
+  // The inner panel that holds a card's rows.
+  panel: {
+    backgroundColor: PANEL_FILL,
+    borderColor: PANEL_BORDER,
+    borderWidth: 1,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+});

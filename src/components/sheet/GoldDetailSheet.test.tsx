@@ -1,0 +1,97 @@
+import React from 'react';
+import { Text } from 'react-native';
+
+import type { CityPrice, WeightPrice } from '../../services/priceTypes';
+import { goldRecord, silverRecord } from '../../testing/marketFixtures';
+import { renderWithProviders, screen } from '../../testing/render';
+import { colors } from '../../theme';
+import { GoldDetailSheet } from './GoldDetailSheet';
+
+const w = (value: string, changePercentage = 1.234): WeightPrice => ({ value, changePercentage, trend: 'increase' });
+
+// The worked example: tola 245,600 at +1.234 %.
+const WORKED: CityPrice = goldRecord('Karachi', 245600, 1.234, {
+  weights: {
+    goldTola: w('245,600'),
+    gold10grams: w('210,562'),
+    gold24K: w('21,056'),
+    gold22K: w('19,302'),
+    gold21K: w('18,424'),
+    gold18K: w('15,792'),
+  },
+});
+
+/** Every text on the sheet, in drawing order. */
+const lines = () =>
+  screen
+    .UNSAFE_getAllByType(Text)
+    .map((node) => [node.props.children].flat().join(''))
+    .filter(Boolean);
+
+describe('GoldDetailSheet', () => {
+  test('the worked example: heading, seven lines in order, each "(+1.2%)" in green', () => {
+    renderWithProviders(<GoldDetailSheet cityData={WORKED} />);
+    expect(lines()).toEqual([
+      'Karachi Gold Rate (PKR)',
+      ...[
+        ['Tola (24K)', '245,600'],
+        ['10 Grams (24K)', '210,562'],
+        ['1 Gram (24K)', '21,056.20'],
+        ['24K (1 Gram)', '21,056'],
+        ['22K (1 Gram)', '19,302'],
+        ['21K (1 Gram)', '18,424'],
+        ['18K (1 Gram)', '15,792'],
+      ].flatMap(([label, value]) => [label, value, ' (+1.2%)']),
+    ]);
+    screen.getAllByText('(+1.2%)').forEach((t) => expect(t).toHaveStyle({ color: colors.status.success }));
+  });
+
+  test('without a 10-gram price the line goes and the computed gram reads "0" without a change', () => {
+    const { gold10grams: _dropped, ...weights } = WORKED.weights;
+    renderWithProviders(<GoldDetailSheet cityData={{ ...WORKED, weights }} />);
+    expect(screen.queryByText('10 Grams (24K)')).toBeNull();
+    const text = lines();
+    expect(text.slice(text.indexOf('1 Gram (24K)'), text.indexOf('1 Gram (24K)') + 3)).toEqual([
+      '1 Gram (24K)',
+      '0',
+      '24K (1 Gram)',
+    ]);
+  });
+
+  test('a 10-gram price that divides evenly shows the gram without decimals', () => {
+    renderWithProviders(<GoldDetailSheet cityData={{ ...WORKED, weights: { gold10grams: w('210,560') } }} />);
+    expect(screen.getByText('21,056')).toBeTruthy();
+  });
+
+  test.each([
+    [0, '(+0.0%)', colors.status.success],
+    [-0.8, '(-0.8%)', colors.status.error],
+  ])('a change of %p reads %s', (change, text, color) => {
+    renderWithProviders(<GoldDetailSheet cityData={{ ...WORKED, weights: { goldTola: w('245,600', change) } }} />);
+    expect(screen.getByText(text)).toHaveStyle({ color });
+  });
+
+  test('a weight without a change percentage shows no brackets', () => {
+    const bare = { value: '245,600', trend: 'stable' } as WeightPrice;
+    renderWithProviders(<GoldDetailSheet cityData={{ ...WORKED, weights: { goldTola: bare } }} />);
+    expect(screen.queryByText(/%\)/)).toBeNull();
+  });
+
+  test('silver on the Silver screen: three lines under a "Silver" heading', () => {
+    renderWithProviders(<GoldDetailSheet cityData={silverRecord('Lahore', 2850, -0.8)} isSilver />);
+    expect(screen.getByText('Lahore Silver Rate (PKR)')).toBeTruthy();
+    expect(['Tola (Silver)', '10 Grams (Silver)', '24K (1 Gram)'].map((l) => screen.getByText(l))).toHaveLength(3);
+    expect(screen.getByText('244')).toBeTruthy();
+  });
+
+  test.each([
+    ['no record', undefined, false],
+    ['a record without weights', { ...WORKED, weights: undefined } as unknown as CityPrice, false],
+    ['a silver record on the Home screen', silverRecord('Lahore', 2850), false],
+    ['a gold record on the Silver screen', WORKED, true],
+  ])('%s shows "Loading details..."', (_, cityData, isSilver) => {
+    renderWithProviders(<GoldDetailSheet cityData={cityData} isSilver={isSilver} />);
+    expect(screen.getByText('Loading details...')).toBeTruthy();
+    expect(screen.queryByText(/Rate \(PKR\)/)).toBeNull();
+  });
+});

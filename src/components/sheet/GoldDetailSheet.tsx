@@ -1,0 +1,152 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+
+import type { CityPrice, Trend, WeightKey } from '../../services/priceTypes';
+import { cappedFontSize, colors, fontWeights, spacing } from '../../theme';
+import { formatCurrency, formatPercentInBrackets, readWeightValue } from '../../services/displayFormat';
+
+export { formatCurrency } from '../../services/displayFormat';
+
+const LINE_DIVIDER = 'rgba(255, 255, 255, 0.15)';
+
+export interface SheetLine {
+  label: string;
+  /** The text shown as the value, already formatted. */
+  value: string;
+  changePercentage?: number;
+  trend?: Trend;
+}
+
+const SILVER_LINES: [string, WeightKey][] = [
+  ['Tola (Silver)', 'silverTola'],
+  ['10 Grams (Silver)', 'silver10grams'],
+  ['24K (1 Gram)', 'silver24K'],
+];
+
+// `null` marks the gram price computed from the 10-gram price.
+const GOLD_LINES: [string, WeightKey | null][] = [
+  ['Tola (24K)', 'goldTola'],
+  ['10 Grams (24K)', 'gold10grams'],
+  ['1 Gram (24K)', null],
+  ['24K (1 Gram)', 'gold24K'],
+  ['22K (1 Gram)', 'gold22K'],
+  ['21K (1 Gram)', 'gold21K'],
+  ['18K (1 Gram)', 'gold18K'],
+];
+
+/** The sheet's lines for a record; none when the record does not belong on this screen's sheet. */
+export const buildSheetLines = (cityData: CityPrice | null | undefined, isSilver: boolean): SheetLine[] => {
+  if (!cityData?.weights) return [];
+  const { weights } = cityData;
+  let table: [string, WeightKey | null][];
+  if (isSilver && cityData.metalType === 'XAGP') table = SILVER_LINES;
+  else if (isSilver || cityData.metalType !== 'XAUP') return [];
+  else table = GOLD_LINES;
+
+  return table.flatMap(([label, key]): SheetLine[] => {
+    if (key === null) {
+      const tenGrams = weights.gold10grams;
+      const value = formatCurrency(readWeightValue(tenGrams?.value) / 10, 2);
+      return [{ label, value, changePercentage: tenGrams?.changePercentage, trend: tenGrams?.trend }];
+    }
+    const weight = weights[key];
+    if (!weight) return [];
+    const digits = label.includes('(1 Gram)') ? 2 : 0;
+    const value = formatCurrency(readWeightValue(weight.value), digits);
+    return [{ label, value, changePercentage: weight.changePercentage, trend: weight.trend }];
+  });
+};
+
+export interface PriceRowProps {
+  label: string;
+  value: string;
+  changePercentage?: number | null;
+  /** Handed over with the weight; it does not change the line. */
+  trend?: Trend;
+  valueStyle?: StyleProp<TextStyle>;
+  isLast?: boolean;
+}
+
+export function PriceRow({ label, value, changePercentage, valueStyle, isLast = false }: PriceRowProps) {
+  const { width } = useWindowDimensions();
+  const hasChange = typeof changePercentage === 'number';
+  const isUp = hasChange && changePercentage >= 0;
+  return (
+    <View style={[styles.row, !isLast && styles.divided]}>
+      <Text style={[styles.label, { fontSize: cappedFontSize(16, 4, width) }]}>{label}</Text>
+      <View style={styles.valueBlock}>
+        <Text style={[styles.value, { fontSize: cappedFontSize(17, 4.5, width) }, valueStyle]}>{value}</Text>
+        {hasChange && (
+          <Text
+            style={[
+              styles.change,
+              { fontSize: cappedFontSize(13, 3.2, width) },
+              { color: isUp ? colors.status.success : colors.status.error },
+            ]}
+          >
+            {` ${formatPercentInBrackets(changePercentage, true)}`}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export interface GoldDetailSheetProps {
+  cityData?: CityPrice | null;
+  isSilver?: boolean;
+}
+
+// What the Home and Silver screens' bottom sheet shows for one city.
+export function GoldDetailSheet({ cityData, isSilver = false }: GoldDetailSheetProps) {
+  const { width } = useWindowDimensions();
+  const lines = useMemo(() => buildSheetLines(cityData, isSilver), [cityData, isSilver]);
+
+  if (!cityData || lines.length === 0) {
+    return (
+      <View style={styles.loading}>
+        <Text style={styles.loadingText}>Loading details...</Text>
+      </View>
+    );
+  }
+
+  return (
+    <BottomSheetScrollView
+      testID={isSilver ? 'silver-detail-sheet' : 'gold-detail-sheet'}
+      contentContainerStyle={styles.content}
+    >
+      <Text style={[styles.heading, { fontSize: cappedFontSize(22, 6, width) }]}>
+        {`${cityData.city} ${isSilver ? 'Silver' : 'Gold'} Rate (PKR)`}
+      </Text>
+      {lines.map((line, index) => (
+        <PriceRow
+          key={line.label}
+          label={line.label}
+          value={line.value}
+          changePercentage={line.changePercentage}
+          trend={line.trend}
+          isLast={index === lines.length - 1}
+        />
+      ))}
+    </BottomSheetScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
+  heading: {
+    color: colors.text.light,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+    marginVertical: spacing.md,
+  },
+  row: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: spacing.md },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LINE_DIVIDER },
+  label: { flex: 1, color: colors.text.muted, fontWeight: fontWeights.medium },
+  valueBlock: { flex: 1.5, flexDirection: 'row', alignItems: 'baseline', justifyContent: 'flex-end' },
+  value: { color: colors.text.light, fontWeight: fontWeights.semibold, textAlign: 'right' },
+  change: { fontWeight: fontWeights.medium },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  loadingText: { color: colors.text.muted, textAlign: 'center' },
+});
