@@ -68,6 +68,9 @@ export function faultMiddleware(control: FaultControl, delays: PendingDelays): M
         return c.body('{"status":"success","data":[{"name":"Kar', 200, {
           'Content-Type': 'application/json',
         });
+      case 'notlist':
+        // Parses and says success, but `data` is an object where a list belongs.
+        return c.json({ status: 'success', data: {} }, 200);
       case 'drop':
         return dropConnection(c);
       case 'slow': {

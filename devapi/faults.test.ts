@@ -54,6 +54,13 @@ describe.each<Switch>(['header', 'query'])('fault asked by %s', (via) => {
     await expect(res.json()).rejects.toThrow();
   });
 
+  it('notlist answers 200 success whose data is an object, not a list', async () => {
+    const res = await fetch(...faulted(RATES, via, { fault: 'notlist' }));
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await res.json()).toEqual({ status: 'success', data: {} });
+  });
+
   it('drop closes the connection without an answer', async () => {
     await expect(fetch(...faulted(RATES, via, { fault: 'drop' }))).rejects.toThrow();
     // The server keeps serving afterwards.

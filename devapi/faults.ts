@@ -1,7 +1,7 @@
 /** Forced failures, so clients can be tried against a misbehaving backend. */
 import { isRecord, type Parsed } from './parsed';
 
-export const FAULT_NAMES = ['503', '500', '404', 'slow', 'malformed', 'drop'] as const;
+export const FAULT_NAMES = ['503', '500', '404', 'slow', 'malformed', 'notlist', 'drop'] as const;
 export type FaultName = (typeof FAULT_NAMES)[number];
 
 export const FAULT_HEADERS = {
