@@ -3,11 +3,42 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const NATIVE_SDKS = [
+  'react-native-google-mobile-ads',
+  'expo-notifications',
+  '@notifee/react-native',
+  'expo-splash-screen',
+  'expo-store-review',
+];
+const PLATFORM_ONLY = 'Use the wrapper in src/platform (add one there if it is missing).';
+
+const restrictNativeImports = ({ withAlert }) => [
+  'error',
+  {
+    paths: [
+      ...(withAlert ? [{ name: 'react-native', importNames: ['Alert'], message: PLATFORM_ONLY }] : []),
+      ...NATIVE_SDKS.map((name) => ({ name, message: PLATFORM_ONLY })),
+    ],
+    patterns: [
+      { group: ['@react-native-firebase/*', ...NATIVE_SDKS.map((name) => `${name}/*`)], message: PLATFORM_ONLY },
+    ],
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*', 'test-results/*', 'e2e/screenshots/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+      'node_modules/*',
+      'test-results/*',
+      'e2e/screenshots/*',
+    ],
   },
   {
     rules: {
@@ -17,6 +48,17 @@ module.exports = defineConfig([
       'import/no-named-as-default': 'off',
       'import/no-named-as-default-member': 'off',
     },
+  },
+  {
+    // Native SDKs are reached only through src/platform, so tests fake one wrapper and the browser build swaps it.
+    ignores: ['src/platform/**', 'jest/**'],
+    rules: { 'no-restricted-imports': restrictNativeImports({ withAlert: true }) },
+  },
+  {
+    // Tests spy on `import * as RN from 'react-native'`, which the Alert entry flags; the SDKs stay off limits.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': restrictNativeImports({ withAlert: false }) },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
