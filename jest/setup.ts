@@ -1,4 +1,5 @@
 // The one Jest setup: fakes for native modules and for our platform wrappers.
+// Fakes of our own wrappers live beside them in src/platform/__mocks__; here they are only switched on.
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -13,19 +14,8 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
-// Analytics client fake: records calls; tests make it fail with mockRejectedValueOnce.
-jest.mock('../src/platform/analytics', () => {
-  const client = {
-    logEvent: jest.fn(() => Promise.resolve()),
-    logScreenView: jest.fn(() => Promise.resolve()),
-    logAppOpen: jest.fn(() => Promise.resolve()),
-    getAppInstanceId: jest.fn(() => Promise.resolve('test-instance')),
-    setUserId: jest.fn(() => Promise.resolve()),
-    setUserProperty: jest.fn(() => Promise.resolve()),
-    setCollectionEnabled: jest.fn(() => Promise.resolve()),
-  };
-  return { __esModule: true, analyticsClient: client, default: client };
-});
+jest.mock('../src/platform/analytics');
+jest.mock('../src/platform/alert');
 
 const connectedState = {
   type: 'wifi',
@@ -48,12 +38,6 @@ afterEach(async () => {
 jest.mock('react-native-toast-message', () => {
   const Toast = Object.assign(() => null, { show: jest.fn(), hide: jest.fn() });
   return { __esModule: true, default: Toast, BaseToast: () => null, ErrorToast: () => null };
-});
-
-// Alert dialog fake: tests read the calls from the mock.
-jest.mock('../src/platform/alert', () => {
-  const showAlert = jest.fn();
-  return { __esModule: true, showAlert, default: showAlert };
 });
 
 // Icon fonts count as loaded (added with EmptyState): vector icons then draw at once

@@ -1,0 +1,21 @@
+// The setup switches on the fakes in __mocks__ without a factory, so nothing else checks that
+// they are really in effect: a platform variant (analytics.ios.ts) makes Jest look for
+// __mocks__/analytics.ios.ts and fall back to an automock of the real SDK module instead.
+import { Alert } from 'react-native';
+
+import { showAlert } from './alert';
+import { analyticsClient } from './analytics';
+
+describe('wrapper fakes in tests', () => {
+  test('the analytics client is the hand-written fake', async () => {
+    await expect(analyticsClient.getAppInstanceId()).resolves.toBe('test-instance');
+    await expect(analyticsClient.logEvent('any', {})).resolves.toBeUndefined();
+  });
+
+  test('the alert records its calls and never reaches the platform dialog', () => {
+    const platformAlert = jest.spyOn(Alert, 'alert');
+    showAlert('Limit reached', 'At most five favourites.', [{ text: 'OK' }]);
+    expect(jest.mocked(showAlert)).toHaveBeenCalledWith('Limit reached', 'At most five favourites.', [{ text: 'OK' }]);
+    expect(platformAlert).not.toHaveBeenCalled();
+  });
+});
