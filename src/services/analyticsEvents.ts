@@ -14,4 +14,6 @@ export interface AnalyticsEventMap {
 
 export type AnalyticsEventName = keyof AnalyticsEventMap;
 
+// Only these screens log a view; the Analysis and Settings tabs, notification settings
+// and notification detail log none.
 export type ScreenViewName = 'HomeScreen' | 'SilverScreen' | 'NotificationScreen';

@@ -36,6 +36,13 @@ describe('logScreenView', () => {
     await logScreenView('HomeScreen', 'Screens');
     expect(client.logScreenView).toHaveBeenLastCalledWith('HomeScreen', 'Screens');
   });
+
+  test('only the named screens are accepted', () => {
+    // @ts-expect-error -- the Analysis tab logs no screen view
+    void logScreenView('AnalysisScreen');
+    // @ts-expect-error -- a misspelt name
+    void logScreenView('homeScreen');
+  });
 });
 
 describe('with the analytics client failing', () => {

@@ -27,7 +27,7 @@ export const logEvent = <N extends AnalyticsEventName>(name: N, ...[params]: Eve
     return analyticsClient.logEvent(name, stamped);
   });
 
-export const logScreenView = (screenName: ScreenViewName | string, screenClass?: string): Promise<boolean> =>
+export const logScreenView = (screenName: ScreenViewName, screenClass?: string): Promise<boolean> =>
   attempt(() => analyticsClient.logScreenView(screenName, screenClass ?? screenName));
 
 export const setUserId = (id: string | null): Promise<boolean> => attempt(() => analyticsClient.setUserId(id));

@@ -27,12 +27,18 @@ describe('EmptyState', () => {
   });
 
   test('an unlisted type shows "No Content" and a button only with a label of its own', () => {
-    const { rerender } = renderWithProviders(<EmptyState type="mystery" onAction={jest.fn()} />);
+    const { rerender } = renderWithProviders(
+      // @ts-expect-error -- not a kind, but such a word can still arrive from untyped data
+      <EmptyState type="mystery" onAction={jest.fn()} />,
+    );
     expect(screen.getByText('No Content')).toBeOnTheScreen();
     expect(icon()).toMatchObject({ name: 'information', color: colors.primary });
     expect(screen.queryByRole('button')).toBeNull();
 
-    rerender(<EmptyState type="mystery" actionLabel="Open" onAction={jest.fn()} />);
+    rerender(
+      // @ts-expect-error -- as above
+      <EmptyState type="mystery" actionLabel="Open" onAction={jest.fn()} />,
+    );
     expect(screen.getByRole('button', { name: 'Open' })).toBeOnTheScreen();
   });
 

@@ -3,11 +3,11 @@ import { Dimensions, Pressable, StyleSheet, Text, View, type StyleProp, type Vie
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
-import { resolveEmptyState } from './emptyStateContent';
+import { resolveEmptyState, type EmptyStateKind } from './emptyStateContent';
 
 export interface EmptyStateProps {
-  /** "noData", "noResults", "noFavorites", "error"; any other text gets the neutral row. */
-  type?: string;
+  /** A value outside the kinds (from untyped data) still draws, with the neutral row. */
+  type?: EmptyStateKind;
   title?: string;
   message?: string;
   iconName?: string;
