@@ -14,3 +14,5 @@ export { FavoriteCities } from './prices/FavoriteCities';
 export { GoldDetailSheet, PriceRow, formatCurrency } from './sheet/GoldDetailSheet';
 export { GoldRatesList } from './prices/GoldRatesList';
 export { GoldRateCard } from './prices/GoldRateCard';
+export { PriceDetailSheet } from './sheet/PriceDetailSheet';
+export * from './priceScreen';

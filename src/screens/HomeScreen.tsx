@@ -1,45 +1,39 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Header } from '../components';
-import { logEvent, logScreenView } from '../services/analyticsService';
-import type { CityPrice } from '../services/priceTypes';
-import { useGoldMarketStore } from '../store';
-import { colors } from '../theme';
 import {
-  fetchPrices,
-  useDetailSheet,
-  useForegroundFetch,
-  useOfflineNotice,
-  usePullToRefresh,
-} from './priceScreenHooks';
-import {
+  Header,
   PriceDetailSheet,
   PriceSectionList,
   SectionFrame,
   usePriceCards,
   type ScreenSection,
-} from './priceScreenParts';
+} from '../components';
+import { logEvent, logScreenView } from '../services/analyticsService';
+import { METALS } from '../services/metals';
+import type { CityPrice } from '../services/priceTypes';
+import { fetchPricesInBackground, loadCachedPrices, loadMetalFavorites, useIsLoading } from '../store';
+import { colors } from '../theme';
+import { useDetailSheet, useForegroundFetch, useOfflineNotice, usePullToRefresh } from './priceScreenHooks';
 
-const SHEET_BACKGROUND = '#1A1A2E';
+const GOLD = METALS.XAUP;
 
 // The gold tab: market card, favourite cities and all cities; a city opens the detail sheet.
 export function HomeScreen() {
-  const isLoading = useGoldMarketStore((s) => s.isLoading);
+  const isLoading = useIsLoading();
   const notice = useOfflineNotice();
   const { restart: restartNotice } = notice;
   const [scrollY] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     let active = true;
-    const store = useGoldMarketStore.getState();
     // Cached prices first, then the network; the notice timer runs from the moment the fetch starts.
-    void store.loadCachedData().then(() => {
+    void loadCachedPrices().then(() => {
       if (!active) return;
-      void fetchPrices();
+      void fetchPricesInBackground();
       restartNotice();
     });
-    void store.loadFavoriteGoldCities();
+    void loadMetalFavorites(GOLD.code);
     void logScreenView('HomeScreen');
     return () => {
       active = false;
@@ -61,10 +55,10 @@ export function HomeScreen() {
     [showSheet],
   );
 
-  const cards = usePriceCards('XAUP', handleShowDetails);
+  const cards = usePriceCards(GOLD.code, handleShowDetails);
 
   const renderSection = useCallback<ListRenderItem<ScreenSection>>(
-    ({ item }) => (cards[item.type] ? <SectionFrame type={item.type}>{cards[item.type]}</SectionFrame> : null),
+    ({ item }) => <SectionFrame type={item.type}>{cards[item.type]}</SectionFrame>,
     [cards],
   );
 
@@ -82,7 +76,7 @@ export function HomeScreen() {
       />
       <PriceDetailSheet
         sheetRef={sheet.sheetRef}
-        backgroundColor={SHEET_BACKGROUND}
+        backgroundColor={GOLD.look.sheetBackground}
         cityData={sheet.record}
         isSilver={false}
         onChange={sheet.onChange}

@@ -8,38 +8,39 @@ import {
   FavoriteCitiesSkeleton,
   Header,
   MarketStateSkeleton,
-  SilverScreenSkeleton,
-} from '../components';
-import { METAL_LOOK } from '../components/prices/priceCardLook';
-import { logEvent, logScreenView } from '../services/analyticsService';
-import type { CityPrice } from '../services/priceTypes';
-import { useGoldMarketStore } from '../store';
-import { colors } from '../theme';
-import { createDevLog } from '../utils/devLog';
-import {
-  fetchPrices,
-  useDetailSheet,
-  useForegroundFetch,
-  useOfflineNotice,
-  usePullToRefresh,
-} from './priceScreenHooks';
-import {
   PriceDetailSheet,
   PriceSectionList,
   SectionFrame,
+  SilverScreenSkeleton,
   useListLayout,
   usePriceCards,
   type ScreenSection,
-} from './priceScreenParts';
+  type SectionCards,
+} from '../components';
+import { logEvent, logScreenView } from '../services/analyticsService';
+import { METALS } from '../services/metals';
+import type { CityPrice } from '../services/priceTypes';
+import {
+  fetchPricesInBackground,
+  loadCachedPrices,
+  loadMetalFavorites,
+  readMarket,
+  selectCity,
+  useHasMetalRecord,
+  useIsLoading,
+} from '../store';
+import { colors } from '../theme';
+import { createDevLog } from '../utils/devLog';
+import { useDetailSheet, useForegroundFetch, useOfflineNotice, usePullToRefresh } from './priceScreenHooks';
 
-const SHEET_BACKGROUND = '#232456';
+const SILVER = METALS.XAGP;
 const TITLE = 'Silver Prices';
 const log = createDevLog('SilverScreen');
 
 // The silver tab: the Home screen's twin, with placeholders while its first load runs.
 export function SilverScreen() {
-  const isLoading = useGoldMarketStore((s) => s.isLoading);
-  const hasSilverRecord = useGoldMarketStore((s) => s.cityPrices.some((r) => r.metalType === 'XAGP'));
+  const isLoading = useIsLoading();
+  const hasSilverRecord = useHasMetalRecord(SILVER.code);
   const [isInitialLoad, setIsInitialLoad] = useState(true);
   const notice = useOfflineNotice();
   const { restart: restartNotice } = notice;
@@ -49,12 +50,11 @@ export function SilverScreen() {
 
   useEffect(() => {
     let active = true;
-    const store = useGoldMarketStore.getState();
     void (async () => {
       try {
-        if (await store.loadCachedData()) setIsInitialLoad(false);
-        // Returns at once when another load runs; the timer starts only after this call returns.
-        await useGoldMarketStore.getState().fetchGoldPrices();
+        if (await loadCachedPrices()) setIsInitialLoad(false);
+        // Joins a load already under way; the timer starts only after it returns.
+        await fetchPricesInBackground();
         setIsInitialLoad(false);
         if (active) restartNotice();
       } catch (error) {
@@ -62,7 +62,7 @@ export function SilverScreen() {
         setIsInitialLoad(false);
       }
     })();
-    void store.loadFavoriteSilverCities();
+    void loadMetalFavorites(SILVER.code);
     void logScreenView('SilverScreen');
     return () => {
       active = false;
@@ -75,7 +75,7 @@ export function SilverScreen() {
     useCallback(() => {
       listRef.current?.scrollToOffset({ offset: 0, animated: true });
       // Read afresh: a store that has never been updated is fetched on every visit.
-      if (!useGoldMarketStore.getState().lastUpdated) void fetchPrices();
+      if (!readMarket((s) => s.lastUpdated)) void fetchPricesInBackground();
     }, []),
   );
 
@@ -86,16 +86,16 @@ export function SilverScreen() {
   const handleShowDetails = useCallback(
     (record: CityPrice) => {
       // The store takes only a city it lists, so a silver-only city leaves the selection as it is.
-      useGoldMarketStore.getState().selectCity(record.city);
+      selectCity(record.city);
       showSheet(record);
       void logEvent('view_city_silver_details', { city_name: record.city });
     },
     [showSheet],
   );
 
-  const cards = usePriceCards('XAGP', handleShowDetails);
+  const cards = usePriceCards(SILVER.code, handleShowDetails);
 
-  const placeholders = useMemo<Record<string, React.ReactElement>>(
+  const placeholders = useMemo<SectionCards>(
     () => ({
       market: <MarketStateSkeleton />,
       favorites: <FavoriteCitiesSkeleton />,
@@ -109,13 +109,13 @@ export function SilverScreen() {
   const renderSection = useCallback<ListRenderItem<ScreenSection>>(
     ({ item }) => {
       const content = (showPlaceholders ? placeholders : cards)[item.type];
-      return content ? <SectionFrame type={item.type}>{content}</SectionFrame> : null;
+      return <SectionFrame type={item.type}>{content}</SectionFrame>;
     },
     [cards, placeholders, showPlaceholders],
   );
 
   const statusBar = <StatusBar barStyle="light-content" translucent backgroundColor={colors.background.dark} />;
-  const header = <Header scrollY={scrollY} title={TITLE} titleColor={METAL_LOOK.XAGP.accent} />;
+  const header = <Header scrollY={scrollY} title={TITLE} titleColor={SILVER.look.accent} />;
 
   if (isInitialLoad && !hasSilverRecord) {
     return (
@@ -147,7 +147,7 @@ export function SilverScreen() {
       />
       <PriceDetailSheet
         sheetRef={sheet.sheetRef}
-        backgroundColor={SHEET_BACKGROUND}
+        backgroundColor={SILVER.look.sheetBackground}
         cityData={sheet.record}
         isSilver
         onChange={sheet.onChange}

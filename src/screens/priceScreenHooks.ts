@@ -5,26 +5,16 @@ import { AppState, type AppStateStatus } from 'react-native';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 
 import type { CityPrice } from '../services/priceTypes';
-import { useGoldMarketStore } from '../store';
-import { createDevLog } from '../utils/devLog';
+import { fetchPricesInBackground, readMarket, useIsOfflineData } from '../store';
 
 export const OFFLINE_NOTICE_DELAY_MS = 5000;
-
-const log = createDevLog('PriceScreen');
-
-/** Starts a fetch without waiting; it fails only when the network question itself fails, which is logged. */
-export const fetchPrices = (): Promise<void> =>
-  useGoldMarketStore
-    .getState()
-    .fetchGoldPrices()
-    .catch((error: unknown) => log('fetchGoldPrices failed', error));
 
 /**
  * The offline notice: `restart` arms a 5000 ms timer that reads the store when it fires; the notice
  * shows while that has armed it and the store still holds offline data. At most one timer is pending.
  */
 export function useOfflineNotice() {
-  const isOfflineData = useGoldMarketStore((s) => s.isOfflineData);
+  const isOfflineData = useIsOfflineData();
   const [armed, setArmed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -35,7 +25,7 @@ export function useOfflineNotice() {
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      if (useGoldMarketStore.getState().isOfflineData) setArmed(true);
+      if (readMarket((s) => s.isOfflineData)) setArmed(true);
     }, OFFLINE_NOTICE_DELAY_MS);
   }, []);
 
@@ -56,7 +46,7 @@ export function useForegroundFetch() {
   useEffect(() => {
     let last: AppStateStatus | string = AppState.currentState ?? '';
     const subscription = AppState.addEventListener('change', (next) => {
-      if (/inactive|background/.test(last) && next === 'active') void fetchPrices();
+      if (/inactive|background/.test(last) && next === 'active') void fetchPricesInBackground();
       last = next;
     });
     return () => subscription.remove();
@@ -68,7 +58,7 @@ export function usePullToRefresh({ hide, restart }: Pick<ReturnType<typeof useOf
   return useCallback(() => {
     hide();
     restart();
-    void fetchPrices();
+    void fetchPricesInBackground();
   }, [hide, restart]);
 }
 

@@ -6,6 +6,7 @@ import { ENDPOINTS } from '../configuration/endpoints';
 import { createDevLog } from '../utils/devLog';
 import {
   checkNetwork,
+  DEFAULT_ERROR_MESSAGES,
   ErrorType,
   handleApiError,
   hasSevereErrorState,
@@ -74,6 +75,19 @@ const onResponseError = (error: AxiosError): Promise<never> => {
   }
   log('Request failed', error.config?.method?.toUpperCase(), status ?? error.code ?? 'no response');
   return Promise.reject(error);
+};
+
+const OWN_MESSAGES: readonly string[] = Object.values(API_MESSAGES);
+
+/**
+ * The words a failed request may show to the user: the HTTP client's and the network's own, and this
+ * client's refusals. Anything else is an internal error (a minified "t is not iterable"), which
+ * gets the plain fallback.
+ */
+export const failureMessageOf = (error: unknown, fallback: string): string => {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  if (typeof message !== 'string' || message === '') return fallback;
+  return axios.isAxiosError(error) || OWN_MESSAGES.includes(message) ? message : DEFAULT_ERROR_MESSAGES.unknown;
 };
 
 export const createApiClient = (): AxiosInstance => {

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearStoredMarketData, getStoredMarketData, isDataStale, STORAGE_KEYS, storeMarketData } from './marketCache';
-import type { CityPrice } from './priceTypes';
+import { goldRecord, silverRecord } from '../testing/marketFixtures';
 
-const LIST = [{ city: 'Karachi', metalType: 'XAUP', price: '250000' }] as CityPrice[];
+const LIST = [goldRecord('Karachi', 250000, 1.5), silverRecord('Pakistan', 2850, -0.8)];
 const NOW = 1_700_000_000_000;
 
 // The storage fake's operations are jest.fn: failures are queued on them with *Once.

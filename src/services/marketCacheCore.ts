@@ -1,13 +1,9 @@
 // The market data cache over any key-value store of texts. Plain module (no React Native),
 // so Node tools can run it over an in-memory store; the app binds it to AsyncStorage.
 import type { CityPrice } from './priceTypes';
+import { readStoredPriceList, readStoredTimestamp, STORAGE_KEYS } from './storageSchema';
 
-export const STORAGE_KEYS = {
-  GOLD_PRICES_DATA: '@gold_prices_data',
-  LAST_UPDATED: '@last_updated_timestamp',
-  FAVORITE_GOLD_CITIES: 'favorite_gold_cities',
-  FAVORITE_SILVER_CITIES: 'favorite_silver_cities',
-} as const;
+export { STORAGE_KEYS };
 
 export const ONE_DAY_MS = 86400000;
 
@@ -40,16 +36,16 @@ export const createMarketCache = (storage: TextStorage) => {
     }
   };
 
-  /** Null when nothing is stored, the read fails, or the list text is not JSON. */
+  /**
+   * Null when nothing is stored, the read fails, or no stored record fits; records of the wrong
+   * shape are left out. A garbled time reads as "never", which every reader already handles.
+   */
   const getStoredMarketData = async (): Promise<StoredMarketData | null> => {
     try {
       const listText = await storage.getItem(STORAGE_KEYS.GOLD_PRICES_DATA);
       const timeText = await storage.getItem(STORAGE_KEYS.LAST_UPDATED);
-      if (!listText) return null;
-      const data = JSON.parse(listText) as CityPrice[];
-      const timestamp = timeText ? parseInt(timeText, 10) : 0;
-      // A garbled time reads as "never", which every reader already handles.
-      return { data, timestamp: Number.isNaN(timestamp) ? 0 : timestamp };
+      const data = readStoredPriceList(listText);
+      return data ? { data, timestamp: readStoredTimestamp(timeText) } : null;
     } catch {
       return null;
     }

@@ -1,4 +1,13 @@
-import { formatWholeNumber, readApiPrice, readPriceText } from './priceFormat';
+import {
+  formatChangeLine,
+  formatCurrency,
+  formatPercentInBrackets,
+  formatShownPrice,
+  formatSignedPercent,
+  formatWholeNumber,
+  readApiPrice,
+  readPriceText,
+} from './priceFormat';
 
 describe('formatWholeNumber', () => {
   test.each([
@@ -25,6 +34,14 @@ describe('readers', () => {
     ['N/A', NaN],
     [null, NaN],
     [42, 42],
+    // a negative price is unreadable: dropping the sign would show it as positive
+    ['-250000', NaN],
+    ['PKR -250,000', NaN],
+    [-250000, NaN],
+    // overflowing digits and non-finite numbers are unreadable too
+    ['9'.repeat(400), NaN],
+    [Infinity, NaN],
+    ['250,000-', 250000],
   ])('readPriceText(%p) → %p', (text, expected) => {
     expect(readPriceText(text as string)).toBe(expected);
   });
@@ -37,7 +54,102 @@ describe('readers', () => {
     ['abc', NaN],
     [null, NaN],
     [{}, NaN],
+    ['-5', NaN],
+    [-5, NaN],
+    ['1e400', NaN],
+    ['9'.repeat(400), NaN],
+    [NaN, NaN],
+    ['0', 0],
   ])('readApiPrice(%p) → %p', (value, expected) => {
     expect(readApiPrice(value)).toBe(expected);
+  });
+});
+
+describe('formatChangeLine', () => {
+  test.each([
+    // price text, change %, text, up
+    ['245,600', 1.234, '+3,031 (+1.2%)', true],
+    ['245,600', -0.5, '-1,228 (-0.5%)', false],
+    ['245,600', 0, '+0 (+0.0%)', true],
+    ['245,600', -0, '+0 (+0.0%)', true],
+    [245600, 1.234, '+3,031 (+1.2%)', true],
+    ['2,450', null, '+0 (+0.0%)', true],
+    ['', 2, '+0 (+2.0%)', true],
+    ['N/A', 2, '+0 (+2.0%)', true],
+    // a zero amount counts as up, yet never prints "+-"
+    ['0', -0.5, '+0 (-0.5%)', true],
+    // a tiny fall still reads down although it rounds to 0 rupees
+    ['30', -1, '-0 (-1.0%)', false],
+    ['245,600', 1e-9, '+0 (+0.0%)', true],
+    // a negative price is unreadable, so its amount counts as 0 like any other
+    ['-1,000', 10, '+0 (+10.0%)', true],
+    ['245,600', 1e6, '+2,456,000,000 (+1000000.0%)', true],
+  ])('%p at %p%% → %s', (price, change, text, isUp) => {
+    expect(formatChangeLine(price, change)).toEqual({ text, isUp, isKnown: true });
+  });
+
+  test.each<[string | number, number]>([
+    ['245,600', NaN],
+    ['245,600', Infinity],
+    ['245,600', -Infinity],
+    // a change that overflows once applied to the price
+    ['245,600', 1e306],
+    [Number.MAX_VALUE, 200],
+  ])('%p at %p%% cannot be written: "N/A", neither up nor down', (price, change) => {
+    expect(formatChangeLine(price, change)).toEqual({ text: 'N/A', isUp: true, isKnown: false });
+  });
+});
+
+describe('formatShownPrice', () => {
+  test.each([
+    ['245,600', '245,600'],
+    ['PKR 250000.6', '250,001'],
+    [2450, '2,450'],
+    ['', 'N/A'],
+    [undefined, 'N/A'],
+    ['abc', 'N/A'],
+  ])('%p → %s', (price, expected) => {
+    expect(formatShownPrice(price)).toBe(expected);
+  });
+});
+
+describe('formatCurrency', () => {
+  test.each([
+    [21056.2, 2, '21,056.20'],
+    [21056, 2, '21,056'],
+    [21056.26, 0, '21,056'],
+    [1234.5, 1, '1,234.5'],
+    [0, 2, '0'],
+    [NaN, 2, 'N/A'],
+    [undefined, 0, 'N/A'],
+  ])('%p with %p digits → %s', (value, digits, expected) => {
+    expect(formatCurrency(value, digits)).toBe(expected);
+  });
+});
+
+describe('formatPercentInBrackets', () => {
+  test.each([
+    [1.234, true, '(+1.2%)'],
+    [0, true, '(+0.0%)'],
+    [-0.8, true, '(-0.8%)'],
+    [1.2, false, '(1.2%)'],
+    [NaN, true, ''],
+    [Infinity, true, ''],
+    [-Infinity, false, ''],
+  ])('%p plus=%p → %p', (value, plus, expected) => {
+    expect(formatPercentInBrackets(value, plus)).toBe(expected);
+  });
+});
+
+describe('formatSignedPercent', () => {
+  test.each([
+    [1.234, '+1.23%'],
+    [0, '+0.00%'],
+    [-0.8, '-0.80%'],
+    [NaN, 'N/A'],
+    [Infinity, 'N/A'],
+    [-Infinity, 'N/A'],
+  ])('%p → %s', (value, expected) => {
+    expect(formatSignedPercent(value, 2)).toBe(expected);
   });
 });

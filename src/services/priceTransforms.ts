@@ -1,5 +1,6 @@
 // Pure price transforms: API rates → price records → list items, history → chart points.
 // No React Native imports, so Node tools (the benchmarks) can load this module.
+import { METAL_CODES, METALS, tolaWeightOf } from './metals';
 import { formatWholeNumber, readApiPrice, readPriceText } from './priceFormat';
 import { getCityColor } from './cityColors';
 import type {
@@ -11,30 +12,16 @@ import type {
   MetalCode,
   PriceEntry,
   Trend,
-  WeightKey,
-  WeightPrice,
   WeightPrices,
 } from './priceTypes';
 
+// Where each metal's series sits in a city-rates entry.
+const METAL_SERIES = { XAUP: 'goldPrices', XAGP: 'silverPrices' } as const satisfies Record<MetalCode, keyof CityRate>;
+
 export const GRAMS_PER_TOLA = 11.664;
 
-/** Each weight's price as a factor of the tola price T and the gram price G = T / 11.664, in display order. */
-type WeightRule = readonly [key: WeightKey, fromTola: (tola: number, gram: number) => number];
-
-export const GOLD_WEIGHTS: readonly WeightRule[] = [
-  ['goldTola', (tola) => tola],
-  ['gold10grams', (_, gram) => gram * 10],
-  ['gold24K', (_, gram) => gram],
-  ['gold22K', (_, gram) => gram * (22 / 24)],
-  ['gold21K', (_, gram) => gram * (21 / 24)],
-  ['gold18K', (_, gram) => gram * (18 / 24)],
-];
-
-export const SILVER_WEIGHTS: readonly WeightRule[] = [
-  ['silverTola', (tola) => tola],
-  ['silver10grams', (_, gram) => gram * 10],
-  ['silver24K', (_, gram) => gram],
-];
+export const GOLD_WEIGHTS = METALS.XAUP.weights;
+export const SILVER_WEIGHTS = METALS.XAGP.weights;
 
 export const trendOf = (change: number): Trend => (change > 0 ? 'increase' : change < 0 ? 'decrease' : 'stable');
 
@@ -49,47 +36,53 @@ export const changeOf = (entries: readonly PriceEntry[]): { changePercentage: nu
   return { changePercentage, trend: trendOf(changePercentage) };
 };
 
-const hasEntries = (list: unknown): list is PriceEntry[] => Array.isArray(list) && list.length > 0;
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+// The entries that are records at all; a null or a number in the series is skipped.
+const entriesOf = (list: unknown): PriceEntry[] =>
+  Array.isArray(list) ? list.filter((entry): entry is PriceEntry => isObject(entry)) : [];
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const buildRecord = (rate: CityRate, entries: PriceEntry[], metalType: MetalCode): CityPrice => {
   const newest = entries[0];
   const { changePercentage, trend } = changeOf(entries);
   const tola = readApiPrice(newest.price);
   const gram = tola / GRAMS_PER_TOLA;
-  const rules = metalType === 'XAUP' ? GOLD_WEIGHTS : SILVER_WEIGHTS;
   const weights: WeightPrices = {};
-  for (const [key, fromTola] of rules) {
+  for (const [key, fromTola] of METALS[metalType].weights) {
     weights[key] = { value: formatWholeNumber(fromTola(tola, gram)), changePercentage, trend };
   }
   return {
     city: rate.name,
-    price: newest.price,
+    price: typeof newest.price === 'number' || typeof newest.price === 'string' ? newest.price : '',
     changePercentage,
     trend,
     metalType,
     weights,
-    date: newest.date,
-    currency: rate.currencyCode,
-    location: `${rate.name}, ${rate.countryCode}`,
+    date: textOf(newest.date),
+    currency: textOf(rate.currencyCode),
+    location: `${rate.name}, ${textOf(rate.countryCode)}`,
   };
 };
+
+// A city is known by its name everywhere (selection, favourites, colours), so an entry without a
+// readable one is left out on both metals' paths.
+const hasCityName = (rate: unknown): rate is CityRate =>
+  isObject(rate) && typeof rate.name === 'string' && rate.name.trim() !== '';
 
 /** Per city in the order given: its gold record, then its silver record, each only if it has prices. */
 export const transformCityRatesToGoldPrices = (rates: CityRate[]): CityPrice[] => {
   const records: CityPrice[] = [];
   for (const rate of rates) {
-    if (hasEntries(rate.goldPrices)) records.push(buildRecord(rate, rate.goldPrices, 'XAUP'));
-    if (hasEntries(rate.silverPrices)) records.push(buildRecord(rate, rate.silverPrices, 'XAGP'));
+    if (!hasCityName(rate)) continue;
+    for (const metal of METAL_CODES) {
+      const entries = entriesOf(rate[METAL_SERIES[metal]]);
+      if (entries.length > 0) records.push(buildRecord(rate, entries, metal));
+    }
   }
   return records;
 };
-
-const tolaWeightOf = (record: CityPrice): WeightPrice | undefined =>
-  record.metalType === 'XAUP'
-    ? record.weights?.goldTola
-    : record.metalType === 'XAGP'
-      ? record.weights?.silverTola
-      : undefined;
 
 /** "PKR 250,000" from the tola weight; "PKR N/A" when that value is unreadable; the raw price without one. */
 export const priceLabelOf = (record: CityPrice): string => {

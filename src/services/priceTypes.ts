@@ -1,12 +1,16 @@
 // The price records shared by the price data service, the market store, the cache and the screens.
 
-/** "XAUP" is gold, "XAGP" is silver. */
-export type MetalCode = 'XAUP' | 'XAGP';
+/** "XAUP" is gold, "XAGP" is silver; what else differs between them is in `METALS`. */
+export const METAL_CODES = ['XAUP', 'XAGP'] as const;
+export type MetalCode = (typeof METAL_CODES)[number];
+
+export const isMetalCode = (value: unknown): value is MetalCode => METAL_CODES.includes(value as MetalCode);
 
 /** The history endpoint names the metal by a lower-case word instead of a code. */
 export type MetalWord = 'gold' | (string & {});
 
-export type Trend = 'increase' | 'decrease' | 'stable';
+export const TRENDS = ['increase', 'decrease', 'stable'] as const;
+export type Trend = (typeof TRENDS)[number];
 
 /** One dated price per tola as the API sends it: a plain decimal number, as text or number. */
 export interface PriceEntry {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
+import { AxiosError } from 'axios';
 
 import { GoldPriceService } from '../services/goldPriceService';
 import { STORAGE_KEYS, storeMarketData } from '../services/marketCache';
@@ -178,7 +179,21 @@ describe('fetchGoldPrices: outcomes', () => {
   });
 
   test.each<[string, unknown, string]>([
-    ['a failure with a message', new Error('boom'), 'Failed to load data: boom'],
+    [
+      "the HTTP client's own words",
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      'Failed to load data: Network Error',
+    ],
+    [
+      "the client's refusal offline",
+      new Error('No internet connection'),
+      'Failed to load data: No internet connection',
+    ],
+    [
+      'an internal error, never its minified words',
+      new TypeError('t is not iterable'),
+      'Failed to load data: Something went wrong. Please try again later.',
+    ],
     ['a failure without one', {}, 'Failed to load data: An unknown error occurred'],
   ])('%s and no records → %s', async (_, failure, text) => {
     request.mockRejectedValue(failure);
@@ -189,7 +204,7 @@ describe('fetchGoldPrices: outcomes', () => {
   test('a failure that set the severe flag raises the global error', async () => {
     request.mockImplementation(async () => {
       setGlobalError('server', 'down');
-      throw new Error('Request failed with status code 503');
+      throw new AxiosError('Request failed with status code 503', 'ERR_BAD_RESPONSE');
     });
     await store().fetchGoldPrices();
     expect(hasSevereErrorState()).toBe(true);
@@ -213,11 +228,14 @@ describe('fetchGoldPrices: outcomes', () => {
     expect(details()).toBe('Continuing with cached data after background fetch failure.');
   });
 
-  test('a record without a city name counts as a failed fetch', async () => {
-    request.mockResolvedValue({ status: 'success', data: [{ goldPrices: [{ price: '1', date: 'd' }] }] });
+  test.each<[string, unknown]>([
+    ['no entry with a city name', [{ goldPrices: [{ price: '1', date: 'd' }] }, { name: 12345, silverPrices: [] }]],
+    ['no entry at all', []],
+  ])('an answer with %s replaces nothing and caches nothing', async (_, data) => {
+    request.mockResolvedValue({ status: 'success', data });
     await store().fetchGoldPrices();
-    expect(store().error).toMatch(/^Failed to load data: /);
-    expect(store().isLoading).toBe(false);
+    expect(store()).toMatchObject({ error: 'Failed to fetch latest prices', isLoading: false, cityPrices: [] });
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.GOLD_PRICES_DATA)).toBeNull();
   });
 
   test('a failing network question fails the call', async () => {
@@ -259,7 +277,7 @@ describe('loadCachedData', () => {
     [
       'a stored list that is not a list',
       () => AsyncStorage.setItem(STORAGE_KEYS.GOLD_PRICES_DATA, '{"a":1}'),
-      expect.stringMatching(/^Failed: .+/),
+      'No cached data found',
     ],
   ])('%s → false', async (_, arrange, text) => {
     await arrange();

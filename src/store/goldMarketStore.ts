@@ -2,15 +2,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 
+import { failureMessageOf } from '../services/apiService';
 import { GoldPriceService } from '../services/goldPriceService';
-import { getStoredMarketData, STORAGE_KEYS, storeMarketData } from '../services/marketCache';
-import type { CityItem, CityPrice, HistoricalPrice } from '../services/priceTypes';
+import { getStoredMarketData, storeMarketData } from '../services/marketCache';
+import { METALS, type FavoritesField } from '../services/metals';
+import type { CityItem, CityPrice, HistoricalPrice, MetalCode } from '../services/priceTypes';
+import { MAX_FAVORITES, readStoredFavorites } from '../services/storageSchema';
 import { checkNetwork, hasSevereErrorState } from '../utils/errorHandling';
 import { calculateDerivedSilverPrices } from './silverVariation';
 
+export { MAX_FAVORITES };
 export const COUNTRY_CODE = 'PK';
 export const RETRY_COOLDOWN_MS = 300000;
-export const MAX_FAVORITES = 5;
 /** The country-wide entry: left out of gold lists, the base of derived silver prices. */
 export const NATIONAL_CITY = 'Pakistan';
 export const DEFAULT_HISTORY_CITY = 'karachi';
@@ -98,28 +101,28 @@ const messageOf = (error: unknown, fallback: string): string => {
 const goldRecordsOf = (records: CityPrice[]): CityPrice[] => records.filter((r) => r.metalType === 'XAUP');
 const silverRecordsOf = (records: CityPrice[]): CityPrice[] => records.filter((r) => r.metalType === 'XAGP');
 
-type Metal = 'gold' | 'silver';
-type FavoritesField = 'favoriteGoldCities' | 'favoriteSilverCities';
+// The one fetch under way, shared by every caller until it ends.
+let fetchInFlight: Promise<void> | null = null;
 
-const FAVORITES = {
-  gold: { field: 'favoriteGoldCities', key: STORAGE_KEYS.FAVORITE_GOLD_CITIES, suffix: 'Gold' },
-  silver: { field: 'favoriteSilverCities', key: STORAGE_KEYS.FAVORITE_SILVER_CITIES, suffix: 'Silver' },
-} as const satisfies Record<Metal, { field: FavoritesField; key: string; suffix: string }>;
+/** Forgets a fetch still under way, so the next call starts its own (a store reset in tests). */
+export const forgetPendingFetch = (): void => {
+  fetchInFlight = null;
+};
 
 export const useGoldMarketStore = create<GoldMarketStore>()((set, get) => {
   const record = (action: string, details: string) => get().logDebugAction(action, details);
 
   // The favourite actions of both metals differ only in field, storage key and wording.
-  const loadFavorites = (metal: Metal) => async (): Promise<void> => {
-    const { field, key, suffix } = FAVORITES[metal];
-    const action = `loadFavorite${suffix}Cities`;
+  const loadFavorites = (code: MetalCode) => async (): Promise<void> => {
+    const { favoritesField: field, favoritesKey: key, Word, word: metal } = METALS[code];
+    const action = `loadFavorite${Word}Cities`;
     record(action, 'Started');
     try {
       const text = await AsyncStorage.getItem(key);
       if (!text) return;
-      const cities: unknown = JSON.parse(text);
-      // A list of another shape would break every reader of the favourites.
-      if (!Array.isArray(cities)) throw new Error(`Stored ${metal} favorites are not a list`);
+      // Only unique names, at most five: anything else would break every reader of the favourites.
+      const cities = readStoredFavorites(text);
+      if (!cities) throw new Error(`Stored ${metal} favorites are not a list`);
       set({ [field]: cities } as Pick<GoldMarketState, FavoritesField>);
       record(action, `Loaded ${cities.length} ${metal} favorites`);
     } catch (error) {
@@ -128,10 +131,10 @@ export const useGoldMarketStore = create<GoldMarketStore>()((set, get) => {
   };
 
   const toggleFavorite =
-    (metal: Metal) =>
+    (code: MetalCode) =>
     async (city: string): Promise<void> => {
-      const { field, key, suffix } = FAVORITES[metal];
-      const action = `toggleFavorite${suffix}City`;
+      const { favoritesField: field, favoritesKey: key, Word, word: metal } = METALS[code];
+      const action = `toggleFavorite${Word}City`;
       record(action, `Called for city: ${city}`);
       const current = get()[field];
       let next: string[];
@@ -162,85 +165,108 @@ export const useGoldMarketStore = create<GoldMarketStore>()((set, get) => {
       set({ isLoading: false });
       record('fetchGoldPrices', 'Continuing with cached data after background fetch failure.');
     } else if (cityPrices.length === 0) {
-      set({ error: STORE_ERRORS.loadFailed(message), isLoading: false, hasGlobalError: hasSevereErrorState() });
+      // The user reads the backend's and the network's own words, never an internal error's.
+      const shown = failureMessageOf(error, 'An unknown error occurred');
+      set({ error: STORE_ERRORS.loadFailed(shown), isLoading: false, hasGlobalError: hasSevereErrorState() });
     } else {
       set({ isLoading: false });
     }
   };
 
+  const fetchPrices = async (): Promise<void> => {
+    const step = (details: string) => record('fetchGoldPrices', details);
+    if (get().isLoading) {
+      step('Skipped because already loading');
+      return;
+    }
+    step('Started');
+    set({ isLoading: true });
+
+    // Cached prices show at once; the fetch below refreshes them in the background.
+    if (get().cityPrices.length === 0 && (await get().loadCachedData())) {
+      step('Cached data loaded, preparing for background refresh');
+    }
+
+    // Offline without cached data goes on: the request fails in the API client and is reported there.
+    if (!(await checkNetwork()) && get().isOfflineData) {
+      set({ isLoading: false });
+      step('Network offline, skipping background refresh as cached data is shown.');
+      return;
+    }
+
+    if (hasSevereErrorState()) {
+      if (get().hasGlobalError) {
+        set({ isLoading: false });
+      } else {
+        set({ hasGlobalError: true, isLoading: false, error: STORE_ERRORS.SEVERE });
+        step('Skipped due to global error state');
+      }
+      return;
+    }
+
+    const { lastRetryTimestamp } = get();
+    if (lastRetryTimestamp > 0 && Date.now() - lastRetryTimestamp < RETRY_COOLDOWN_MS) {
+      step('Skipped due to retry cooldown period');
+      set({ isLoading: false });
+      return;
+    }
+
+    let cityPrices: CityPrice[];
+    try {
+      const response = await GoldPriceService.getCityRatesByCountry(COUNTRY_CODE);
+      // `data` must be a list: anything else is a failed fetch, and the shown records and the cache stay.
+      if (response?.status !== 'success' || !Array.isArray(response.data)) {
+        step('Failed with API status not success, using cached data if available');
+        set(get().isOfflineData ? { isLoading: false } : { isLoading: false, error: STORE_ERRORS.STATUS });
+        return;
+      }
+      cityPrices = GoldPriceService.transformCityRatesToGoldPrices(response.data);
+      // An answer none of whose entries can be read replaces nothing, the cache least of all.
+      if (cityPrices.length === 0) {
+        step('Failed with API status not success, using cached data if available');
+        set(get().isOfflineData ? { isLoading: false } : { isLoading: false, error: STORE_ERRORS.STATUS });
+        return;
+      }
+      const cities = GoldPriceService.transformToCityItems(goldRecordsOf(cityPrices));
+      const silverRecords = silverRecordsOf(cityPrices);
+      set({
+        cityPrices,
+        cities,
+        selectedCity: get().selectedCity || cities[0]?.id || '',
+        lastUpdated: new Date().toLocaleString(),
+        isLoading: false,
+        hasGlobalError: false,
+        baseSilverPriceData: silverRecords[0] ?? null,
+        derivedSilverCityPrices: silverRecords,
+        isOfflineData: false,
+        error: null,
+      });
+    } catch (error) {
+      onFetchFailure(error);
+      return;
+    }
+
+    await storeMarketData(cityPrices);
+    if (get().favoriteGoldCities.length === 0) await get().loadFavoriteGoldCities();
+    if (get().favoriteSilverCities.length === 0) await get().loadFavoriteSilverCities();
+    step('Completed successfully with fresh data');
+  };
+
   return {
     ...createInitialMarketState(),
 
-    fetchGoldPrices: async () => {
-      const step = (details: string) => record('fetchGoldPrices', details);
-      if (get().isLoading) {
-        step('Skipped because already loading');
-        return;
+    fetchGoldPrices: () => {
+      if (fetchInFlight) {
+        record('fetchGoldPrices', 'Skipped because already loading');
+        return fetchInFlight;
       }
-      step('Started');
-      set({ isLoading: true });
-
-      // Cached prices show at once; the fetch below refreshes them in the background.
-      if (get().cityPrices.length === 0 && (await get().loadCachedData())) {
-        step('Cached data loaded, preparing for background refresh');
-      }
-
-      // Offline without cached data goes on: the request fails in the API client and is reported there.
-      if (!(await checkNetwork()) && get().isOfflineData) {
-        set({ isLoading: false });
-        step('Network offline, skipping background refresh as cached data is shown.');
-        return;
-      }
-
-      if (hasSevereErrorState()) {
-        if (get().hasGlobalError) {
-          set({ isLoading: false });
-        } else {
-          set({ hasGlobalError: true, isLoading: false, error: STORE_ERRORS.SEVERE });
-          step('Skipped due to global error state');
-        }
-        return;
-      }
-
-      const { lastRetryTimestamp } = get();
-      if (lastRetryTimestamp > 0 && Date.now() - lastRetryTimestamp < RETRY_COOLDOWN_MS) {
-        step('Skipped due to retry cooldown period');
-        set({ isLoading: false });
-        return;
-      }
-
-      let cityPrices: CityPrice[];
-      try {
-        const response = await GoldPriceService.getCityRatesByCountry(COUNTRY_CODE);
-        if (response?.status !== 'success' || !response.data) {
-          step('Failed with API status not success, using cached data if available');
-          set(get().isOfflineData ? { isLoading: false } : { isLoading: false, error: STORE_ERRORS.STATUS });
-          return;
-        }
-        cityPrices = GoldPriceService.transformCityRatesToGoldPrices(response.data);
-        const cities = GoldPriceService.transformToCityItems(goldRecordsOf(cityPrices));
-        const silverRecords = silverRecordsOf(cityPrices);
-        set({
-          cityPrices,
-          cities,
-          selectedCity: get().selectedCity || cities[0]?.id || '',
-          lastUpdated: new Date().toLocaleString(),
-          isLoading: false,
-          hasGlobalError: false,
-          baseSilverPriceData: silverRecords[0] ?? null,
-          derivedSilverCityPrices: silverRecords,
-          isOfflineData: false,
-          error: null,
-        });
-      } catch (error) {
-        onFetchFailure(error);
-        return;
-      }
-
-      await storeMarketData(cityPrices);
-      if (get().favoriteGoldCities.length === 0) await get().loadFavoriteGoldCities();
-      if (get().favoriteSilverCities.length === 0) await get().loadFavoriteSilverCities();
-      step('Completed successfully with fresh data');
+      const run = fetchPrices();
+      // Cleared when it ends, pass or fail; a skipped call never holds the slot.
+      const shared = run.finally(() => {
+        if (fetchInFlight === shared) fetchInFlight = null;
+      });
+      fetchInFlight = shared;
+      return shared;
     },
 
     loadCachedData: async () => {
@@ -275,10 +301,10 @@ export const useGoldMarketStore = create<GoldMarketStore>()((set, get) => {
       }
     },
 
-    loadFavoriteGoldCities: loadFavorites('gold'),
-    loadFavoriteSilverCities: loadFavorites('silver'),
-    toggleFavoriteGoldCity: toggleFavorite('gold'),
-    toggleFavoriteSilverCity: toggleFavorite('silver'),
+    loadFavoriteGoldCities: loadFavorites('XAUP'),
+    loadFavoriteSilverCities: loadFavorites('XAGP'),
+    toggleFavoriteGoldCity: toggleFavorite('XAUP'),
+    toggleFavoriteSilverCity: toggleFavorite('XAGP'),
     isFavoriteGoldCity: (city) => get().favoriteGoldCities.includes(city),
     isFavoriteSilverCity: (city) => get().favoriteSilverCities.includes(city),
 

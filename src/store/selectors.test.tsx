@@ -33,7 +33,7 @@ describe('selectors redraw only for the fields they read', () => {
   test('the actions pick never redraws; one field and one answer redraw only when they change', () => {
     const actions = countRenders(useMarketActions);
     const selected = countRenders(useSelectedCity);
-    const star = countRenders(() => useIsFavoriteCity('gold', 'Karachi'));
+    const star = countRenders(() => useIsFavoriteCity('XAUP', 'Karachi'));
 
     act(() => useGoldMarketStore.setState({ isLoading: true, favoriteGoldCities: ['Lahore'] }));
     expect([actions.renders(), selected.renders(), star.renders()]).toEqual([1, 1, 1]);

@@ -1,21 +1,55 @@
-// Narrow readers of the market store, so a card redraws only when the fields it reads change.
+// Narrow readers of the market store, so a card redraws only when the fields it reads change,
+// and the metal-aware hooks and actions the cards and screens use instead of reaching into the store.
 // Multi-field picks go through useShallow: a fresh object per read would otherwise redraw every time.
+import { useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
-import type { CityItem, CityPrice } from '../services/priceTypes';
-import { useGoldMarketStore, type GoldMarketActions, type GoldMarketState } from './goldMarketStore';
+import { METALS } from '../services/metals';
+import type { CityPrice, MetalCode } from '../services/priceTypes';
+import { createDevLog } from '../utils/devLog';
+import {
+  MAX_FAVORITES,
+  NATIONAL_CITY,
+  useGoldMarketStore,
+  type GoldMarketActions,
+  type GoldMarketState,
+} from './goldMarketStore';
 
-export const useCities = (): CityItem[] => useGoldMarketStore((s) => s.cities);
-export const useCityPrices = (): CityPrice[] => useGoldMarketStore((s) => s.cityPrices);
+const log = createDevLog('MarketStore');
+
 export const useSelectedCity = (): string => useGoldMarketStore((s) => s.selectedCity);
-export const useGoldFavorites = (): string[] => useGoldMarketStore((s) => s.favoriteGoldCities);
-export const useSilverFavorites = (): string[] => useGoldMarketStore((s) => s.favoriteSilverCities);
-export const useDerivedSilverPrices = (): CityPrice[] => useGoldMarketStore((s) => s.derivedSilverCityPrices);
-export const useBaseSilverPrice = (): CityPrice | null => useGoldMarketStore((s) => s.baseSilverPriceData);
+export const useIsLoading = (): boolean => useGoldMarketStore((s) => s.isLoading);
+export const useIsOfflineData = (): boolean => useGoldMarketStore((s) => s.isOfflineData);
+export const useCityPrices = (): CityPrice[] => useGoldMarketStore((s) => s.cityPrices);
+
+/** Whether the store holds any record of the metal. */
+export const useHasMetalRecord = (metalType: MetalCode): boolean =>
+  useGoldMarketStore((s) => s.cityPrices.some((r) => r.metalType === metalType));
+
+/** The store's whole list behind a metal's cards, the national entry included. */
+export const useMetalSource = (metalType: MetalCode): CityPrice[] =>
+  useGoldMarketStore((s) => s[METALS[metalType].recordsField]);
+
+/**
+ * The city records a price card lists for one metal, in the store's order: gold every gold record
+ * but the national entry, silver the store's silver records by city. One subscription, so the card
+ * redraws only when its own list changes.
+ */
+export function useMetalRecords(metalType: MetalCode): CityPrice[] {
+  const metal = METALS[metalType];
+  const source = useGoldMarketStore((s) => s[metal.recordsField]);
+  return useMemo(
+    () => source.filter((r) => r.metalType === metal.code && (metal.listsNationalEntry || r.city !== NATIONAL_CITY)),
+    [metal, source],
+  );
+}
+
+export const useMetalFavorites = (metalType: MetalCode): string[] =>
+  useGoldMarketStore((s) => s[METALS[metalType].favoritesField]);
 
 /** Whether one city is a favourite of the metal; a star redraws only when its own answer flips. */
-export const useIsFavoriteCity = (metal: 'gold' | 'silver', city: string): boolean =>
-  useGoldMarketStore((s) => (metal === 'gold' ? s.favoriteGoldCities : s.favoriteSilverCities).includes(city));
+export const useIsFavoriteCity = (metalType: MetalCode, city: string): boolean =>
+  useGoldMarketStore((s) => s[METALS[metalType].favoritesField].includes(city));
 
 export type MarketStatus = Pick<
   GoldMarketState,
@@ -33,6 +67,19 @@ export const useMarketStatus = (): MarketStatus =>
       hasGlobalError: s.hasGlobalError,
     })),
   );
+
+export type CardStatus = Pick<GoldMarketState, 'isLoading' | 'error' | 'lastUpdated'>;
+
+/** What a card shows besides its rows: loading, the last failure and the update time. */
+export const useCardStatus = (): CardStatus =>
+  useGoldMarketStore(useShallow((s) => ({ isLoading: s.isLoading, error: s.error, lastUpdated: s.lastUpdated })));
+
+/**
+ * Loading and error of a list card. They only change the card while it has no rows, so with rows
+ * on show they cause no redraw.
+ */
+export const useEmptyListStatus = (hasRows: boolean): Pick<GoldMarketState, 'isLoading' | 'error'> =>
+  useGoldMarketStore(useShallow((s) => ({ isLoading: !hasRows && s.isLoading, error: hasRows ? null : s.error })));
 
 export type MarketActions = Pick<
   GoldMarketActions,
@@ -60,3 +107,52 @@ export const useMarketActions = (): MarketActions =>
       retryAfterError: s.retryAfterError,
     })),
   );
+
+// Actions callable from handlers, timers and effects; each reads the store when it runs.
+
+/**
+ * Starts a fetch (or joins the one under way) without waiting. The store keeps its own failure
+ * state; the only rejection, a failed reachability question, is logged, never left unhandled.
+ */
+export const fetchPricesInBackground = (): Promise<void> =>
+  useGoldMarketStore
+    .getState()
+    .fetchGoldPrices()
+    .catch((error: unknown) => log('fetchGoldPrices failed', error));
+
+const TOGGLES = {
+  XAUP: 'toggleFavoriteGoldCity',
+  XAGP: 'toggleFavoriteSilverCity',
+} as const satisfies Record<MetalCode, keyof GoldMarketActions>;
+
+const LOADS = {
+  XAUP: 'loadFavoriteGoldCities',
+  XAGP: 'loadFavoriteSilverCities',
+} as const satisfies Record<MetalCode, keyof GoldMarketActions>;
+
+/** Adds or removes the city from the metal's favourites (the store keeps the limit). */
+export const toggleMetalFavorite = (metalType: MetalCode, city: string): Promise<void> =>
+  useGoldMarketStore.getState()[TOGGLES[metalType]](city);
+
+export const loadMetalFavorites = (metalType: MetalCode): Promise<void> =>
+  useGoldMarketStore.getState()[LOADS[metalType]]();
+
+/** Whether a star press on the city changes anything: it is a favourite, or the metal has room. */
+export const canToggleFavorite = (metalType: MetalCode, city: string): boolean => {
+  const current = useGoldMarketStore.getState()[METALS[metalType].favoritesField];
+  return current.includes(city) || current.length < MAX_FAVORITES;
+};
+
+/** A row press on a gold city selects it unless it already is; silver leaves the selection to the screen. */
+export const selectPressedCity = (metalType: MetalCode, city: string): void => {
+  const store = useGoldMarketStore.getState();
+  if (METALS[metalType].rowPressSelects && city !== store.selectedCity) store.selectCity(city);
+};
+
+/** Selects the city if the store lists it; any other name leaves the selection as it is. */
+export const selectCity = (city: string): void => useGoldMarketStore.getState().selectCity(city);
+
+export const loadCachedPrices = (): Promise<boolean> => useGoldMarketStore.getState().loadCachedData();
+
+/** The store's current pick, read when called (timers, focus handlers). */
+export const readMarket = <T>(pick: (state: GoldMarketState) => T): T => pick(useGoldMarketStore.getState());

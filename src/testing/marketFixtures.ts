@@ -1,6 +1,6 @@
 // Small price records and a store reset for the price screen tests.
 import type { CityPrice, Trend, WeightKey, WeightPrice } from '../services/priceTypes';
-import { useGoldMarketStore, type GoldMarketStore } from '../store';
+import { forgetPendingFetch, useGoldMarketStore, type GoldMarketStore } from '../store';
 import { formatWholeNumber } from '../services/priceFormat';
 
 // Taken when the helper is first imported, before any test changes the store.
@@ -8,6 +8,7 @@ const pristine = useGoldMarketStore.getState();
 
 /** Puts the store back to its start (real actions included), then merges `state`. */
 export const resetMarketStore = (state: Partial<GoldMarketStore> = {}) => {
+  forgetPendingFetch();
   useGoldMarketStore.setState({ ...pristine, ...state }, true);
 };
 

@@ -7,7 +7,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { useGoldMarketStore, type GoldMarketStore } from '../store';
 import { filledMarket, resetMarketStore } from './marketFixtures';
 import { act, renderWithProviders, screen } from './render';
-import { OFFLINE_NOTICE_TEXT } from '../screens/priceScreenParts';
+import { OFFLINE_NOTICE_TEXT } from '../components';
 
 export const CITIES = ['Karachi', 'Lahore', 'Islamabad'];
 

@@ -27,6 +27,25 @@ export const colors = {
     medium: '#2A2A2A',
     dark: '#1E1E1E',
   },
+  // The two metals' own colours: accents, the selected-row tint, the market card's icon tile.
+  metal: {
+    gold: '#FFD700',
+    goldTint: 'rgba(255, 215, 0, 0.15)',
+    goldTile: ['#F0A500', '#E45826'],
+    silver: '#B3B9ED',
+    silverTint: 'rgba(179, 185, 237, 0.15)',
+    silverMarket: '#E0E0E0',
+    silverTile: ['#C0C0C0', '#A0A0A0'],
+    // Red, green and blue of the offline notice's tint on each metal's screen.
+    goldNotice: [255, 193, 7],
+    silverNotice: [181, 181, 237],
+    goldSheet: '#1A1A2E',
+    silverSheet: '#232456',
+  },
+  // White veils over the dark surfaces.
+  overlay: {
+    handle: 'rgba(255, 255, 255, 0.3)',
+  },
   shadow: '#000000',
   transparent: 'transparent',
   market: {

@@ -6,7 +6,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { MetalCode } from '../../services/priceTypes';
 import { colors } from '../../theme';
 import { NO_FIGURE, type MarketFigures, type MarketTexts } from './marketFigures';
-import { MARKET_LOOK, METAL_LOOK, type MarketStyles } from './marketStateStyles';
+import { METALS } from '../../services/metals';
+import { MARKET_LOOK, type MarketStyles } from './marketStateStyles';
 
 const metalIcon = require('../../assets/metal-icon.png');
 
@@ -42,13 +43,14 @@ function GridCell({
 }
 
 export function MarketFiguresCard({ metalType, figures, texts, styles }: MarketFiguresCardProps) {
-  const look = METAL_LOOK[metalType];
+  const metal = METALS[metalType];
+  const { look } = metal;
   const tint = figures.isNegative ? MARKET_LOOK.downTint : MARKET_LOOK.upTint;
   const trendColor = figures.isNegative ? MARKET_LOOK.down : MARKET_LOOK.up;
   const hasChange = figures.change24h !== NO_FIGURE;
   return (
     <>
-      <Text style={styles.heading}>{look.heading}</Text>
+      <Text style={styles.heading}>{`${metal.Word} Market`}</Text>
       {texts.updated ? (
         <View style={styles.pill}>
           <View style={styles.liveDot} />
@@ -63,14 +65,14 @@ export function MarketFiguresCard({ metalType, figures, texts, styles }: MarketF
             testID="metal-icon"
             source={metalIcon}
             resizeMode="contain"
-            style={[styles.icon, metalType === 'XAGP' && { tintColor: colors.text.light }]}
+            style={[styles.icon, look.iconTint !== undefined && { tintColor: look.iconTint }]}
           />
         </LinearGradient>
         <View style={styles.priceTexts}>
           <Text style={styles.cityLine} numberOfLines={1}>
             {texts.cityLine}
           </Text>
-          <Text style={[styles.priceLine, { color: look.accent }]} numberOfLines={1}>
+          <Text style={[styles.priceLine, { color: look.marketAccent }]} numberOfLines={1}>
             {figures.priceLine}
           </Text>
         </View>
@@ -84,7 +86,7 @@ export function MarketFiguresCard({ metalType, figures, texts, styles }: MarketF
           <GridCell dot={MARKET_LOOK.biddingDot} label="Bidding Price" styles={styles}>
             <Text style={styles.value}>{figures.bidding}</Text>
           </GridCell>
-          <GridCell dot={look.accent} label="Asking Price" styles={styles} divided>
+          <GridCell dot={look.marketAccent} label="Asking Price" styles={styles} divided>
             <Text style={styles.value}>{figures.asking}</Text>
           </GridCell>
         </View>

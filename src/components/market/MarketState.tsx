@@ -1,41 +1,37 @@
 import React, { useEffect, useMemo } from 'react';
 import { ActivityIndicator, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useShallow } from 'zustand/react/shallow';
 
+import { METAL_CODES, METALS } from '../../services/metals';
 import type { MetalCode } from '../../services/priceTypes';
-import { useGoldMarketStore } from '../../store/goldMarketStore';
+import {
+  fetchPricesInBackground,
+  loadMetalFavorites,
+  readMarket,
+  useCardStatus,
+  useMetalFavorites,
+  useMetalSource,
+} from '../../store';
 import { colors } from '../../theme';
-import { createDevLog } from '../../utils/devLog';
 import {
   computeMarketFigures,
   isNarrowWindow,
   marketCardIdentity,
   marketTexts,
-  METAL_NAME,
   pickFeaturedRecord,
 } from './marketFigures';
 import { EmptyState } from '../common/EmptyState';
 import { MarketFiguresCard } from './MarketFiguresCard';
 import { createMarketStyles, MARKET_LOOK } from './marketStateStyles';
 
-const log = createDevLog('MarketState');
-
 export interface MarketStateProps {
   style?: StyleProp<ViewStyle>;
   metalType?: MetalCode;
 }
 
-// The only failure is the reachability question itself; the store already keeps its own state.
-const fetchPrices = () =>
-  useGoldMarketStore
-    .getState()
-    .fetchGoldPrices()
-    .catch((error: unknown) => log('fetchGoldPrices failed', error));
-
 /** The summary card of one metal. It is built anew whenever that metal's favourites change. */
 export function MarketState({ style, metalType = 'XAUP' }: MarketStateProps) {
-  const favorites = useGoldMarketStore((s) => (metalType === 'XAUP' ? s.favoriteGoldCities : s.favoriteSilverCities));
+  const favorites = useMetalFavorites(metalType);
   return (
     <MarketStateCard
       key={marketCardIdentity(metalType, favorites)}
@@ -52,20 +48,18 @@ function MarketStateCard({
   favorites,
 }: Required<Pick<MarketStateProps, 'metalType'>> & Pick<MarketStateProps, 'style'> & { favorites: string[] }) {
   // Read only this metal's list, so the other metal's changes never redraw the card.
-  const records = useGoldMarketStore((s) => (metalType === 'XAUP' ? s.cityPrices : s.derivedSilverCityPrices));
-  const { isLoading, error, lastUpdated } = useGoldMarketStore(
-    useShallow((s) => ({ isLoading: s.isLoading, error: s.error, lastUpdated: s.lastUpdated })),
-  );
+  const records = useMetalSource(metalType);
+  const { isLoading, error, lastUpdated } = useCardStatus();
   const { width } = useWindowDimensions();
   const narrow = isNarrowWindow(width);
   const styles = useMemo(() => createMarketStyles(width, narrow), [width, narrow]);
 
   useEffect(() => {
     // Each build: fetch when nothing is there and nothing is under way; load both metals' favourites.
-    const store = useGoldMarketStore.getState();
-    if (store.cityPrices.length === 0 && !store.isLoading && !store.error) void fetchPrices();
-    if (store.favoriteGoldCities.length === 0) void store.loadFavoriteGoldCities();
-    if (store.favoriteSilverCities.length === 0) void store.loadFavoriteSilverCities();
+    if (readMarket((s) => s.cityPrices.length === 0 && !s.isLoading && !s.error)) void fetchPricesInBackground();
+    for (const code of METAL_CODES) {
+      if (readMarket((s) => s[METALS[code].favoritesField].length === 0)) void loadMetalFavorites(code);
+    }
   }, []);
 
   const featured = useMemo(() => pickFeaturedRecord(metalType, records, favorites), [metalType, records, favorites]);
@@ -89,7 +83,7 @@ function MarketStateCard({
     );
   }
 
-  const metal = METAL_NAME[metalType];
+  const metal = METALS[metalType].Word;
   return (
     <LinearGradient testID="market-state" colors={MARKET_LOOK.cardGradient} style={[styles.card, style]}>
       <View style={styles.stateBody}>
@@ -103,14 +97,14 @@ function MarketStateCard({
             type="error"
             title="Market Data Unavailable"
             message={`Unable to load market data: ${error}`}
-            onAction={fetchPrices}
+            onAction={fetchPricesInBackground}
           />
         ) : (
           <EmptyState
             type="noData"
             title={`No ${metal} Data`}
             message={`${metal} market information is not available currently.`}
-            onAction={fetchPrices}
+            onAction={fetchPricesInBackground}
           />
         )}
       </View>

@@ -75,11 +75,28 @@ describe('computeMarketFigures', () => {
     });
   });
 
-  test('an unreadable change counts as 0', () => {
-    expect(computeMarketFigures(record('Lahore', 'XAUP', '100,000', NaN), 'XAUP')).toMatchObject({
-      badge: '+0.00%',
-      change24h: '+0.00',
-    });
+  test.each([NaN, Infinity, -Infinity])(
+    'an unreadable change (%p) reads "N/A"; the price and its bid/ask stay, the figures made from it go',
+    (change) => {
+      expect(computeMarketFigures(record('Lahore', 'XAUP', '100,000', change), 'XAUP')).toEqual({
+        isNegative: false,
+        priceLine: 'PKR 100,000',
+        badge: 'N/A',
+        bidding: '99,000',
+        asking: '101,000',
+        change24h: '--',
+        high: '--',
+        low: '--',
+      });
+    },
+  );
+
+  test('an absent change counts as 0', () => {
+    const figures = computeMarketFigures(
+      { ...record('Lahore', 'XAUP', '100,000'), changePercentage: undefined as unknown as number },
+      'XAUP',
+    );
+    expect(figures).toMatchObject({ badge: '+0.00%', change24h: '+0.00', high: '100,000' });
   });
 });
 

@@ -1,7 +1,8 @@
 // The market card's figures and texts: featured city, bid/ask, 24H change, high/low.
 // Everything is derived from the tola price and the day's change; nothing comes from history.
 import type { CityPrice, MetalCode } from '../../services/priceTypes';
-import { formatWholeNumber, readPriceText } from '../../services/priceFormat';
+import { METALS, tolaWeightOf } from '../../services/metals';
+import { formatSignedPercent, formatWholeNumber, isReadableChange, readPriceText } from '../../services/priceFormat';
 
 export const BID_ASK_OFFSET: Record<MetalCode, number> = { XAUP: 1000, XAGP: 50 };
 export const HIGH_LOW_FACTOR = 1.5;
@@ -9,18 +10,15 @@ export const HIGH_LOW_FACTOR = 1.5;
 export const NARROW_WINDOW_WIDTH = 360;
 export const NO_FIGURE = '--';
 
-export const METAL_NAME: Record<MetalCode, string> = { XAUP: 'Gold', XAGP: 'Silver' };
-
-const TOLA_KEY = { XAUP: 'goldTola', XAGP: 'silverTola' } as const;
 const NARROW_CITY_LENGTH = 6;
 
 /**
  * The city the card features: the first favourite (in stored order) that has a record, else the
- * first record. Gold picks from the gold records of all prices, the national entry included;
- * silver from the silver records by city as they are.
+ * first record of the metal. Gold picks from all prices, the national entry included; silver from
+ * the silver records by city.
  */
 export function pickFeaturedRecord(metal: MetalCode, records: CityPrice[], favorites: string[]): CityPrice | null {
-  const candidates = metal === 'XAUP' ? records.filter((record) => record.metalType === 'XAUP') : records;
+  const candidates = records.filter((record) => record.metalType === metal);
   for (const favorite of favorites) {
     const match = candidates.find((record) => record.city === favorite);
     if (match) return match;
@@ -30,7 +28,7 @@ export function pickFeaturedRecord(metal: MetalCode, records: CityPrice[], favor
 
 /** The tola price as the whole number of the tola text's digits; 0 when there is none. */
 export function tolaPriceOf(record: CityPrice, metal: MetalCode): number {
-  const text = record.weights?.[TOLA_KEY[metal]]?.value;
+  const text = tolaWeightOf(record, metal)?.value;
   if (!text) return 0;
   // Digits alone: the shared reader keeps points, so drop them first.
   const price = readPriceText(text.replace(/\./g, ''));
@@ -54,17 +52,19 @@ export interface MarketFigures {
 const signFor = (isNegative: boolean) => (isNegative ? '' : '+');
 
 export function computeMarketFigures(record: CityPrice, metal: MetalCode): MarketFigures {
-  const percentage = Number.isFinite(record.changePercentage) ? record.changePercentage : 0;
-  const isNegative = percentage < 0;
-  const badge = `${signFor(isNegative)}${percentage.toFixed(2)}%`;
+  const percentage = record.changePercentage ?? 0;
+  const isNegative = isReadableChange(percentage) && percentage < 0;
+  // An unreadable change shows as "N/A"; the figures made from it as "--".
+  const badge = formatSignedPercent(percentage, 2);
   const price = tolaPriceOf(record, metal);
-  if (price <= 0) {
+  if (price <= 0 || !isReadableChange(percentage)) {
+    const offset = BID_ASK_OFFSET[metal];
     return {
       isNegative,
       badge,
-      priceLine: `PKR ${NO_FIGURE}`,
-      bidding: NO_FIGURE,
-      asking: NO_FIGURE,
+      priceLine: price > 0 ? `PKR ${formatWholeNumber(price)}` : `PKR ${NO_FIGURE}`,
+      bidding: price > 0 ? formatWholeNumber(price - offset) : NO_FIGURE,
+      asking: price > 0 ? formatWholeNumber(price + offset) : NO_FIGURE,
       change24h: NO_FIGURE,
       high: NO_FIGURE,
       low: NO_FIGURE,
@@ -105,4 +105,4 @@ export function marketTexts(city: string, lastUpdated: string, narrow: boolean):
 
 /** The card is rebuilt whenever this changes, i.e. when the metal's favourites change. */
 export const marketCardIdentity = (metal: MetalCode, favorites: string[]): string =>
-  `${metal === 'XAUP' ? 'gold' : 'silver'}-${favorites.join('-')}`;
+  `${METALS[metal].word}-${favorites.join('-')}`;

@@ -1,7 +1,6 @@
 // The market card's look. Sizes follow the window: "N, at most P % of the width".
 import { StyleSheet } from 'react-native';
 
-import type { MetalCode } from '../../services/priceTypes';
 import { cappedFontSize, colors } from '../../theme';
 import { CARD_GRADIENT, PANEL_BORDER, PANEL_FILL } from '../prices/priceCardLook';
 
@@ -18,11 +17,6 @@ export const MARKET_LOOK = {
   gridLabel: 'rgba(255, 255, 255, 0.6)',
   gridFill: PANEL_FILL,
   gridLine: PANEL_BORDER,
-};
-
-export const METAL_LOOK: Record<MetalCode, { accent: string; tile: readonly [string, string]; heading: string }> = {
-  XAUP: { accent: '#FFD700', tile: ['#F0A500', '#E45826'], heading: 'Gold Market' },
-  XAGP: { accent: '#E0E0E0', tile: ['#C0C0C0', '#A0A0A0'], heading: 'Silver Market' },
 };
 
 export function createMarketStyles(windowWidth: number, narrow: boolean) {

@@ -15,19 +15,22 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { showAlert } from '../../platform/alert';
 import type { CityPrice, MetalCode } from '../../services/priceTypes';
-import { MAX_FAVORITES, useGoldMarketStore, useSelectedCity } from '../../store';
+import { METALS } from '../../services/metals';
+import {
+  canToggleFavorite,
+  fetchPricesInBackground,
+  MAX_FAVORITES,
+  toggleMetalFavorite,
+  useEmptyListStatus,
+  useMetalFavorites,
+  useMetalRecords,
+  useSelectedCity,
+} from '../../store';
 import { colors, spacing } from '../../theme';
 import { CityPriceRow } from './CityPriceRow';
 import { EmptyState } from '../common/EmptyState';
-import { CARD_GRADIENT, cardFonts, cardFrame, METAL_LOOK, cardStyles } from './priceCardLook';
-import {
-  cityKey,
-  cityRowLayout,
-  toggleMetalFavorite,
-  useCityRowPress,
-  useMetalFavorites,
-  useMetalRecords,
-} from './cityRows';
+import { CARD_GRADIENT, cardFonts, cardFrame, cardStyles } from './priceCardLook';
+import { cityKey, cityRowLayout, useCityRowPress } from './cityRows';
 
 export interface CityPriceListProps {
   style?: StyleProp<ViewStyle>;
@@ -35,6 +38,9 @@ export interface CityPriceListProps {
   title?: string;
   metalType?: MetalCode;
 }
+
+// Names are texts by now: the transforms and the cache reader drop records without one.
+const byCityName = (a: CityPrice, b: CityPrice) => a.city.localeCompare(b.city);
 
 const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
 const VERTICAL = { start: { x: 0, y: 0 }, end: { x: 0, y: 1 } };
@@ -44,15 +50,13 @@ const VERTICAL = { start: { x: 0, y: 0 }, end: { x: 0, y: 1 } };
  * favourite; otherwise explains the limit. Reads the store at press time, not at drawing time.
  */
 export const toggleFavoriteWithLimit = (metalType: MetalCode, city: string): void => {
-  const store = useGoldMarketStore.getState();
-  const current = metalType === 'XAGP' ? store.favoriteSilverCities : store.favoriteGoldCities;
-  if (current.includes(city) || current.length < MAX_FAVORITES) {
+  if (canToggleFavorite(metalType, city)) {
     void toggleMetalFavorite(metalType, city);
     return;
   }
   showAlert(
     'Favorites Limit Reached',
-    `You've reached the maximum of ${MAX_FAVORITES} favorite ${METAL_LOOK[metalType].word} cities. To add a new city, please remove an existing favorite city first.`,
+    `You've reached the maximum of ${MAX_FAVORITES} favorite ${METALS[metalType].word} cities. To add a new city, please remove an existing favorite city first.`,
     [{ text: 'OK' }],
   );
 };
@@ -65,14 +69,12 @@ export const CityPriceList = memo(function CityPriceList({
   metalType = 'XAUP',
 }: CityPriceListProps) {
   const { width } = useWindowDimensions();
-  const look = METAL_LOOK[metalType];
+  const metal = METALS[metalType];
   const records = useMetalRecords(metalType);
   // A sorted copy: the store's lists keep their order.
-  const rows = useMemo(() => [...records].sort((a, b) => a.city.localeCompare(b.city)), [records]);
+  const rows = useMemo(() => [...records].sort(byCityName), [records]);
   const hasRows = rows.length > 0;
-  // Loading and error only change the card while it has no rows, so with rows on show they cause no redraw.
-  const isLoading = useGoldMarketStore((s) => !hasRows && s.isLoading);
-  const error = useGoldMarketStore((s) => (hasRows ? null : s.error));
+  const { isLoading, error } = useEmptyListStatus(hasRows);
   const selectedCity = useSelectedCity();
   const favorites = useMetalFavorites(metalType);
 
@@ -99,8 +101,7 @@ export const CityPriceList = memo(function CityPriceList({
 
   const fonts = cardFonts(width);
   const frame = [cardStyles.shadow, styles.card, cardFrame(width), style];
-  const testID = metalType === 'XAGP' ? 'silver-city-price-list' : 'city-price-list';
-  const refetch = useCallback(() => void useGoldMarketStore.getState().fetchGoldPrices(), []);
+  const testID = `${metal.testIdPrefix}city-price-list`;
 
   if (!hasRows && !isLoading) {
     return (
@@ -110,15 +111,15 @@ export const CityPriceList = memo(function CityPriceList({
             <EmptyState
               type="error"
               title="Price Data Unavailable"
-              message={`Unable to load ${look.word} prices: ${error}`}
-              onAction={refetch}
+              message={`Unable to load ${metal.word} prices: ${error}`}
+              onAction={fetchPricesInBackground}
             />
           ) : (
             <EmptyState
               type="noData"
-              title={`No ${look.Word} Price Data`}
-              message={`${look.Word} price information is not available at this time.`}
-              onAction={refetch}
+              title={`No ${metal.Word} Price Data`}
+              message={`${metal.Word} price information is not available at this time.`}
+              onAction={fetchPricesInBackground}
             />
           )}
         </View>

@@ -4,8 +4,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 
 import type { CityPrice, MetalCode } from '../../services/priceTypes';
 import { colors, fontWeights, spacing } from '../../theme';
-import { formatChangeLine, formatShownPrice, tolaPriceText } from '../../services/displayFormat';
-import { cardFonts, METAL_LOOK, ROW_DIVIDER, ROW_HEIGHT, STAR_OUTLINE } from './priceCardLook';
+import { formatChangeLine, formatShownPrice, tolaPriceText, type ChangeLine } from '../../services/priceFormat';
+import { METALS } from '../../services/metals';
+import { cardFonts, ROW_DIVIDER, ROW_HEIGHT, STAR_OUTLINE } from './priceCardLook';
 
 /** "favorite": filled star; "available": outline star (room for more); "none": no star. */
 export type StarState = 'favorite' | 'available' | 'none';
@@ -18,6 +19,9 @@ export interface CityPriceRowProps {
   onPress: (record: CityPrice) => void;
   onStarPress: (city: string) => void;
 }
+
+const changeColor = ({ isKnown, isUp }: ChangeLine) =>
+  !isKnown ? colors.text.muted : isUp ? colors.status.success : colors.status.error;
 
 const STAR_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -32,7 +36,7 @@ export const CityPriceRow = memo(function CityPriceRow({
 }: CityPriceRowProps) {
   const { width } = useWindowDimensions();
   const fonts = cardFonts(width);
-  const look = METAL_LOOK[metalType];
+  const { look } = METALS[metalType];
   const priceText = tolaPriceText(record, metalType);
   const change = formatChangeLine(priceText, record.changePercentage);
   const isFavorite = star === 'favorite';
@@ -85,14 +89,7 @@ export const CityPriceRow = memo(function CityPriceRow({
       </View>
       <View style={styles.priceBlock}>
         <Text style={[styles.price, { fontSize: fonts.price }]}>{formatShownPrice(priceText)}</Text>
-        <Text
-          style={[
-            styles.change,
-            { fontSize: fonts.change, color: change.isUp ? colors.status.success : colors.status.error },
-          ]}
-        >
-          {change.text}
-        </Text>
+        <Text style={[styles.change, { fontSize: fonts.change, color: changeColor(change) }]}>{change.text}</Text>
       </View>
     </TouchableOpacity>
   );

@@ -4,18 +4,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { MaterialIcons } from '@expo/vector-icons';
 
 import type { CityPrice, MetalCode } from '../../services/priceTypes';
-import { MAX_FAVORITES, useSelectedCity } from '../../store';
+import { METALS } from '../../services/metals';
+import { MAX_FAVORITES, toggleMetalFavorite, useMetalFavorites, useMetalRecords, useSelectedCity } from '../../store';
 import { cappedFontSize, colors, fontWeights, spacing } from '../../theme';
 import { CityPriceRow } from './CityPriceRow';
-import { CARD_GRADIENT, cardFonts, cardFrame, cardStyles, METAL_LOOK, PILL_FILL } from './priceCardLook';
-import {
-  cityKey,
-  cityRowLayout,
-  toggleMetalFavorite,
-  useCityRowPress,
-  useMetalFavorites,
-  useMetalRecords,
-} from './cityRows';
+import { CARD_GRADIENT, cardFonts, cardFrame, cardStyles, PILL_FILL } from './priceCardLook';
+import { cityKey, cityRowLayout, useCityRowPress } from './cityRows';
 
 export interface FavoriteCitiesProps {
   onShowDetails: (record: CityPrice) => void;
@@ -32,7 +26,7 @@ export const FavoriteCities = memo(function FavoriteCities({
   metalType = 'XAUP',
 }: FavoriteCitiesProps) {
   const { width } = useWindowDimensions();
-  const look = METAL_LOOK[metalType];
+  const metal = METALS[metalType];
   const favorites = useMetalFavorites(metalType);
   const records = useMetalRecords(metalType);
   const rows = useMemo(
@@ -64,14 +58,14 @@ export const FavoriteCities = memo(function FavoriteCities({
 
   return (
     <LinearGradient
-      testID={metalType === 'XAGP' ? 'silver-favorite-cities' : 'favorite-cities'}
+      testID={`${metal.testIdPrefix}favorite-cities`}
       colors={CARD_GRADIENT}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[cardStyles.shadow, styles.card, cardFrame(width)]}
     >
       <View style={styles.titleRow}>
-        <MaterialIcons name="star" size={22} color={look.accent} />
+        <MaterialIcons name="star" size={22} color={metal.look.accent} />
         <Text style={[styles.title, { fontSize: fonts.title }]} numberOfLines={1}>
           {title}
         </Text>

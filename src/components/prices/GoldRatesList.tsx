@@ -1,16 +1,12 @@
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
 
 import type { CityPrice } from '../../services/priceTypes';
-import { useGoldMarketStore } from '../../store/goldMarketStore';
+import { fetchPricesInBackground, useCardStatus, useCityPrices, useSelectedCity } from '../../store';
 import { colors, spacing } from '../../theme';
-import { createDevLog } from '../../utils/devLog';
 import { rebuildRates, type GoldRate, type RatesState } from './goldRates';
 import { EmptyState } from '../common/EmptyState';
 import { GoldRateCard, RATE_CARD_WIDTH } from './GoldRateCard';
-
-const log = createDevLog('GoldRatesList');
 
 export interface GoldRatesListProps {
   initialSelectedId?: string | null;
@@ -32,22 +28,11 @@ const sameInputs = (a: Inputs | null, b: Inputs) =>
   a.selectedCity === b.selectedCity &&
   a.initialSelectedId === b.initialSelectedId;
 
-const retry = () =>
-  useGoldMarketStore
-    .getState()
-    .fetchGoldPrices()
-    .catch((error: unknown) => log('fetchGoldPrices failed', error));
-
 /** A sideways strip of the selected city's gold rates; one card is chosen at a time. */
 export function GoldRatesList({ initialSelectedId, onSelectRate, style }: GoldRatesListProps) {
-  const { cityPrices, selectedCity, isLoading, error } = useGoldMarketStore(
-    useShallow((s) => ({
-      cityPrices: s.cityPrices,
-      selectedCity: s.selectedCity,
-      isLoading: s.isLoading,
-      error: s.error,
-    })),
-  );
+  const cityPrices = useCityPrices();
+  const selectedCity = useSelectedCity();
+  const { isLoading, error } = useCardStatus();
   const [strip, setStrip] = useState<RatesState & { inputs: Inputs | null }>({ rates: [], chosenId: '', inputs: null });
 
   // Rebuilt while drawing when the inputs change, so no stale strip is ever committed; kept as state
@@ -80,7 +65,7 @@ export function GoldRatesList({ initialSelectedId, onSelectRate, style }: GoldRa
         title="Rate Data Unavailable"
         message="Unable to load gold rates at this time."
         actionLabel="Retry"
-        onAction={retry}
+        onAction={fetchPricesInBackground}
         containerStyle={[styles.panel, style]}
       />
     ) : (

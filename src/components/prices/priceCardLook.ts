@@ -1,7 +1,6 @@
 // The look shared by the price cards (city list, favourites, market card) and the detail sheet.
 import { StyleSheet } from 'react-native';
 
-import type { MetalCode } from '../../services/priceTypes';
 import { cappedFontSize, colors } from '../../theme';
 
 export const CARD_GRADIENT = ['#1A1A2E', '#16213E'] as const;
@@ -14,19 +13,6 @@ export const STAR_OUTLINE = 'rgba(255, 255, 255, 0.5)';
 
 /** Rows are laid out at this height without measuring. */
 export const ROW_HEIGHT = 75;
-
-export interface MetalLook {
-  accent: string;
-  selectedTint: string;
-  /** "gold" / "silver" inside sentences, "Gold" / "Silver" at their start. */
-  word: string;
-  Word: string;
-}
-
-export const METAL_LOOK: Record<MetalCode, MetalLook> = {
-  XAUP: { accent: colors.text.gold, selectedTint: 'rgba(255, 215, 0, 0.15)', word: 'gold', Word: 'Gold' },
-  XAGP: { accent: '#B3B9ED', selectedTint: 'rgba(179, 185, 237, 0.15)', word: 'silver', Word: 'Silver' },
-};
 
 /** Corner radius and inner padding of the price cards for a window width. */
 export const cardFrame = (windowWidth: number) => ({

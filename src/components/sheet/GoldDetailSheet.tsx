@@ -2,11 +2,12 @@ import React, { useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 
-import type { CityPrice, Trend, WeightKey } from '../../services/priceTypes';
+import { METALS } from '../../services/metals';
+import type { CityPrice, MetalCode, Trend, WeightKey } from '../../services/priceTypes';
 import { cappedFontSize, colors, fontWeights, spacing } from '../../theme';
-import { formatCurrency, formatPercentInBrackets, readWeightValue } from '../../services/displayFormat';
+import { formatCurrency, formatPercentInBrackets, isReadableChange, readWeightValue } from '../../services/priceFormat';
 
-export { formatCurrency } from '../../services/displayFormat';
+export { formatCurrency } from '../../services/priceFormat';
 
 const LINE_DIVIDER = 'rgba(255, 255, 255, 0.15)';
 
@@ -18,31 +19,33 @@ export interface SheetLine {
   trend?: Trend;
 }
 
-const SILVER_LINES: [string, WeightKey][] = [
-  ['Tola (Silver)', 'silverTola'],
-  ['10 Grams (Silver)', 'silver10grams'],
-  ['24K (1 Gram)', 'silver24K'],
-];
-
 // `null` marks the gram price computed from the 10-gram price.
-const GOLD_LINES: [string, WeightKey | null][] = [
-  ['Tola (24K)', 'goldTola'],
-  ['10 Grams (24K)', 'gold10grams'],
-  ['1 Gram (24K)', null],
-  ['24K (1 Gram)', 'gold24K'],
-  ['22K (1 Gram)', 'gold22K'],
-  ['21K (1 Gram)', 'gold21K'],
-  ['18K (1 Gram)', 'gold18K'],
-];
+const SHEET_LINES: Record<MetalCode, readonly [string, WeightKey | null][]> = {
+  XAUP: [
+    ['Tola (24K)', 'goldTola'],
+    ['10 Grams (24K)', 'gold10grams'],
+    ['1 Gram (24K)', null],
+    ['24K (1 Gram)', 'gold24K'],
+    ['22K (1 Gram)', 'gold22K'],
+    ['21K (1 Gram)', 'gold21K'],
+    ['18K (1 Gram)', 'gold18K'],
+  ],
+  XAGP: [
+    ['Tola (Silver)', 'silverTola'],
+    ['10 Grams (Silver)', 'silver10grams'],
+    ['24K (1 Gram)', 'silver24K'],
+  ],
+};
+
+export const sheetMetalOf = (isSilver: boolean): MetalCode => (isSilver ? 'XAGP' : 'XAUP');
 
 /** The sheet's lines for a record; none when the record does not belong on this screen's sheet. */
 export const buildSheetLines = (cityData: CityPrice | null | undefined, isSilver: boolean): SheetLine[] => {
   if (!cityData?.weights) return [];
   const { weights } = cityData;
-  let table: [string, WeightKey | null][];
-  if (isSilver && cityData.metalType === 'XAGP') table = SILVER_LINES;
-  else if (isSilver || cityData.metalType !== 'XAUP') return [];
-  else table = GOLD_LINES;
+  const metal = sheetMetalOf(isSilver);
+  if (cityData.metalType !== metal) return [];
+  const table = SHEET_LINES[metal];
 
   return table.flatMap(([label, key]): SheetLine[] => {
     if (key === null) {
@@ -70,7 +73,8 @@ export interface PriceRowProps {
 
 export function PriceRow({ label, value, changePercentage, valueStyle, isLast = false }: PriceRowProps) {
   const { width } = useWindowDimensions();
-  const hasChange = typeof changePercentage === 'number';
+  // An unreadable change gets no brackets, like a missing one.
+  const hasChange = isReadableChange(changePercentage);
   const isUp = hasChange && changePercentage >= 0;
   return (
     <View style={[styles.row, !isLast && styles.divided]}>
@@ -102,6 +106,7 @@ export interface GoldDetailSheetProps {
 export function GoldDetailSheet({ cityData, isSilver = false }: GoldDetailSheetProps) {
   const { width } = useWindowDimensions();
   const lines = useMemo(() => buildSheetLines(cityData, isSilver), [cityData, isSilver]);
+  const metal = METALS[sheetMetalOf(isSilver)];
 
   if (!cityData || lines.length === 0) {
     return (
@@ -112,12 +117,9 @@ export function GoldDetailSheet({ cityData, isSilver = false }: GoldDetailSheetP
   }
 
   return (
-    <BottomSheetScrollView
-      testID={isSilver ? 'silver-detail-sheet' : 'gold-detail-sheet'}
-      contentContainerStyle={styles.content}
-    >
+    <BottomSheetScrollView testID={`${metal.word}-detail-sheet`} contentContainerStyle={styles.content}>
       <Text style={[styles.heading, { fontSize: cappedFontSize(22, 6, width) }]}>
-        {`${cityData.city} ${isSilver ? 'Silver' : 'Gold'} Rate (PKR)`}
+        {`${cityData.city} ${metal.Word} Rate (PKR)`}
       </Text>
       {lines.map((line, index) => (
         <PriceRow

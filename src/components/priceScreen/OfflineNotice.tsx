@@ -1,0 +1,32 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { spacing } from '../../theme';
+
+export const OFFLINE_NOTICE_TEXT = "You're viewing offline data. Pull down to refresh.";
+
+/** Red, green and blue of the notice's tint. */
+export type Tint = readonly [number, number, number];
+
+const rgba = ([r, g, b]: Tint, alpha: number) => `rgba(${r}, ${g}, ${b}, ${alpha})`;
+
+export function OfflineNotice({ tint }: { tint: Tint }) {
+  return (
+    <View
+      testID="offline-notice"
+      style={[styles.notice, { backgroundColor: rgba(tint, 0.1), borderColor: rgba(tint, 0.3) }]}
+    >
+      <Text style={[styles.noticeText, { color: rgba(tint, 0.9) }]}>{OFFLINE_NOTICE_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    padding: spacing.sm + spacing.xs,
+    borderRadius: 8,
+    borderWidth: 1,
+    alignItems: 'center',
+  },
+  noticeText: { fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,34 @@
+import React, { useMemo } from 'react';
+
+import { METALS } from '../../services/metals';
+import type { CityPrice, MetalCode } from '../../services/priceTypes';
+import { MarketState } from '../market/MarketState';
+import { CityPriceList } from '../prices/CityPriceList';
+import { FavoriteCities } from '../prices/FavoriteCities';
+import { OfflineNotice } from './OfflineNotice';
+import type { SectionType } from './priceSections';
+
+export type SectionCards = Record<SectionType, React.ReactElement>;
+
+/**
+ * The element of each section type for one metal. Built once per handler, so the screen's own
+ * redraws (loading, notice) hand the cards the same elements and they skip drawing.
+ */
+export function usePriceCards(metalType: MetalCode, onShowDetails: (record: CityPrice) => void): SectionCards {
+  return useMemo(() => {
+    const { texts, look } = METALS[metalType];
+    return {
+      market: <MarketState metalType={metalType} />,
+      favorites: (
+        <FavoriteCities
+          title={texts.favoritesTitle}
+          emptyMessage={texts.favoritesEmpty}
+          metalType={metalType}
+          onShowDetails={onShowDetails}
+        />
+      ),
+      cityPrices: <CityPriceList title={texts.listTitle} metalType={metalType} onShowDetails={onShowDetails} />,
+      offlineIndicator: <OfflineNotice tint={look.noticeTint} />,
+    };
+  }, [metalType, onShowDetails]);
+}

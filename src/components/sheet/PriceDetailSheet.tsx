@@ -1,0 +1,59 @@
+import React, { type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  BottomSheetBackdrop,
+  BottomSheetHandle,
+  BottomSheetModal,
+  type BottomSheetBackdropProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
+
+import type { CityPrice } from '../../services/priceTypes';
+import { colors } from '../../theme';
+import { GoldDetailSheet } from './GoldDetailSheet';
+
+const SNAP_POINTS = ['75%', '90%'];
+
+// A press outside the sheet closes it, which the screens hear as the position -1.
+const Backdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+);
+
+// The library's handle, findable by the browser tests that drag it.
+const Handle = (props: BottomSheetHandleProps) => (
+  <View testID="sheet-handle">
+    <BottomSheetHandle {...props} indicatorStyle={styles.sheetHandle} />
+  </View>
+);
+
+export interface PriceDetailSheetProps {
+  sheetRef: RefObject<BottomSheetModal | null>;
+  backgroundColor: string;
+  cityData: CityPrice | null;
+  isSilver: boolean;
+  onChange: (index: number) => void;
+}
+
+/** The modal sheet with one city's weights; it opens at 75 % and can be pulled to 90 %. */
+export function PriceDetailSheet({ sheetRef, backgroundColor, cityData, isSilver, onChange }: PriceDetailSheetProps) {
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      index={0}
+      snapPoints={SNAP_POINTS}
+      // Only the two fixed snap points; no extra one sized to the content.
+      enableDynamicSizing={false}
+      backdropComponent={Backdrop}
+      onChange={onChange}
+      backgroundStyle={[styles.sheetBackground, { backgroundColor }]}
+      handleComponent={Handle}
+    >
+      <GoldDetailSheet cityData={cityData} isSilver={isSilver} />
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetBackground: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  sheetHandle: { width: 40, backgroundColor: colors.overlay.handle },
+});
