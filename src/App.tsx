@@ -6,7 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import Toast, { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 
-import { EdgeToEdgeContainer } from './components';
+import { EdgeToEdgeContainer, ErrorBoundary } from './components';
 import { BottomTabNavigator } from './navigation/BottomTabNavigator';
 import { navigationTheme } from './navigation/navigationTheme';
 import { colors } from './theme';
@@ -37,11 +37,13 @@ export default function App() {
       <SafeAreaProvider>
         <EdgeToEdgeContainer backgroundColor={colors.background.dark}>
           {/* The one host of the detail sheets: measured here, the sheets fill the screen's height. */}
-          <BottomSheetModalProvider>
-            <NavigationContainer theme={navigationTheme}>
-              <BottomTabNavigator />
-            </NavigationContainer>
-          </BottomSheetModalProvider>
+          <ErrorBoundary>
+            <BottomSheetModalProvider>
+              <NavigationContainer theme={navigationTheme}>
+                <BottomTabNavigator />
+              </NavigationContainer>
+            </BottomSheetModalProvider>
+          </ErrorBoundary>
           <Toast config={toastConfig} />
         </EdgeToEdgeContainer>
       </SafeAreaProvider>

@@ -1,6 +1,7 @@
 export { EdgeToEdgeContainer } from './common/EdgeToEdgeContainer';
 export { Header } from './common/Header';
 export { EmptyState } from './common/EmptyState';
+export { ErrorBoundary } from './common/ErrorBoundary';
 export { SkeletonLoader, SkeletonRow, SkeletonCard, SkeletonCircle } from './skeletons/SkeletonLoader';
 export {
   MarketStateSkeleton,

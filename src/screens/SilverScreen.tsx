@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   CityPriceListSkeleton,
@@ -45,6 +45,7 @@ export function SilverScreen() {
   const notice = useOfflineNotice();
   const { restart: restartNotice } = notice;
   const { headerClearance } = useListLayout();
+  const insets = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
   const listRef = useRef<FlatList<ScreenSection>>(null);
 
@@ -121,13 +122,16 @@ export function SilverScreen() {
     return (
       <View style={styles.screen}>
         {statusBar}
-        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
+        {/* Clear of the side and bottom insets that the root has not already taken. */}
+        <View
+          style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }]}
+        >
           {header}
           {/* Starts where the list would, clear of the header that lies over it. */}
           <View style={[styles.fill, { paddingTop: headerClearance }]}>
             <SilverScreenSkeleton />
           </View>
-        </SafeAreaView>
+        </View>
       </View>
     );
   }

@@ -79,6 +79,8 @@ describe('helpers', () => {
     ['2,450', 2450],
     ['PKR 2,450.5', 2450.5],
     ['N/A', 0],
+    ['-2,450', 0],
+    ['PKR -2450', 0],
     ['', 0],
     [undefined, 0],
   ])('parsePrice(%p) = %p', (text, value) => {

@@ -32,9 +32,12 @@ export const simpleHash = (text: string): number => {
   return Math.abs(hash);
 };
 
-/** Digits and points only ("2,450" → 2450); unreadable or empty gives 0. */
+/** Digits and points only ("2,450" → 2450); unreadable, empty or negative gives 0. */
 export const parsePrice = (text: string | null | undefined): number => {
-  const value = parseFloat(String(text ?? '').replace(/[^0-9.]/g, ''));
+  const raw = String(text ?? '');
+  // Dropping the sign of "-2,450" would turn a broken price into a believable one.
+  if (/^[^0-9]*-/.test(raw)) return 0;
+  const value = parseFloat(raw.replace(/[^0-9.]/g, ''));
   return Number.isNaN(value) ? 0 : value;
 };
 

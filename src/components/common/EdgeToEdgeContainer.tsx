@@ -1,6 +1,6 @@
 import React from 'react';
 import { StatusBar, StyleSheet, useColorScheme, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme';
 
@@ -10,7 +10,11 @@ export interface EdgeToEdgeContainerProps {
   backgroundColor?: string;
 }
 
-// Background runs to the screen edges; content is padded clear of notch and gesture areas.
+// What is left of the insets inside the container: it has padded all four already.
+const CONSUMED: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
+
+// Background runs to the screen edges; content is padded clear of notch and gesture areas. The
+// children see the insets as spent, so a header or tab bar inside does not pad the same edge again.
 export function EdgeToEdgeContainer({ children, style, backgroundColor }: EdgeToEdgeContainerProps) {
   const insets = useSafeAreaInsets();
   const scheme = useColorScheme();
@@ -34,7 +38,7 @@ export function EdgeToEdgeContainer({ children, style, backgroundColor }: EdgeTo
         backgroundColor={colors.transparent}
         barStyle={scheme === 'dark' ? 'light-content' : 'dark-content'}
       />
-      {children}
+      <SafeAreaInsetsContext.Provider value={CONSUMED}>{children}</SafeAreaInsetsContext.Provider>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import React from 'react';
 import { showAlert } from '../../platform/alert';
 import { useGoldMarketStore } from '../../store';
 import { filledMarket, goldRecord, resetMarketStore, silverRecord } from '../../testing/marketFixtures';
-import { act, fireEvent, renderWithProviders, screen } from '../../testing/render';
+import { act, fireEvent, renderWithProviders, screen, within } from '../../testing/render';
 import { colors } from '../../theme';
 import { CityPriceList, toggleFavoriteWithLimit } from './CityPriceList';
 
@@ -51,6 +51,25 @@ describe('rows', () => {
     expect(screen.getByText('-1,228 (-0.5%)')).toHaveStyle({ color: colors.status.error });
     expect(screen.getByText('N/A')).toBeTruthy();
     expect(screen.getByText('+0 (+0.0%)')).toHaveStyle({ color: colors.status.success });
+  });
+
+  test('an unreadable change or price reads "N/A" in a neutral colour, never NaN, Infinity or a flipped sign', () => {
+    resetMarketStore({
+      cityPrices: [
+        goldRecord('Karachi', 245600, NaN),
+        goldRecord('Lahore', 245600, Infinity),
+        goldRecord('Multan', 0, 2, { weights: {}, price: '-250000' }),
+      ],
+    });
+    renderList();
+    expect(screen.queryByText(/NaN|Infinity|250,000/)).toBeNull();
+    const karachi = within(screen.getByTestId('city-row-Karachi'));
+    expect(karachi.getByText('N/A')).toHaveStyle({ color: colors.text.muted });
+    expect(within(screen.getByTestId('city-row-Lahore')).getByText('N/A')).toHaveStyle({ color: colors.text.muted });
+    // the negative price itself is unreadable; its change counts from 0
+    const multan = within(screen.getByTestId('city-row-Multan'));
+    expect(multan.getByText('N/A')).toBeTruthy();
+    expect(multan.getByText('+0 (+2.0%)')).toBeTruthy();
   });
 });
 

@@ -94,4 +94,15 @@ describe('GoldDetailSheet', () => {
     expect(screen.getByText('Loading details...')).toBeTruthy();
     expect(screen.queryByText(/Rate \(PKR\)/)).toBeNull();
   });
+
+  test('an unreadable change gives none of the seven lines a percentage, "NaN" or "Infinity"', () => {
+    for (const change of [NaN, Infinity, -Infinity]) {
+      const { unmount } = renderWithProviders(<GoldDetailSheet cityData={goldRecord('Karachi', 245600, change)} />);
+      const texts = lines();
+      expect(texts).toHaveLength(1 + 7 * 2);
+      expect(texts.join(' ')).not.toMatch(/NaN|Infinity|%/);
+      expect(texts).toContain('245,600');
+      unmount();
+    }
+  });
 });
