@@ -65,6 +65,24 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Colours are named in src/theme/colors.ts; the per-city table is data and tests compare exact values.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**', 'src/services/cityColors.ts', 'src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Name this colour in src/theme/colors.ts and use the name.',
+        },
+        {
+          selector: 'Literal[value=/^rgba?\\(/]',
+          message: 'Name this colour in src/theme/colors.ts and use the name.',
+        },
+      ],
+    },
+  },
+  {
     // Build config and command-line tools run in Node and print to the terminal by design.
     files: ['app.config.ts', 'scripts/**', 'bench/**', 'devapi/**', '.ci/**', 'e2e/**'],
     languageOptions: { globals: globals.node },

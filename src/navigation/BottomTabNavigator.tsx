@@ -5,6 +5,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { RouteProp } from '@react-navigation/native';
 
 import { HomeScreen, SilverScreen } from '../screens';
+import { colors } from '../theme';
 
 export type TabParamList = {
   Home: undefined;
@@ -24,8 +25,8 @@ const screenOptions = ({ route }: { route: RouteProp<TabParamList> }): BottomTab
   headerShown: false,
   // Every tab is built at start, so each screen's first load and screen view happen then.
   lazy: false,
-  tabBarActiveTintColor: 'white',
-  tabBarInactiveTintColor: 'rgba(255,255,255,0.7)',
+  tabBarActiveTintColor: colors.tabBar.active,
+  tabBarInactiveTintColor: colors.tabBar.inactive,
   tabBarStyle: { height: isIOS ? 55 : 60, paddingBottom: 0 },
   tabBarItemStyle: { padding: 0, margin: 0 },
   tabBarIcon: ({ color }) => <MaterialCommunityIcons name={TAB_ICONS[route.name]} size={26} color={color} />,

@@ -45,15 +45,60 @@ export const colors = {
   // White veils over the dark surfaces.
   overlay: {
     handle: 'rgba(255, 255, 255, 0.3)',
+    // Between the detail sheet's lines.
+    sheetDivider: 'rgba(255, 255, 255, 0.15)',
   },
   shadow: '#000000',
   transparent: 'transparent',
+  // The price cards (city list, favourites, market card).
+  card: {
+    gradient: ['#1A1A2E', '#16213E'],
+    // The inner panel that holds a card's rows, also the market card's figure grid.
+    panelFill: 'rgba(255, 255, 255, 0.05)',
+    panelBorder: 'rgba(255, 255, 255, 0.1)',
+    rowDivider: 'rgba(255, 255, 255, 0.1)',
+    pillFill: 'rgba(255, 255, 255, 0.1)',
+    starOutline: 'rgba(255, 255, 255, 0.5)',
+  },
+  header: {
+    gradient: ['#171725', '#131320'],
+    border: 'rgba(255, 255, 255, 0.05)',
+  },
+  // The market card has its own up/down shades, unlike the rows' status colours.
   market: {
     cardBackground: '#1E1E1E',
     gridBackground: '#2A2A2A',
     positiveBackground: 'rgba(46, 204, 113, 0.2)',
     negativeBackground: 'rgba(231, 76, 60, 0.2)',
     iconBackground: '#2A2A2A',
+    up: '#4CAF50',
+    down: '#F44336',
+    upTint: { fill: 'rgba(76, 175, 80, 0.2)', border: 'rgba(76, 175, 80, 0.5)' },
+    downTint: { fill: 'rgba(244, 67, 54, 0.2)', border: 'rgba(244, 67, 54, 0.5)' },
+    liveDot: '#4CAF50',
+    biddingDot: '#64B5F6',
+    highLowDot: '#A78BFA',
+    cityLine: 'rgba(255, 255, 255, 0.7)',
+    gridLabel: 'rgba(255, 255, 255, 0.6)',
+  },
+  skeleton: {
+    bar: 'rgba(255, 255, 255, 0.05)',
+    // The lighter band that sweeps across a bar.
+    shimmer: 'rgba(255, 255, 255, 0.1)',
+    // The Silver screen's placeholder panels.
+    marketPanel: 'rgba(66, 72, 117, 0.3)',
+    listPanel: 'rgba(30, 30, 40, 0.5)',
+    divider: 'rgba(255, 255, 255, 0.05)',
+  },
+  tabBar: {
+    active: 'white',
+    inactive: 'rgba(255,255,255,0.7)',
+  },
+  // The left border of each kind of toast.
+  toast: {
+    success: 'green',
+    error: 'red',
+    info: 'blue',
   },
 } as const;
 

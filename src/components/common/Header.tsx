@@ -17,11 +17,6 @@ export const HEADER_MAX_HEIGHT = 60;
 export const HEADER_MIN_HEIGHT = 40;
 const COLLAPSE_DISTANCE = 50;
 
-const LOOK = {
-  gradient: ['#171725', '#131320'] as const,
-  bottomBorder: 'rgba(255, 255, 255, 0.05)',
-};
-
 const logo = require('../../assets/logo.png');
 
 export function Header({ scrollY, title = 'TOLVEX', titleColor }: HeaderProps) {
@@ -42,7 +37,7 @@ export function Header({ scrollY, title = 'TOLVEX', titleColor }: HeaderProps) {
   return (
     <View testID="header" style={[styles.bar, { paddingTop: insets.top }]}>
       <LinearGradient
-        colors={LOOK.gradient}
+        colors={colors.header.gradient}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={StyleSheet.absoluteFill}
@@ -66,7 +61,7 @@ const styles = StyleSheet.create({
     right: 0,
     zIndex: 10,
     borderBottomWidth: 1,
-    borderBottomColor: LOOK.bottomBorder,
+    borderBottomColor: colors.header.border,
     shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,

@@ -7,7 +7,7 @@ import type { MetalCode } from '../../services/priceTypes';
 import { colors } from '../../theme';
 import { NO_FIGURE, type MarketFigures, type MarketTexts } from './marketFigures';
 import { METALS } from '../../services/metals';
-import { MARKET_LOOK, type MarketStyles } from './marketStateStyles';
+import type { MarketStyles } from './marketStateStyles';
 
 const metalIcon = require('../../assets/metal-icon.png');
 
@@ -45,8 +45,8 @@ function GridCell({
 export function MarketFiguresCard({ metalType, figures, texts, styles }: MarketFiguresCardProps) {
   const metal = METALS[metalType];
   const { look } = metal;
-  const tint = figures.isNegative ? MARKET_LOOK.downTint : MARKET_LOOK.upTint;
-  const trendColor = figures.isNegative ? MARKET_LOOK.down : MARKET_LOOK.up;
+  const tint = figures.isNegative ? colors.market.downTint : colors.market.upTint;
+  const trendColor = figures.isNegative ? colors.market.down : colors.market.up;
   const hasChange = figures.change24h !== NO_FIGURE;
   return (
     <>
@@ -83,7 +83,7 @@ export function MarketFiguresCard({ metalType, figures, texts, styles }: MarketF
 
       <View style={styles.grid}>
         <View style={styles.gridRow}>
-          <GridCell dot={MARKET_LOOK.biddingDot} label="Bidding Price" styles={styles}>
+          <GridCell dot={colors.market.biddingDot} label="Bidding Price" styles={styles}>
             <Text style={styles.value}>{figures.bidding}</Text>
           </GridCell>
           <GridCell dot={look.marketAccent} label="Asking Price" styles={styles} divided>
@@ -98,11 +98,11 @@ export function MarketFiguresCard({ metalType, figures, texts, styles }: MarketF
           >
             <Text style={[styles.value, hasChange && { color: trendColor }]}>{figures.change24h}</Text>
           </GridCell>
-          <GridCell dot={MARKET_LOOK.highLowDot} label={texts.highLowLabel} styles={styles} divided>
+          <GridCell dot={colors.market.highLowDot} label={texts.highLowLabel} styles={styles} divided>
             <Text style={styles.value}>
-              <Text style={{ color: MARKET_LOOK.up }}>{figures.high}</Text>
+              <Text style={{ color: colors.market.up }}>{figures.high}</Text>
               {' / '}
-              <Text style={{ color: MARKET_LOOK.down }}>{figures.low}</Text>
+              <Text style={{ color: colors.market.down }}>{figures.low}</Text>
             </Text>
           </GridCell>
         </View>

@@ -22,7 +22,7 @@ import {
 } from './marketFigures';
 import { EmptyState } from '../common/EmptyState';
 import { MarketFiguresCard } from './MarketFiguresCard';
-import { createMarketStyles, MARKET_LOOK } from './marketStateStyles';
+import { createMarketStyles } from './marketStateStyles';
 
 export interface MarketStateProps {
   style?: StyleProp<ViewStyle>;
@@ -68,7 +68,7 @@ function MarketStateCard({
     return (
       <LinearGradient
         testID="market-state"
-        colors={MARKET_LOOK.cardGradient}
+        colors={colors.card.gradient}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={[styles.card, style]}
@@ -85,7 +85,7 @@ function MarketStateCard({
 
   const metal = METALS[metalType].Word;
   return (
-    <LinearGradient testID="market-state" colors={MARKET_LOOK.cardGradient} style={[styles.card, style]}>
+    <LinearGradient testID="market-state" colors={colors.card.gradient} style={[styles.card, style]}>
       <View style={styles.stateBody}>
         {isLoading ? (
           <>

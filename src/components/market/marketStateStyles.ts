@@ -2,22 +2,10 @@
 import { StyleSheet } from 'react-native';
 
 import { cappedFontSize, colors } from '../../theme';
-import { CARD_GRADIENT, PANEL_BORDER, PANEL_FILL } from '../prices/priceCardLook';
 
-export const MARKET_LOOK = {
-  cardGradient: CARD_GRADIENT,
-  liveDot: '#4CAF50',
-  biddingDot: '#64B5F6',
-  highLowDot: '#A78BFA',
-  up: '#4CAF50',
-  down: '#F44336',
-  upTint: { fill: 'rgba(76, 175, 80, 0.2)', border: 'rgba(76, 175, 80, 0.5)' },
-  downTint: { fill: 'rgba(244, 67, 54, 0.2)', border: 'rgba(244, 67, 54, 0.5)' },
-  cityLine: 'rgba(255, 255, 255, 0.7)',
-  gridLabel: 'rgba(255, 255, 255, 0.6)',
-  gridFill: PANEL_FILL,
-  gridLine: PANEL_BORDER,
-};
+// The figure grid is drawn like the other cards' inner panel.
+const GRID_FILL = colors.card.panelFill;
+const GRID_LINE = colors.card.panelBorder;
 
 export function createMarketStyles(windowWidth: number, narrow: boolean) {
   const size = (base: number, percent: number) => cappedFontSize(base, percent, windowWidth);
@@ -44,32 +32,32 @@ export function createMarketStyles(windowWidth: number, narrow: boolean) {
       paddingHorizontal: 10,
       paddingVertical: 4,
       borderRadius: 12,
-      backgroundColor: MARKET_LOOK.gridFill,
+      backgroundColor: GRID_FILL,
     },
-    liveDot: { width: 6, height: 6, borderRadius: 3, marginRight: 6, backgroundColor: MARKET_LOOK.liveDot },
+    liveDot: { width: 6, height: 6, borderRadius: 3, marginRight: 6, backgroundColor: colors.market.liveDot },
     updated: { color: colors.text.muted, fontSize: size(12, 3) },
     priceBlock: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 20 },
     tile: { width: tile, height: tile, borderRadius: tile / 4, alignItems: 'center', justifyContent: 'center' },
     icon: { width: icon, height: icon },
     priceTexts: { flex: 1, marginLeft: 12 },
-    cityLine: { color: MARKET_LOOK.cityLine, fontSize: size(14, 3.5) },
+    cityLine: { color: colors.market.cityLine, fontSize: size(14, 3.5) },
     priceLine: { fontSize: size(24, 6), fontWeight: '800', marginTop: 2 },
     badge: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 12, borderWidth: 1 },
     badgeText: { fontSize: size(14, 3.5), fontWeight: '700' },
     grid: {
       borderRadius: 20,
       borderWidth: 1,
-      borderColor: MARKET_LOOK.gridLine,
-      backgroundColor: MARKET_LOOK.gridFill,
+      borderColor: GRID_LINE,
+      backgroundColor: GRID_FILL,
       overflow: 'hidden',
     },
     gridRow: { flexDirection: 'row' },
-    rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: MARKET_LOOK.gridLine },
+    rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: GRID_LINE },
     cell: { flex: 1, padding: narrow ? 12 : 16 },
-    cellDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: MARKET_LOOK.gridLine },
+    cellDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: GRID_LINE },
     labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
     dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
-    label: { color: MARKET_LOOK.gridLabel, fontSize: size(12, 3) },
+    label: { color: colors.market.gridLabel, fontSize: size(12, 3) },
     value: { color: colors.text.light, fontSize: size(16, 4), fontWeight: '700' },
   });
 }

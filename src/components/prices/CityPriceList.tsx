@@ -29,7 +29,7 @@ import {
 import { colors, spacing } from '../../theme';
 import { CityPriceRow } from './CityPriceRow';
 import { EmptyState } from '../common/EmptyState';
-import { CARD_GRADIENT, cardFonts, cardFrame, cardStyles } from './priceCardLook';
+import { cardFonts, cardFrame, cardStyles } from './priceCardLook';
 import { cityKey, cityRowLayout, useCityRowPress } from './cityRows';
 
 export interface CityPriceListProps {
@@ -105,7 +105,7 @@ export const CityPriceList = memo(function CityPriceList({
 
   if (!hasRows && !isLoading) {
     return (
-      <LinearGradient testID={testID} colors={CARD_GRADIENT} {...VERTICAL} style={frame}>
+      <LinearGradient testID={testID} colors={colors.card.gradient} {...VERTICAL} style={frame}>
         <View style={styles.centred}>
           {error ? (
             <EmptyState
@@ -129,7 +129,7 @@ export const CityPriceList = memo(function CityPriceList({
 
   if (!hasRows) {
     return (
-      <LinearGradient testID={testID} colors={CARD_GRADIENT} {...VERTICAL} style={frame}>
+      <LinearGradient testID={testID} colors={colors.card.gradient} {...VERTICAL} style={frame}>
         <View style={styles.centred}>
           <ActivityIndicator size="large" color={colors.primary} />
           <Text style={[styles.loadingText, { fontSize: fonts.loading }]}>Loading city prices...</Text>
@@ -139,7 +139,7 @@ export const CityPriceList = memo(function CityPriceList({
   }
 
   return (
-    <LinearGradient testID={testID} colors={CARD_GRADIENT} {...DIAGONAL} style={frame}>
+    <LinearGradient testID={testID} colors={colors.card.gradient} {...DIAGONAL} style={frame}>
       <Text style={[styles.title, { fontSize: fonts.title }]}>{title}</Text>
       <View style={cardStyles.panel}>
         <FlatList

@@ -6,7 +6,7 @@ import type { CityPrice, MetalCode } from '../../services/priceTypes';
 import { colors, fontWeights, spacing } from '../../theme';
 import { formatChangeLine, formatShownPrice, tolaPriceText, type ChangeLine } from '../../services/priceFormat';
 import { METALS } from '../../services/metals';
-import { cardFonts, ROW_DIVIDER, ROW_HEIGHT, STAR_OUTLINE } from './priceCardLook';
+import { cardFonts, ROW_HEIGHT } from './priceCardLook';
 
 /** "favorite": filled star; "available": outline star (room for more); "none": no star. */
 export type StarState = 'favorite' | 'available' | 'none';
@@ -82,7 +82,7 @@ export const CityPriceRow = memo(function CityPriceRow({
             <MaterialIcons
               name={isFavorite ? 'star' : 'star-outline'}
               size={20}
-              color={isFavorite ? look.accent : STAR_OUTLINE}
+              color={isFavorite ? look.accent : colors.card.starOutline}
             />
           </TouchableOpacity>
         )}
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     borderLeftWidth: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ROW_DIVIDER,
+    borderBottomColor: colors.card.rowDivider,
   },
   unselected: { borderLeftColor: colors.transparent },
   nameBlock: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },

@@ -8,7 +8,7 @@ import { METALS } from '../../services/metals';
 import { MAX_FAVORITES, toggleMetalFavorite, useMetalFavorites, useMetalRecords, useSelectedCity } from '../../store';
 import { cappedFontSize, colors, fontWeights, spacing } from '../../theme';
 import { CityPriceRow } from './CityPriceRow';
-import { CARD_GRADIENT, cardFonts, cardFrame, cardStyles, PILL_FILL } from './priceCardLook';
+import { cardFonts, cardFrame, cardStyles } from './priceCardLook';
 import { cityKey, cityRowLayout, useCityRowPress } from './cityRows';
 
 export interface FavoriteCitiesProps {
@@ -59,7 +59,7 @@ export const FavoriteCities = memo(function FavoriteCities({
   return (
     <LinearGradient
       testID={`${metal.testIdPrefix}favorite-cities`}
-      colors={CARD_GRADIENT}
+      colors={colors.card.gradient}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[cardStyles.shadow, styles.card, cardFrame(width)]}
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
   title: { flex: 1, marginLeft: spacing.sm, color: colors.text.light, fontWeight: '800' },
   countPill: {
-    backgroundColor: PILL_FILL,
+    backgroundColor: colors.card.pillFill,
     borderRadius: 10,
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,

@@ -3,14 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { cappedFontSize, colors } from '../../theme';
 
-export const CARD_GRADIENT = ['#1A1A2E', '#16213E'] as const;
-
-export const PANEL_FILL = 'rgba(255, 255, 255, 0.05)';
-export const PANEL_BORDER = 'rgba(255, 255, 255, 0.1)';
-export const ROW_DIVIDER = 'rgba(255, 255, 255, 0.1)';
-export const PILL_FILL = 'rgba(255, 255, 255, 0.1)';
-export const STAR_OUTLINE = 'rgba(255, 255, 255, 0.5)';
-
 /** Rows are laid out at this height without measuring. */
 export const ROW_HEIGHT = 75;
 
@@ -39,8 +31,8 @@ export const cardStyles = StyleSheet.create({
   },
   // The inner panel that holds a card's rows.
   panel: {
-    backgroundColor: PANEL_FILL,
-    borderColor: PANEL_BORDER,
+    backgroundColor: colors.card.panelFill,
+    borderColor: colors.card.panelBorder,
     borderWidth: 1,
     borderRadius: 16,
     overflow: 'hidden',

@@ -9,8 +9,6 @@ import { formatCurrency, formatPercentInBrackets, isReadableChange, readWeightVa
 
 export { formatCurrency } from '../../services/priceFormat';
 
-const LINE_DIVIDER = 'rgba(255, 255, 255, 0.15)';
-
 export interface SheetLine {
   label: string;
   /** The text shown as the value, already formatted. */
@@ -144,7 +142,7 @@ const styles = StyleSheet.create({
     marginVertical: spacing.md,
   },
   row: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: spacing.md },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LINE_DIVIDER },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.overlay.sheetDivider },
   label: { flex: 1, color: colors.text.muted, fontWeight: fontWeights.medium },
   valueBlock: { flex: 1.5, flexDirection: 'row', alignItems: 'baseline', justifyContent: 'flex-end' },
   value: { color: colors.text.light, fontWeight: fontWeights.semibold, textAlign: 'right' },

@@ -1,14 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { SkeletonRow } from './SkeletonLoader';
-
-const PANEL = {
-  market: 'rgba(66, 72, 117, 0.3)',
-  list: 'rgba(30, 30, 40, 0.5)',
-  divider: 'rgba(255, 255, 255, 0.05)',
-};
 
 const Bar = ({ width, height, top = 0 }: { width: number; height: number; top?: number }) => (
   <SkeletonRow width={width} height={height} style={top ? { marginTop: top, width } : { width }} />
@@ -83,16 +77,16 @@ export function SilverScreenSkeleton() {
   );
 }
 
-const divider = { borderBottomWidth: 1, borderBottomColor: PANEL.divider } as const;
+const divider = { borderBottomWidth: 1, borderBottomColor: colors.skeleton.divider } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: spacing.md, paddingTop: spacing.lg },
   panel: { borderRadius: 12, padding: spacing.md },
-  marketPanel: { backgroundColor: PANEL.market, marginBottom: spacing.lg },
+  marketPanel: { backgroundColor: colors.skeleton.marketPanel, marginBottom: spacing.lg },
   marketHeader: { marginBottom: spacing.md },
   columns: { flexDirection: 'row', marginTop: spacing.sm },
   column: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm },
-  listPanel: { backgroundColor: PANEL.list },
+  listPanel: { backgroundColor: colors.skeleton.listPanel },
   favoritesPanel: { marginVertical: spacing.lg },
   cityListPanel: { marginTop: spacing.lg },
   listBody: { marginTop: spacing.md },

@@ -10,14 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from '../../theme';
+
 // Read once at load: a later resize does not change the sweep distance.
 const SWEEP_DISTANCE = Dimensions.get('window').width;
 export const SHIMMER_SWEEP_MS = 1200;
-
-const SHADE = {
-  base: 'rgba(255, 255, 255, 0.05)',
-  band: 'rgba(255, 255, 255, 0.1)',
-};
 
 export interface SkeletonLoaderProps {
   width?: DimensionValue;
@@ -111,8 +108,8 @@ export function SkeletonCircle({ size, style }: SkeletonCircleProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { overflow: 'hidden', backgroundColor: SHADE.base },
-  band: { backgroundColor: SHADE.band },
+  bar: { overflow: 'hidden', backgroundColor: colors.skeleton.bar },
+  band: { backgroundColor: colors.skeleton.shimmer },
   row: { width: '100%' },
   card: { borderRadius: 8, overflow: 'hidden' },
 });
