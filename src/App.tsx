@@ -26,9 +26,9 @@ const toastOf = (borderLeftColor: string) =>
   };
 
 export const toastConfig: ToastConfig = {
-  success: toastOf('green'),
-  error: toastOf('red'),
-  info: toastOf('blue'),
+  success: toastOf(colors.toast.success),
+  error: toastOf(colors.toast.error),
+  info: toastOf(colors.toast.info),
 };
 
 export default function App() {
