@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// JSON, not TypeScript: expo transpiles this file alone, and Node 20 cannot require a .ts import.
+import BUILD_SETTING_DEFAULTS from './src/configuration/buildSettingsList.json';
+
 // Build-time settings: read from the environment when the bundle is made and
 // carried to the app through `extra`. Nothing is read from a file at run time.
 const env = (name: string, fallback = ''): string => {
@@ -53,20 +56,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   ],
-  extra: {
-    APP_ENV: env('APP_ENV'),
-    APP_NAME: env('APP_NAME'),
-    APP_VERSION: env('APP_VERSION'),
-    PRODUCTION_API_URL: env('PRODUCTION_API_URL', 'https://api.tolvex.app/api/'),
-    DEV_LAN_HOST: env('DEV_LAN_HOST', '127.0.0.1'),
-    WEBSITE_URL: env('WEBSITE_URL', 'https://tolvex.app'),
-    APP_STORE_ID: env('APP_STORE_ID'),
-    AD_UNIT_BANNER_ANDROID: env('AD_UNIT_BANNER_ANDROID'),
-    AD_UNIT_BANNER_IOS: env('AD_UNIT_BANNER_IOS'),
-    AD_UNIT_INTERSTITIAL_ANDROID: env('AD_UNIT_INTERSTITIAL_ANDROID'),
-    AD_UNIT_INTERSTITIAL_IOS: env('AD_UNIT_INTERSTITIAL_IOS'),
-    AD_UNIT_REWARDED_ANDROID: env('AD_UNIT_REWARDED_ANDROID'),
-    AD_UNIT_REWARDED_IOS: env('AD_UNIT_REWARDED_IOS'),
-    FEATURE_IMAGE_URL: env('FEATURE_IMAGE_URL'),
-  },
+  // Every listed setting, from the environment or its default; src/configuration/buildSettings.ts reads them back.
+  extra: Object.fromEntries(
+    Object.entries(BUILD_SETTING_DEFAULTS).map(([name, fallback]) => [name, env(name, fallback)]),
+  ),
 });
