@@ -1,28 +1,54 @@
 import NetInfo from '@react-native-community/netinfo';
 import Toast from 'react-native-toast-message';
 
+import { startTestHttpServer, type TestHttpServer } from '../testing/testHttpServer';
 import { clearGlobalError, getCurrentErrorState, setGlobalError } from '../utils/errorHandling';
-import { ApiService } from './apiService';
-import GoldPriceService from './goldPriceService';
+
+type ServiceModule = typeof import('./goldPriceService');
+type ApiModule = typeof import('./apiService');
 
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text2);
 
-let get: jest.SpyInstance;
+// The service is loaded once the settings point the client at the test server.
+let server: TestHttpServer;
+let GoldPriceService: ServiceModule['GoldPriceService'];
+let ApiService: ApiModule['ApiService'];
+beforeAll(async () => {
+  server = await startTestHttpServer();
+  const settings = { APP_ENV: 'production', PRODUCTION_API_URL: `${server.origin}/api/`, APP_VERSION: '1.0.0' };
+  jest.doMock('../configuration/buildSettings', () => ({
+    __esModule: true,
+    buildSettings: settings,
+    default: settings,
+  }));
+  ({ GoldPriceService } = require('./goldPriceService') as ServiceModule);
+  ({ ApiService } = require('./apiService') as ApiModule);
+});
+afterAll(() => server.close());
+
 let consoleSpies: jest.SpyInstance[];
 beforeEach(() => {
   clearGlobalError();
+  server.reset();
   (Toast.show as jest.Mock).mockClear();
-  get = jest.spyOn(ApiService, 'get').mockResolvedValue({ status: 'success', data: [] });
   consoleSpies = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')].map((spy) =>
     spy.mockImplementation(() => {}),
   );
 });
-afterEach(() => {
-  get.mockRestore();
-  consoleSpies.forEach((spy) => spy.mockRestore());
-});
+afterEach(() => consoleSpies.forEach((spy) => spy.mockRestore()));
+
+// The cases below fake the client's answer; the ones after them answer over HTTP.
+let get: jest.SpyInstance;
+const withFakedClient = () => {
+  beforeEach(() => {
+    get = jest.spyOn(ApiService, 'get').mockResolvedValue({ status: 'success', data: [] });
+  });
+  afterEach(() => get.mockRestore());
+};
 
 describe('requests', () => {
+  withFakedClient();
+
   test.each<[string, () => Promise<unknown>, unknown[]]>([
     ['city rates', () => GoldPriceService.getCityRatesByCountry('PK'), ['/cities/country/rates/PK']],
     ['cities today', () => GoldPriceService.getCitiesGoldPriceToday(), ['/goldprice/cities/today']],
@@ -43,6 +69,8 @@ describe('requests', () => {
 });
 
 describe('fetchRawHistoricalPrices', () => {
+  withFakedClient();
+
   test.each<[string, Parameters<typeof GoldPriceService.fetchRawHistoricalPrices>[0], string]>([
     ['no options', undefined, 'metalType=gold&sortBy=date&sortOrder=desc'],
     [
@@ -110,6 +138,8 @@ describe('fetchRawHistoricalPrices', () => {
 });
 
 describe('history for analysis', () => {
+  withFakedClient();
+
   test('parameters: defaults filled, left-out dates not sent, a given null kept', async () => {
     await GoldPriceService.getHistoricalGoldPrices();
     expect(get).toHaveBeenLastCalledWith('/historic-prices', {
@@ -141,7 +171,13 @@ describe('history for analysis', () => {
     });
     await expect(
       GoldPriceService.fetchHistoricalPricesForAnalysis('gold', undefined, undefined, 3, 20),
-    ).resolves.toEqual({ chartData: [], pagination: empty, status: 'error', isLoading: false, error: null });
+    ).resolves.toEqual({
+      chartData: [],
+      pagination: empty,
+      status: 'error',
+      isLoading: false,
+      error: 'Failed to load historical data',
+    });
     expect(console.warn).toHaveBeenCalledWith('API returned empty data');
   });
 
@@ -163,6 +199,96 @@ describe('history for analysis', () => {
       chartData: [],
       status: 'error',
       error: 'Failed to load historical data',
+    });
+  });
+});
+
+describe('history answers over HTTP', () => {
+  const rows = [
+    { date: 'Jan 06, 25', price: '251000.50' },
+    { date: 'Jan 05, 25', price: '250000' },
+  ];
+  const pagination = { currentPage: 1, totalPages: 4, totalItems: 8, limit: 2 };
+  const answer = (status: number, body?: unknown) => server.respond(() => ({ status, body }));
+
+  describe('fetchRawHistoricalPrices gives the data only when it is a list', () => {
+    test.each<[string, unknown, unknown[]]>([
+      ['a list', { status: 'success', data: rows, pagination }, rows],
+      ['an empty list', { status: 'success', data: [] }, []],
+      ['an object', { status: 'success', data: {} }, []],
+      ['a text', { status: 'success', data: 'Jan 05, 25: 250000' }, []],
+      ['a number', { status: 'success', data: 250000 }, []],
+      ['null', { status: 'success', data: null }, []],
+      ['no data member', { status: 'success' }, []],
+      ['a bare list as the body', rows, []],
+      ['an empty body', undefined, []],
+    ])('data %s', async (_, body, expected) => {
+      answer(200, body);
+      const result = await GoldPriceService.fetchRawHistoricalPrices({ startDate: 'Jan 01, 25', limit: 30 });
+      expect(result).toEqual(expected);
+      expect(server.requests.map(({ url }) => url)).toEqual([
+        '/api/historic-prices?metalType=gold&startDate=Jan%2001%2C%2025&limit=30&sortBy=date&sortOrder=desc',
+      ]);
+      const warned = (console.warn as jest.Mock).mock.calls.some(
+        ([text]) => text === 'No data found in historical prices API response',
+      );
+      expect(warned).toBe(!Array.isArray((body as { data?: unknown } | undefined)?.data));
+      // "Never a failure": no notice, no error state.
+      expect(toasts()).toEqual([]);
+      expect(getCurrentErrorState().isError).toBe(false);
+    });
+  });
+
+  describe('fetchHistoricalPricesForAnalysis', () => {
+    const asked = { currentPage: 3, totalPages: 0, totalItems: 0, limit: 20 };
+    const failed = (status: string, given = asked) => ({
+      chartData: [],
+      pagination: given,
+      status,
+      isLoading: false,
+      error: 'Failed to load historical data',
+    });
+
+    test.each<[string, number, unknown, unknown]>([
+      [
+        'a success with a list: its points, pagination and no error',
+        200,
+        { status: 'success', data: rows, pagination },
+        {
+          chartData: rows.map(({ date, price }) => ({ s_date: date, s_close: price, 0: date, 1: price })),
+          pagination,
+          status: 'success',
+          isLoading: false,
+          error: null,
+        },
+      ],
+      [
+        'a success with an empty list is no error',
+        200,
+        { status: 'success', data: [], pagination },
+        { chartData: [], pagination, status: 'success', isLoading: false, error: null },
+      ],
+      [
+        'a status "error" with its pagination',
+        200,
+        { status: 'error', data: [], pagination },
+        failed('error', pagination),
+      ],
+      ['a status "error" holding rows draws none of them', 200, { status: 'error', data: rows }, failed('error')],
+      ['no status', 200, { data: rows, pagination }, failed('error', pagination)],
+      ['a success whose data is an object', 200, { status: 'success', data: {} }, failed('success')],
+      ['a success without data', 200, { status: 'success' }, failed('success')],
+      ["a 404 with the backend's error", 404, { status: 'error', error: { message: 'Not here' } }, failed('error')],
+      ['a 503', 503, { status: 'error', message: 'Service unavailable' }, failed('error')],
+      ['an empty body', 200, undefined, failed('error')],
+    ])('%s', async (_, status, body, expected) => {
+      answer(status, body);
+      await expect(
+        GoldPriceService.fetchHistoricalPricesForAnalysis('gold', undefined, undefined, 3, 20),
+      ).resolves.toEqual(expected);
+      expect(server.requests.map(({ url }) => url)).toEqual([
+        '/api/historic-prices?metalType=gold&page=3&limit=20&sortBy=date&sortOrder=desc',
+      ]);
     });
   });
 });

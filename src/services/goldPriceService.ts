@@ -73,10 +73,9 @@ export const fetchRawHistoricalPrices = async (options: RawHistoryOptions = {}):
       showErrorToast(HISTORY_MESSAGES.OFFLINE);
       return [];
     }
-    const body = await ApiService.get<Partial<HistoricalPricesResponse> | null>(
-      `${ENDPOINTS.HISTORIC_PRICES}?${query}`,
-    );
-    if (body?.data) return body.data;
+    const body = await ApiService.get<{ data?: unknown } | null>(`${ENDPOINTS.HISTORIC_PRICES}?${query}`);
+    // Only a list is data: a reader given {} or a text would throw on it.
+    if (Array.isArray(body?.data)) return body.data as HistoricalPrice[];
     console.warn('No data found in historical prices API response');
     return [];
   } catch (error) {
@@ -126,12 +125,35 @@ export const fetchHistoricalPricesForAnalysis = async (
   limit: number = 10,
 ): Promise<HistoricalAnalysis> => {
   try {
-    const body = await getHistoricalGoldPrices(metalType, startDate, endDate, page, limit, 'date', 'desc');
-    if (!body.data || body.data.length === 0) console.warn('API returned empty data');
+    // Read as unknown: a backend may answer anything, and null or a text arrives as it is.
+    const body: { data?: unknown; status?: unknown; pagination?: unknown } | null = await getHistoricalGoldPrices(
+      metalType,
+      startDate,
+      endDate,
+      page,
+      limit,
+      'date',
+      'desc',
+    );
+    const data = Array.isArray(body?.data) ? (body.data as HistoricalPrice[]) : null;
+    if (!data || data.length === 0) console.warn('API returned empty data');
+    const status = typeof body?.status === 'string' ? body.status : 'error';
+    const given = body?.pagination;
+    const pagination = typeof given === 'object' && given !== null ? (given as Pagination) : undefined;
+    // A failed request, an answer that is no success or one without a list: no points, and say so.
+    if (status !== 'success' || !data) {
+      return {
+        chartData: [],
+        pagination: pagination ?? emptyPagination(page, limit),
+        status,
+        isLoading: false,
+        error: HISTORY_MESSAGES.ANALYSIS,
+      };
+    }
     return {
-      chartData: transformToChartData(body.data),
-      pagination: body.pagination,
-      status: body.status,
+      chartData: transformToChartData(data),
+      pagination: pagination as Pagination,
+      status,
       isLoading: false,
       error: null,
     };
