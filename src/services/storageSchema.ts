@@ -11,7 +11,21 @@ export const STORAGE_KEYS = {
   FAVORITE_SILVER_CITIES: 'favorite_silver_cities',
 } as const;
 
-export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
+/** The weekly reminder settings (JSON record); its reader sits with the reminder code. */
+export const REMINDER_CONFIG_KEY = '@daily_reminder_config_v2';
+/** This device's id for push registration, "{platform}-{uuid}", as plain text. */
+export const DEVICE_ID_KEY = '@app:deviceId';
+/** The ad frequency keys: a time in ms and a count, as decimal digits. */
+export const AD_STORAGE_KEYS = {
+  LAST_INTERSTITIAL: 'last_interstitial_timestamp',
+  INTERSTITIAL_COUNT: 'interstitial_count',
+} as const;
+
+export type StorageKey =
+  | (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
+  | typeof REMINDER_CONFIG_KEY
+  | typeof DEVICE_ID_KEY
+  | (typeof AD_STORAGE_KEYS)[keyof typeof AD_STORAGE_KEYS];
 
 /** What each key holds, as JSON text unless said otherwise. */
 export interface StoredShapes {
@@ -20,6 +34,11 @@ export interface StoredShapes {
   '@last_updated_timestamp': number;
   favorite_gold_cities: string[];
   favorite_silver_cities: string[];
+  /** Read by the reminder settings' own reader, which gives each bad member its default. */
+  '@daily_reminder_config_v2': unknown;
+  '@app:deviceId': string;
+  last_interstitial_timestamp: number;
+  interstitial_count: number;
 }
 
 export const MAX_FAVORITES = 5;
@@ -126,3 +145,9 @@ export const readStoredFavorites = (text: string | null | undefined): string[] |
   }
   return names;
 };
+
+/** A stored device id: "{platform}-{uuid}" only; anything else reads as none, and a new id is made. */
+export const readStoredDeviceId = (text: string | null | undefined): string | null =>
+  typeof text === 'string' && /^[a-z]+-[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(text)
+    ? text
+    : null;
