@@ -12,6 +12,7 @@ import type { DevApiEnv } from './env';
 import { CONTROL_PREFIX, faultMiddleware } from './faultMiddleware';
 import { FAULT_HEADERS, FaultControl } from './faults';
 import { queryHistory } from './history';
+import { applyHistorySwitch, chooseHistorySwitch, HISTORY_HEADER, HistoryControl } from './historySwitches';
 import { type LogWriter, redactPath, requestLogger, writeToStdout } from './logger';
 
 export interface DevApiOptions {
@@ -24,15 +25,23 @@ export interface DevApiOptions {
 export interface DevApi {
   app: Hono<DevApiEnv>;
   faults: FaultControl;
+  history: HistoryControl;
   devices: DeviceStore;
   /** Ends pending slow answers so a server can stop at once. */
   dispose(): void;
 }
 
-export const ALLOWED_HEADERS = ['Content-Type', 'Accept', 'App-Version', ...Object.values(FAULT_HEADERS)];
+export const ALLOWED_HEADERS = [
+  'Content-Type',
+  'Accept',
+  'App-Version',
+  ...Object.values(FAULT_HEADERS),
+  HISTORY_HEADER,
+];
 
 export function createDevApi({ now = () => new Date(), log = false }: DevApiOptions = {}): DevApi {
   const faults = new FaultControl();
+  const history = new HistoryControl();
   const devices = new DeviceStore(now);
   const delays = new PendingDelays();
   const app = new Hono<DevApiEnv>();
@@ -57,12 +66,17 @@ export function createDevApi({ now = () => new Date(), log = false }: DevApiOpti
   );
 
   app.get('/api/historic-prices', (c) => {
-    const result = queryHistory(c.req.query(), today());
-    return result.ok ? c.json(result.body) : c.json({ status: 'error', error: { message: result.message } }, 400);
+    const chosen = chooseHistorySwitch(c, history);
+    if (!chosen.ok) return c.json({ status: 'error', error: { message: chosen.message } }, 400);
+    const day = today();
+    const newestDays = chosen.value?.kind === 'newest' ? chosen.value.days : undefined;
+    const result = queryHistory(c.req.query(), day, newestDays);
+    if (!result.ok) return c.json({ status: 'error', error: { message: result.message } }, 400);
+    return c.json(chosen.value ? applyHistorySwitch(chosen.value, result.body, day) : result.body);
   });
 
   app.route('/api/notifications/devices', deviceRoutes(devices));
-  app.route(CONTROL_PREFIX, controlRoutes(faults, devices));
+  app.route(CONTROL_PREFIX, controlRoutes({ faults, history, devices }));
 
   app.notFound((c) =>
     c.json({ status: 'error', error: { message: `No route for ${c.req.method} ${c.req.path}` } }, 404),
@@ -72,5 +86,5 @@ export function createDevApi({ now = () => new Date(), log = false }: DevApiOpti
     return c.json({ status: 'error', message: 'Internal server error' }, 500);
   });
 
-  return { app, faults, devices, dispose: () => delays.cancelAll() };
+  return { app, faults, history, devices, dispose: () => delays.cancelAll() };
 }

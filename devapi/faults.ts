@@ -16,12 +16,8 @@ export const DEFAULT_DELAY_MS = 20_000;
 export const MAX_DELAY_MS = 600_000;
 export const DEFAULT_NOT_FOUND_MESSAGE = 'Rates not found for this country';
 
-export interface FaultSettings {
+export interface FaultSettings extends SwitchScope {
   fault: FaultName;
-  /** How many requests still get it; absent means until cleared. */
-  times?: number;
-  /** Only requests whose path starts with this (with or without the "/api" prefix). */
-  path?: string;
   message?: string;
   delayMs?: number;
 }
@@ -36,25 +32,42 @@ export function readDelay(value: unknown): number | null {
   return n;
 }
 
-export function parseFaultSettings(body: unknown): Parsed<FaultSettings> {
-  if (!isRecord(body)) return { ok: false, message: 'Body must be a JSON object' };
-  const { fault, times, path, message, delayMs } = body;
-  if (!isFaultName(fault)) {
-    return { ok: false, message: `fault must be one of ${FAULT_NAMES.join(', ')}` };
-  }
-  const settings: FaultSettings = { fault };
+/** How long and where a switch set through the control endpoint applies. */
+export interface SwitchScope {
+  /** How many requests still get it; absent means until cleared. */
+  times?: number;
+  /** Only requests whose path starts with this (with or without the "/api" prefix). */
+  path?: string;
+}
+
+/** Reads `times` and `path` of a control body. */
+export function parseScope(body: Record<string, unknown>): Parsed<SwitchScope> {
+  const { times, path } = body;
+  const scope: SwitchScope = {};
   if (times !== undefined) {
     if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
       return { ok: false, message: 'times must be a whole number from 1' };
     }
-    settings.times = times;
+    scope.times = times;
   }
   if (path !== undefined) {
     if (typeof path !== 'string' || !path.startsWith('/')) {
       return { ok: false, message: 'path must be a text starting with "/"' };
     }
-    settings.path = path;
+    scope.path = path;
   }
+  return { ok: true, value: scope };
+}
+
+export function parseFaultSettings(body: unknown): Parsed<FaultSettings> {
+  if (!isRecord(body)) return { ok: false, message: 'Body must be a JSON object' };
+  const { fault, message, delayMs } = body;
+  if (!isFaultName(fault)) {
+    return { ok: false, message: `fault must be one of ${FAULT_NAMES.join(', ')}` };
+  }
+  const scope = parseScope(body);
+  if (!scope.ok) return scope;
+  const settings: FaultSettings = { fault, ...scope.value };
   if (message !== undefined) {
     if (typeof message !== 'string') return { ok: false, message: 'message must be a text' };
     settings.message = message;
@@ -67,11 +80,11 @@ export function parseFaultSettings(body: unknown): Parsed<FaultSettings> {
   return { ok: true, value: settings };
 }
 
-/** The one global fault, set and cleared through the control endpoint. */
-export class FaultControl {
-  private active: FaultSettings | null = null;
+/** One switch set through the control endpoint: for a number of requests, or until cleared. */
+export class SwitchControl<T extends SwitchScope> {
+  private active: T | null = null;
 
-  set(settings: FaultSettings): FaultSettings {
+  set(settings: T): T {
     this.active = { ...settings };
     return { ...this.active };
   }
@@ -80,23 +93,26 @@ export class FaultControl {
     this.active = null;
   }
 
-  current(): FaultSettings | null {
+  current(): T | null {
     return this.active && { ...this.active };
   }
 
-  /** The fault for a request to `path`, counting it against `times`. */
-  take(path: string): FaultSettings | null {
+  /** The switch for a request to `path`, counting it against `times`. */
+  take(path: string): T | null {
     const active = this.active;
     if (!active || !appliesTo(active.path, path)) return null;
     if (active.times !== undefined) {
       active.times -= 1;
       if (active.times <= 0) this.active = null;
     }
-    const taken: FaultSettings = { ...active };
+    const taken: T = { ...active };
     delete taken.times;
     return taken;
   }
 }
+
+/** The one global fault. */
+export class FaultControl extends SwitchControl<FaultSettings> {}
 
 function appliesTo(prefix: string | undefined, path: string): boolean {
   return prefix === undefined || path.startsWith(prefix) || path.startsWith(`/api${prefix}`);

@@ -108,7 +108,8 @@ function positiveInt(text: string | undefined, allowZero: boolean): number | nul
   return n === 0 && !allowZero ? null : n;
 }
 
-export function queryHistory(query: HistoryQuery, today: number): HistoryResult {
+/** `newestDays` keeps only the newest days of the series, as if the history began then. */
+export function queryHistory(query: HistoryQuery, today: number, newestDays?: number): HistoryResult {
   const limit = positiveInt(query.limit, true);
   const page = positiveInt(query.page, false);
   if (limit === null) return fail('limit must be a whole number');
@@ -127,7 +128,8 @@ export function queryHistory(query: HistoryQuery, today: number): HistoryResult 
   }
 
   const metal = (query.metalType || 'gold').toLowerCase();
-  const series = metal === 'gold' || metal === 'silver' ? historySeries(metal, today) : [];
+  const full = metal === 'gold' || metal === 'silver' ? historySeries(metal, today) : [];
+  const series = newestDays === undefined ? full : full.slice(-newestDays);
   const matching = series.slice(lowerBound(series, range[0]), lowerBound(series, range[1] + 1));
   if (sortBy === 'price') matching.sort((a, b) => a.price - b.price || a.day - b.day);
   if (sortOrder === 'desc') matching.reverse();

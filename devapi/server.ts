@@ -9,6 +9,8 @@ export interface StartDevApiOptions {
   host?: string;
   port?: number;
   log?: boolean;
+  /** Clock of the generated data, for tests of a given day. */
+  now?: () => Date;
 }
 
 export interface RunningDevApi {
@@ -30,8 +32,9 @@ export async function startDevApi({
   host = '127.0.0.1',
   port = 3001,
   log = true,
+  now,
 }: StartDevApiOptions = {}): Promise<RunningDevApi> {
-  const api = createDevApi({ log });
+  const api = createDevApi({ log, now });
   const server = createAdaptorServer({ fetch: api.app.fetch }) as Server;
 
   await new Promise<void>((resolve, reject) => {

@@ -7,10 +7,10 @@ export interface JsonAnswer<T = unknown> {
   body: T;
 }
 
-export function withDevApi(): { url: (path: string) => string; getJson: typeof getJsonFrom } {
+export function withDevApi(now?: () => Date): { url: (path: string) => string; getJson: typeof getJsonFrom } {
   let server: RunningDevApi | undefined;
   beforeAll(async () => {
-    server = await startDevApi({ port: 0, log: false });
+    server = await startDevApi({ port: 0, log: false, now });
   });
   afterAll(async () => {
     await server?.close();
