@@ -94,6 +94,21 @@ export const colors = {
     active: 'white',
     inactive: 'rgba(255,255,255,0.7)',
   },
+  // The Analysis tab's insights card and news rows, and the demonstration spending graph.
+  analysis: {
+    rise: '#4CAF50',
+    fall: '#F44336',
+    // An insight that is neither good nor bad news.
+    neutral: '#FFC107',
+    error: '#F44336',
+    cardFill: 'rgba(255, 255, 255, 0.05)',
+    predictionFill: 'rgba(255, 255, 255, 0.08)',
+    spendingBar: '#6B6BFF',
+    spendingPanel: '#121217',
+    spendingLabel: '#9CA3AF',
+    spendingGrid: 'rgba(156, 163, 175, 0.1)',
+    spendingChevron: 'white',
+  },
   // The left border of each kind of toast.
   toast: {
     success: 'green',
