@@ -17,3 +17,5 @@ export { GoldRatesList } from './prices/GoldRatesList';
 export { GoldRateCard } from './prices/GoldRateCard';
 export { PriceDetailSheet } from './sheet/PriceDetailSheet';
 export * from './priceScreen';
+export { MarketInsights, fetchInsightData, type Insight, type Prediction } from './analysis/MarketInsights';
+export { SpendingGraph } from './statistics/SpendingGraph';

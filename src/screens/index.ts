@@ -1,2 +1,3 @@
 export { HomeScreen } from './HomeScreen';
 export { SilverScreen } from './SilverScreen';
+export { StatisticsScreen } from './StatisticsScreen';

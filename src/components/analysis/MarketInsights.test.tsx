@@ -1,0 +1,210 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { GoldPriceService, HISTORY_MESSAGES } from '../../services/goldPriceService';
+import { useGoldMarketStore } from '../../store';
+import { resetMarketStore } from '../../testing/marketFixtures';
+import { act, renderWithProviders, screen } from '../../testing/render';
+import { formatApiDate } from './historyReaders';
+import { INSIGHT_TEXTS, MarketInsights } from './MarketInsights';
+
+const NOW = new Date(2026, 11, 30, 12, 0);
+
+/** Backend records of consecutive days from 1 Jan 2025 ("Jan 01, 25"). */
+const days = (prices: (number | string)[]) =>
+  prices.map((price, i) => ({ date: formatApiDate(new Date(2025, 0, 1 + i)), price: String(price) }));
+
+/** `count` prices from `first` to `last` in even steps. */
+const ramp = (first: number, last: number, count: number) =>
+  Array.from({ length: count }, (_, i) => first + ((last - first) * i) / (count - 1));
+
+let answers: ((records: unknown) => void)[];
+let failures: ((error: unknown) => void)[];
+let fetchSpy: jest.SpyInstance;
+let errorSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  resetMarketStore({ selectedCity: 'karachi' });
+  answers = [];
+  failures = [];
+  fetchSpy = jest.spyOn(GoldPriceService, 'fetchRawHistoricalPrices').mockImplementation(
+    () =>
+      new Promise((resolve, reject) => {
+        answers.push(resolve as (records: unknown) => void);
+        failures.push(reject);
+      }),
+  );
+  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const answer = (records: unknown, which = answers.length - 1) => act(async () => answers[which](records));
+const selectCity = (city: string) => act(() => useGoldMarketStore.setState({ selectedCity: city }));
+const colorOf = (testID: string) => {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return style.color ?? style.backgroundColor;
+};
+const loading = () => screen.queryByTestId('insights-loading') !== null;
+
+/** Every text on screen, for the checks that no broken figure shows. */
+const shownText = () =>
+  screen.UNSAFE_root.findAll(
+    (node) => typeof node.props.children === 'string' || typeof node.props.children === 'number',
+  )
+    .map((node) => String(node.props.children))
+    .join(' | ');
+
+describe('MarketInsights', () => {
+  test('asks three months, newest first, then shows the prediction and the insights of a fall', async () => {
+    renderWithProviders(<MarketInsights />);
+    expect(screen.getByText('Market Insights')).toBeTruthy();
+    expect(loading()).toBe(true);
+    expect(fetchSpy).toHaveBeenCalledWith({
+      startDate: 'Sep 30, 26',
+      endDate: 'Dec 30, 26',
+      limit: 90,
+      sortBy: 'date',
+      sortOrder: 'desc',
+    });
+
+    // Falls 3.2% over two weeks: p = -1.6, and the last price is the lowest.
+    await answer(days(ramp(250000, 242000, 14)).reverse());
+    expect(loading()).toBe(false);
+    expect(screen.getByText('Price Prediction')).toBeTruthy();
+    expect(screen.getByText('Next 7 Days')).toBeTruthy();
+    expect(screen.getByText('↘')).toBeTruthy();
+    expect(screen.getByText('-1.6%')).toBeTruthy();
+    expect(colorOf('prediction-arrow')).toBe('#F44336');
+    expect(colorOf('prediction-percentage')).toBe('#F44336');
+    expect(
+      screen.getByText(
+        'Based on recent market trends and economic indicators, gold prices in Karachi are expected to fall moderately over the next week.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText(INSIGHT_TEXTS.PREDICTION_NOTE)).toBeTruthy();
+    expect(screen.getByText('Recent Analysis')).toBeTruthy();
+    expect(screen.getByText('Downward Trend')).toBeTruthy();
+    expect(screen.getByText('Today')).toBeTruthy();
+    expect(colorOf('insight-dot-1')).toBe('#F44336');
+    expect(screen.getByText('Support Level')).toBeTruthy();
+    expect(colorOf('insight-dot-4')).toBe('#FFC107');
+  });
+
+  test('a rise is green with "↗" and a plus sign', async () => {
+    renderWithProviders(<MarketInsights />);
+    await answer(days(ramp(250000, 260000, 14)));
+    expect(screen.getByText('↗')).toBeTruthy();
+    expect(screen.getByText('+2%')).toBeTruthy();
+    expect(colorOf('prediction-percentage')).toBe('#4CAF50');
+    expect(colorOf('insight-dot-1')).toBe('#4CAF50');
+  });
+
+  test('fewer than seven points: +0% in green, no forecast and no insights', async () => {
+    renderWithProviders(<MarketInsights />);
+    await answer(days([250000, 251000, 252000]));
+    expect(screen.getByText('↗')).toBeTruthy();
+    expect(screen.getByText('+0%')).toBeTruthy();
+    expect(colorOf('prediction-percentage')).toBe('#4CAF50');
+    expect(screen.getByText('Insufficient data for prediction')).toBeTruthy();
+    expect(screen.getByText('No insights available at this time. Try again later.')).toBeTruthy();
+  });
+
+  test('junk among the records is dropped alone, and nothing broken shows', async () => {
+    renderWithProviders(<MarketInsights />);
+    const records = [
+      ...days(ramp(250000, 255000, 14)),
+      { date: 'Feb 01, 25', price: '0' },
+      { date: 'Feb 02, 25', price: '-5' },
+      { date: 'Foo 03, 25', price: '260000' },
+      { date: 'Feb 04, 25', price: 'PKR' },
+      { date: null, price: '1' },
+      null,
+    ];
+    await answer(records);
+    expect(screen.getByText('+1%')).toBeTruthy();
+    expect(shownText()).not.toMatch(/NaN|Infinity|undefined|-0(?![.\d])/);
+  });
+
+  test.each([
+    ['an empty list (the service has told the user)', 'No historical data available', () => answer([])],
+    [
+      'no record can be read',
+      'Failed to process historical data',
+      () => answer([{ date: 'bad', price: 'x' }, { price: '5' }]),
+    ],
+    ['the fetch throws', 'Failed to load market insights', () => act(async () => failures[0](new Error('boom')))],
+  ])('%s → "%s" in red under the title', async (_, text, settle) => {
+    renderWithProviders(<MarketInsights />);
+    await settle();
+    expect(screen.getByText('Market Insights')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe('#F44336');
+    expect(screen.queryByText('Recent Analysis')).toBeNull();
+    expect(screen.queryByText('Price Prediction')).toBeNull();
+  });
+
+  test('an exception is logged with its console line', async () => {
+    renderWithProviders(<MarketInsights />);
+    const error = new Error('boom');
+    await act(async () => failures[0](error));
+    expect(errorSpy).toHaveBeenCalledWith('Error fetching or processing market insights data:', error);
+  });
+
+  test('the network off: the service notice and "No historical data available"', async () => {
+    fetchSpy.mockRestore();
+    const NetInfo = jest.requireMock('@react-native-community/netinfo');
+    NetInfo.fetch.mockResolvedValue({ type: 'none', isConnected: false, isInternetReachable: false, details: null });
+    renderWithProviders(<MarketInsights />);
+    await act(async () => {});
+    expect(screen.getByText('No historical data available')).toBeTruthy();
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text2: HISTORY_MESSAGES.OFFLINE }));
+  });
+
+  test('two city changes: only the newest answer is stored, though the first arrives last', async () => {
+    renderWithProviders(<MarketInsights />);
+    selectCity('lahore');
+    selectCity('islamabad');
+    expect(fetchSpy).toHaveBeenCalledTimes(3);
+    expect(loading()).toBe(true);
+
+    await answer(days(ramp(250000, 240000, 14)), 2);
+    expect(screen.getByText(/gold prices in Islamabad are expected to fall/)).toBeTruthy();
+    // Karachi's answer, then a failure of Lahore's fetch: neither changes the card.
+    await answer(days(ramp(250000, 260000, 14)), 0);
+    await act(async () => failures[1](new Error('late')));
+    expect(screen.getByText(/gold prices in Islamabad are expected to fall/)).toBeTruthy();
+    expect(screen.queryByText('Failed to load market insights')).toBeNull();
+  });
+
+  test("an older answer does not end the newer fetch's loading", async () => {
+    renderWithProviders(<MarketInsights />);
+    selectCity('lahore');
+    await answer(days(ramp(250000, 260000, 14)), 0);
+    expect(loading()).toBe(true);
+    await answer(days(ramp(250000, 260000, 14)), 1);
+    expect(screen.getByText(/gold prices in Lahore are expected to rise/)).toBeTruthy();
+  });
+
+  test('an error is replaced by the next good answer', async () => {
+    renderWithProviders(<MarketInsights />);
+    await answer([]);
+    expect(screen.getByText('No historical data available')).toBeTruthy();
+    selectCity('lahore');
+    await answer(days(ramp(250000, 260000, 14)));
+    expect(screen.queryByText('No historical data available')).toBeNull();
+    expect(screen.getByText(/gold prices in Lahore are expected to rise/)).toBeTruthy();
+  });
+
+  test('an answer after the card has closed is dropped quietly', async () => {
+    const { unmount } = renderWithProviders(<MarketInsights />);
+    unmount();
+    await answer(days(ramp(250000, 260000, 14)));
+    expect(errorSpy).not.toHaveBeenCalled();
+  });
+});

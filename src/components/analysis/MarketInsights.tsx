@@ -1,0 +1,215 @@
+// The Analysis tab's insights card: a next-week prediction and up to three analysis texts, made
+// on the device from three months of gold prices. Refetched when the selected city changes, as
+// the prediction names the city.
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { GoldPriceService } from '../../services/goldPriceService';
+import { useSelectedCity } from '../../store';
+import { colors, fontSizes, fontWeights, spacing } from '../../theme';
+import { readInsightPoints, threeMonthRequest } from './historyReaders';
+import {
+  formatPredictionPercentage,
+  generateInsights,
+  generatePrediction,
+  isRisingPrediction,
+  type Insight,
+  type Prediction,
+} from './insightRules';
+
+export type { Insight, Prediction } from './insightRules';
+
+export const INSIGHT_TEXTS = {
+  TITLE: 'Market Insights',
+  PREDICTION_TITLE: 'Price Prediction',
+  PREDICTION_PERIOD: 'Next 7 Days',
+  PREDICTION_NOTE: '* Predictions are based on historical data and market analysis. Actual prices may vary.',
+  RECENT: 'Recent Analysis',
+  NONE: 'No insights available at this time. Try again later.',
+  NO_DATA: 'No historical data available',
+  UNREADABLE: 'Failed to process historical data',
+  FAILED: 'Failed to load market insights',
+} as const;
+
+export type InsightData = { insights: Insight[]; prediction: Prediction } | { error: string };
+
+/**
+ * One fetch and its reading; never fails. `city` is the selection when the fetch begins. An empty
+ * list means the service has already told the user why.
+ */
+export async function fetchInsightData(city: string, today: Date = new Date()): Promise<InsightData> {
+  try {
+    const records: unknown = await GoldPriceService.fetchRawHistoricalPrices(threeMonthRequest(today));
+    if (!Array.isArray(records) || records.length === 0) return { error: INSIGHT_TEXTS.NO_DATA };
+    const points = readInsightPoints(records);
+    if (points.length === 0) return { error: INSIGHT_TEXTS.UNREADABLE };
+    return { insights: generateInsights(points), prediction: generatePrediction(points, city) };
+  } catch (error) {
+    console.error('Error fetching or processing market insights data:', error);
+    return { error: INSIGHT_TEXTS.FAILED };
+  }
+}
+
+interface InsightState {
+  /** The city of the fetch under way or last ended. */
+  city: string;
+  loading: boolean;
+  insights: Insight[];
+  prediction: Prediction | null;
+  error: string | null;
+}
+
+const dotColor = (isPositive: boolean | undefined) =>
+  isPositive === true ? colors.analysis.rise : isPositive === false ? colors.analysis.fall : colors.analysis.neutral;
+
+function PredictionBox({ prediction }: { prediction: Prediction }) {
+  const rising = isRisingPrediction(prediction.percentage);
+  const tint = { color: rising ? colors.analysis.rise : colors.analysis.fall };
+  return (
+    <View style={styles.prediction}>
+      <View style={styles.predictionHeader}>
+        <Text style={styles.predictionTitle}>{INSIGHT_TEXTS.PREDICTION_TITLE}</Text>
+        <Text style={styles.predictionPeriod}>{INSIGHT_TEXTS.PREDICTION_PERIOD}</Text>
+      </View>
+      <View style={styles.predictionFigure}>
+        <Text testID="prediction-arrow" style={[styles.arrow, tint]}>
+          {rising ? '↗' : '↘'}
+        </Text>
+        <Text testID="prediction-percentage" style={[styles.percentage, tint]}>
+          {formatPredictionPercentage(prediction.percentage)}
+        </Text>
+      </View>
+      <Text style={styles.predictionText}>{prediction.description}</Text>
+      <Text style={styles.note}>{INSIGHT_TEXTS.PREDICTION_NOTE}</Text>
+    </View>
+  );
+}
+
+function InsightCard({ insight }: { insight: Insight }) {
+  return (
+    <View style={styles.insight}>
+      <View style={styles.insightHeader}>
+        <View
+          testID={`insight-dot-${insight.id}`}
+          style={[styles.dot, { backgroundColor: dotColor(insight.isPositive) }]}
+        />
+        <Text style={styles.insightTitle}>{insight.title}</Text>
+        <Text style={styles.insightDate}>{insight.date}</Text>
+      </View>
+      <Text style={styles.insightText}>{insight.description}</Text>
+    </View>
+  );
+}
+
+export function MarketInsights() {
+  const city = useSelectedCity();
+  const [state, setState] = useState<InsightState>(() => ({
+    city,
+    loading: true,
+    insights: [],
+    prediction: null,
+    error: null,
+  }));
+  // A new city shows as loading in the same render; the last insights stay stored behind it.
+  if (state.city !== city) setState({ ...state, city, loading: true, error: null });
+
+  useEffect(() => {
+    // Only the newest fetch may store: an older one ending last would show the old city's wording.
+    let current = true;
+    void fetchInsightData(city).then((result) => {
+      if (!current) return;
+      setState((previous) =>
+        'error' in result
+          ? { ...previous, loading: false, error: result.error }
+          : { city, loading: false, insights: result.insights, prediction: result.prediction, error: null },
+      );
+    });
+    return () => {
+      current = false;
+    };
+  }, [city]);
+
+  let body: React.ReactNode;
+  if (state.loading) {
+    body = <ActivityIndicator testID="insights-loading" size="large" color={colors.primary} style={styles.spinner} />;
+  } else if (state.error) {
+    body = <Text style={styles.error}>{state.error}</Text>;
+  } else {
+    body = (
+      <>
+        {state.prediction ? <PredictionBox prediction={state.prediction} /> : null}
+        <Text style={styles.sectionTitle}>{INSIGHT_TEXTS.RECENT}</Text>
+        {state.insights.length > 0 ? (
+          state.insights.map((insight) => <InsightCard key={insight.id} insight={insight} />)
+        ) : (
+          <View style={styles.insight}>
+            <Text style={styles.insightText}>{INSIGHT_TEXTS.NONE}</Text>
+          </View>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title}>{INSIGHT_TEXTS.TITLE}</Text>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    padding: spacing.md,
+    borderRadius: 12,
+    backgroundColor: colors.background.darker,
+  },
+  title: {
+    color: colors.text.primary,
+    fontSize: fontSizes.large,
+    fontWeight: fontWeights.bold,
+    marginBottom: spacing.md,
+  },
+  spinner: { paddingVertical: spacing.lg },
+  error: {
+    color: colors.analysis.error,
+    fontSize: fontSizes.medium,
+    textAlign: 'center',
+    paddingVertical: spacing.md,
+  },
+  prediction: {
+    padding: spacing.md,
+    borderRadius: 10,
+    backgroundColor: colors.analysis.predictionFill,
+    marginBottom: spacing.md,
+  },
+  predictionHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  predictionTitle: { color: colors.text.primary, fontSize: fontSizes.medium, fontWeight: fontWeights.semibold },
+  predictionPeriod: { color: colors.text.secondary, fontSize: fontSizes.small },
+  predictionFigure: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.sm },
+  arrow: { fontSize: fontSizes.xlarge, fontWeight: fontWeights.bold, marginRight: spacing.xs },
+  percentage: { fontSize: fontSizes.xlarge, fontWeight: fontWeights.bold },
+  predictionText: { color: colors.text.primary, fontSize: fontSizes.small, lineHeight: 18 },
+  note: { color: colors.text.muted, fontSize: fontSizes.xs, fontStyle: 'italic', marginTop: spacing.sm },
+  sectionTitle: {
+    color: colors.text.primary,
+    fontSize: fontSizes.medium,
+    fontWeight: fontWeights.semibold,
+    marginBottom: spacing.sm,
+  },
+  insight: {
+    padding: spacing.md,
+    borderRadius: 10,
+    backgroundColor: colors.analysis.cardFill,
+    marginBottom: spacing.sm,
+  },
+  insightHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
+  dot: { width: 10, height: 10, borderRadius: 5, marginRight: spacing.sm },
+  insightTitle: { flex: 1, color: colors.text.primary, fontSize: fontSizes.medium, fontWeight: fontWeights.semibold },
+  insightDate: { color: colors.text.secondary, fontSize: fontSizes.small, marginLeft: spacing.sm },
+  insightText: { color: colors.text.secondary, fontSize: fontSizes.small, lineHeight: 18 },
+});
+
+export default MarketInsights;
