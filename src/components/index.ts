@@ -17,5 +17,6 @@ export { GoldRatesList } from './prices/GoldRatesList';
 export { GoldRateCard } from './prices/GoldRateCard';
 export { PriceDetailSheet } from './sheet/PriceDetailSheet';
 export * from './priceScreen';
+export { GoldPriceHistory } from './analysis/GoldPriceHistory';
 export { MarketInsights, fetchInsightData, type Insight, type Prediction } from './analysis/MarketInsights';
 export { SpendingGraph } from './statistics/SpendingGraph';

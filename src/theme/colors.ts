@@ -94,6 +94,13 @@ export const colors = {
     active: 'white',
     inactive: 'rgba(255,255,255,0.7)',
   },
+  // The price history chart: the chosen period, the error text, the selection marker.
+  chart: {
+    periodSelected: '#00c853',
+    periodSelectedText: '#000000',
+    error: '#dc3545',
+    marker: '#ffffff',
+  },
   // The Analysis tab's insights card and news rows, and the demonstration spending graph.
   analysis: {
     rise: '#4CAF50',

@@ -1,0 +1,363 @@
+import React from 'react';
+import { ScrollView } from 'react-native';
+
+import { GoldPriceService } from '../../services/goldPriceService';
+import { resetMarketStore } from '../../testing/marketFixtures';
+import { act, fireEvent, renderHook, renderWithProviders, screen, within } from '../../testing/render';
+import { useGoldMarketStore } from '../../store';
+import * as geometry from './chartGeometry';
+import { GoldPriceHistory } from './GoldPriceHistory';
+import { historyRequest, type HistoryPeriod } from './historyReaders';
+import { LOAD_FAILED_TEXT, NO_DATA_TEXT, useChartHistory } from './useChartHistory';
+
+// Counts the drawings of the wide path layer: its Svg is drawn only when the layer itself renders.
+const mockPathLayerDraws = { count: 0 };
+jest.mock('react-native-svg', () => {
+  const ReactModule = require('react');
+  const actual = jest.requireActual('react-native-svg');
+  const Svg = ReactModule.forwardRef((props: { testID?: string }, ref: unknown) => {
+    if (props.testID === 'history-chart-paths') mockPathLayerDraws.count += 1;
+    return ReactModule.createElement(actual.default, { ...props, ref });
+  });
+  return { ...actual, __esModule: true, default: Svg, Svg };
+});
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const DAY = 86400000;
+/** Backend records of consecutive days from 1 Jan 2025, "Jan 01, 25". */
+const days = (prices: number[], from = Date.UTC(2025, 0, 1)) =>
+  prices.map((price, i) => {
+    const d = new Date(from + i * DAY);
+    const text = `${MONTHS[d.getUTCMonth()]} ${String(d.getUTCDate()).padStart(2, '0')}, ${String(d.getUTCFullYear() % 100).padStart(2, '0')}`;
+    return { date: text, price: String(price) };
+  });
+
+const RECORDS = [
+  { date: 'Jan 03, 25', price: 'PKR 240,000' },
+  { date: 'Jan 05, 25', price: '245,600' },
+  { date: 'Jan 04, 25', price: '250000' },
+];
+
+const NOW = new Date(2026, 11, 30, 12, 0);
+const WINDOW = 330;
+
+let answers: ((records: unknown) => void)[];
+let failures: ((error: unknown) => void)[];
+let fetchSpy: jest.SpyInstance;
+let errorSpy: jest.SpyInstance;
+let scrollToEnd: jest.Mock;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  resetMarketStore({ selectedCity: 'karachi' });
+  answers = [];
+  failures = [];
+  fetchSpy = jest.spyOn(GoldPriceService, 'fetchRawHistoricalPrices').mockImplementation(
+    () =>
+      new Promise((resolve, reject) => {
+        answers.push(resolve as (records: unknown) => void);
+        failures.push(reject);
+      }),
+  );
+  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
+  scrollToEnd = (ScrollView.prototype as unknown as { scrollToEnd: jest.Mock }).scrollToEnd;
+  scrollToEnd.mockClear();
+  mockPathLayerDraws.count = 0;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const answer = async (records: unknown, which = answers.length - 1) => {
+  await act(async () => answers[which](records));
+};
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const periodButton = (period: HistoryPeriod) => screen.getByRole('button', { name: period });
+const tooltip = () => screen.queryByTestId('history-chart-tooltip');
+const tap = (x: number) =>
+  fireEvent.press(screen.getByTestId('history-chart-surface'), { nativeEvent: { locationX: x } });
+const longPress = (x: number) =>
+  fireEvent(screen.getByTestId('history-chart-surface'), 'longPress', { nativeEvent: { locationX: x } });
+const scrollTo = (x: number) =>
+  fireEvent.scroll(screen.getByTestId('history-chart-scroll'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+const measureWindow = () =>
+  fireEvent(screen.getByTestId('history-chart-scroll').parent!, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: WINDOW, height: 150 } },
+  });
+
+/** Every text on screen, so none can be "NaN", "Infinity", "undefined" or "-0". */
+const shownTexts = (): string[] =>
+  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text').map((node) =>
+    ([] as unknown[]).concat(node.props.children).join(''),
+  );
+const expectCleanTexts = () => {
+  for (const text of shownTexts()) expect(text).not.toMatch(/NaN|Infinity|undefined|(^|[^\w.,])-0(?![\d.,])/);
+};
+
+const renderChart = async (records: unknown = RECORDS) => {
+  const view = renderWithProviders(<GoldPriceHistory />);
+  await answer(records);
+  return view;
+};
+
+describe('GoldPriceHistory: periods and figures', () => {
+  test('asks for the month up to today, loads, then shows the city, current price, end labels and figures', async () => {
+    renderWithProviders(<GoldPriceHistory />);
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    expect(fetchSpy).toHaveBeenCalledWith(historyRequest('1M', NOW));
+    expect(screen.getByTestId('history-chart-loading')).toBeOnTheScreen();
+    expect(screen.getByText('...')).toBeOnTheScreen();
+    for (const period of ['1M', '3M', '1Y', 'ALL'] as const) expect(periodButton(period)).toBeDisabled();
+    expect(screen.queryByText('Highest')).toBeNull();
+
+    await answer(RECORDS);
+    expect(screen.getByText('Karachi')).toBeOnTheScreen();
+    expect(screen.getByText('PKR 246K')).toBeOnTheScreen();
+    expect(screen.getByText('Gold Tola (current)')).toBeOnTheScreen();
+    // Oldest and newest, whatever order the records came in.
+    expect(screen.getByText('01/03')).toBeOnTheScreen();
+    expect(screen.getByText('01/05')).toBeOnTheScreen();
+    for (const [label, value] of [
+      ['Highest', '250K'],
+      ['Lowest', '240K'],
+      ['Average', '245K'],
+    ]) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      expect(screen.getByText(value)).toBeOnTheScreen();
+    }
+    expect(periodButton('1M')).toBeEnabled();
+    expect(periodButton('1M')).toHaveStyle({ backgroundColor: '#00c853' });
+    expect(screen.getByText('1M')).toHaveStyle({ color: '#000000' });
+    expect(periodButton('3M')).not.toHaveStyle({ backgroundColor: '#00c853' });
+    expectCleanTexts();
+  });
+
+  test('each period asks its own range from the date at fetch time; buttons stay disabled until it answers', async () => {
+    await renderChart();
+    let today = NOW;
+    for (const period of ['3M', '1Y', 'ALL', '1M'] as const) {
+      today = new Date(today.getTime() + 3 * DAY);
+      jest.setSystemTime(today);
+      fireEvent.press(periodButton(period));
+      expect(fetchSpy).toHaveBeenLastCalledWith(historyRequest(period, today));
+      expect(periodButton(period)).toHaveProp('accessibilityState', { selected: true, disabled: true });
+      expect(periodButton('1M')).toBeDisabled();
+      expect(screen.getByTestId('history-chart-loading')).toBeOnTheScreen();
+      await answer(days([100, 200]));
+      expect(periodButton('3M')).toBeEnabled();
+    }
+    expect(fetchSpy).toHaveBeenCalledTimes(5);
+    // A press on the period shown fetches nothing.
+    fireEvent.press(periodButton('1M'));
+    expect(fetchSpy).toHaveBeenCalledTimes(5);
+  });
+
+  test('a single point: no end labels, the three figures equal', async () => {
+    await renderChart([{ date: 'Jan 05, 25', price: '245,600' }]);
+    expect(screen.getAllByText('246K')).toHaveLength(3);
+    expect(screen.queryByText('01/05')).toBeNull();
+  });
+
+  test.each<[string, () => Promise<void>, string, boolean]>([
+    ['an empty answer', () => answer([]), NO_DATA_TEXT, false],
+    [
+      'only unreadable records',
+      () => answer([{ date: '2025-01-05', price: '1' }, { date: 'Jan 05, 25', price: 'PKR' }, null]),
+      NO_DATA_TEXT,
+      false,
+    ],
+    ['an answer that is not a list', () => answer({ data: [] }), LOAD_FAILED_TEXT, true],
+    ['a service that fails', () => act(async () => failures[0](new Error('boom'))), LOAD_FAILED_TEXT, true],
+  ])(
+    '%s: its text in red, no figures, "-" as the price; another period fetches anew',
+    async (_, settle, text, logged) => {
+      renderWithProviders(<GoldPriceHistory />);
+      await settle();
+      expect(screen.getByText(text)).toHaveStyle({ color: '#dc3545' });
+      expect(screen.getByText('-')).toBeOnTheScreen();
+      expect(screen.queryByText('Highest')).toBeNull();
+      if (logged) {
+        expect(errorSpy).toHaveBeenCalledWith('Error fetching or processing historical data:', expect.anything());
+      } else {
+        expect(errorSpy).not.toHaveBeenCalled();
+      }
+      expectCleanTexts();
+
+      fireEvent.press(periodButton('1Y'));
+      expect(fetchSpy).toHaveBeenCalledTimes(2);
+      await answer(RECORDS);
+      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.getByText('PKR 246K')).toBeOnTheScreen();
+    },
+  );
+
+  test('a change of city renames the caption and fetches nothing', async () => {
+    await renderChart();
+    act(() => useGoldMarketStore.setState({ selectedCity: 'lahore' }));
+    expect(screen.getByText('Lahore')).toBeOnTheScreen();
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+  });
+
+  test('the newest prices come into view 100 ms after each answer', async () => {
+    await renderChart();
+    advance(99);
+    expect(scrollToEnd).not.toHaveBeenCalled();
+    advance(1);
+    expect(scrollToEnd).toHaveBeenCalledWith({ animated: false });
+  });
+
+  test('ALL draws at most 366 points; price, figures and end labels come from every point', async () => {
+    const prices = Array.from({ length: 3653 }, (_, i) => 100000 + (i % 100));
+    prices[1001] = 400000; // a highest an even spread would skip
+    prices[3652] = 300000;
+    const paths = jest.spyOn(geometry, 'chartPaths');
+    await renderChart();
+    fireEvent.press(periodButton('ALL'));
+    await answer(days(prices, Date.UTC(2016, 11, 30)));
+    const drawn = paths.mock.calls.at(-1)![0];
+    expect(drawn.length).toBeLessThanOrEqual(366);
+    expect(screen.getByTestId('history-chart-paths')).toHaveProp('width', (drawn.length - 1) * 20);
+    expect(screen.getByText('PKR 300K')).toBeOnTheScreen();
+    expect(screen.getByText('400K')).toBeOnTheScreen();
+    // 30 Dec 2016 and, 3,652 days on, 30 Dec 2026.
+    expect(screen.getAllByText('12/30')).toHaveLength(2);
+  });
+});
+
+describe('GoldPriceHistory: touching the chart', () => {
+  // 01/01 … 01/10, 100 to 1,000: point i at x = 20 i.
+  const TEN = days([100, 200, 300, 400, 500, 600, 700, 800, 900, 1000]);
+
+  test('a tap marks the nearest day and shows its date and full price; 3 s later it clears', async () => {
+    await renderChart(TEN);
+    tap(66); // round(61 / 20) = 3
+    expect(screen.getByTestId('history-chart-marker')).toBeOnTheScreen();
+    expect(screen.getByText('01/04')).toBeOnTheScreen();
+    expect(screen.getByText('PKR 400')).toBeOnTheScreen();
+    advance(2999);
+    expect(tooltip()).toBeOnTheScreen();
+    advance(1);
+    expect(tooltip()).toBeNull();
+    expect(screen.queryByTestId('history-chart-marker')).toBeNull();
+  });
+
+  test.each([
+    ['left of the first point', -40, 'PKR 100'],
+    ['right of the last point', 5000, 'PKR 1,000'],
+  ])('a touch %s picks the end point', async (_, x, price) => {
+    await renderChart(TEN);
+    tap(x);
+    expect(within(tooltip()!).getByText(price)).toBeOnTheScreen();
+  });
+
+  test('a second tap cancels the first tap’s timer', async () => {
+    await renderChart(TEN);
+    tap(0);
+    advance(2000);
+    tap(20);
+    advance(1500); // past the first tap's 3 s
+    expect(screen.getByText('PKR 200')).toBeOnTheScreen();
+    advance(1500);
+    expect(tooltip()).toBeNull();
+  });
+
+  test('a long press keeps its selection, even over a tap’s pending timer', async () => {
+    await renderChart(TEN);
+    tap(0);
+    longPress(40);
+    advance(10000);
+    expect(screen.getByText('PKR 300')).toBeOnTheScreen();
+  });
+
+  test('a scroll clears the selection; the next tap reads its place in the window from the offset', async () => {
+    await renderChart(TEN);
+    measureWindow();
+    tap(100);
+    scrollTo(40);
+    expect(tooltip()).toBeNull();
+    tap(100); // x 100 in the drawing, 60 in the window
+    expect(tooltip()).toHaveStyle({ left: 10 });
+  });
+
+  test('at the right end of a scrolled chart the tooltip ends 10 inside the window', async () => {
+    await renderChart(days(Array.from({ length: 30 }, (_, i) => 1000 + i)));
+    measureWindow();
+    const width = 29 * 20;
+    scrollTo(width - WINDOW);
+    tap(width);
+    // The window is 330 wide; against the 580-wide drawing it would start at 280 and run out.
+    expect(tooltip()).toHaveStyle({ left: WINDOW - 110 });
+  });
+
+  test('near the top the tooltip drops 10 below the point', async () => {
+    await renderChart(TEN);
+    tap(180); // the highest, y 150 − 990 / 1080 × 150 = 12.5
+    expect(tooltip()).toHaveStyle({ top: 22.5 });
+    tap(0); // the lowest, y 137.5: 50 above
+    expect(tooltip()).toHaveStyle({ top: 87.5 });
+  });
+
+  test('closing the chart ends its timers', async () => {
+    const view = await renderChart(TEN);
+    advance(100); // the scroll to the end is done
+    const others = jest.getTimerCount();
+    tap(0);
+    expect(jest.getTimerCount()).toBe(others + 1);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(others);
+  });
+});
+
+describe('GoldPriceHistory: work per answer', () => {
+  test('paths are built once per answer; presses and scrolls redraw neither the paths nor the path layer', async () => {
+    const paths = jest.spyOn(geometry, 'chartPaths');
+    await renderChart(days(Array.from({ length: 40 }, (_, i) => 1000 + i)));
+    measureWindow();
+    expect(paths).toHaveBeenCalledTimes(1);
+    const draws = mockPathLayerDraws.count;
+    expect(draws).toBeGreaterThan(0);
+
+    for (let i = 0; i < 20; i += 1) {
+      scrollTo(i * 10);
+      tap(i * 25);
+    }
+    longPress(100);
+    advance(5000);
+    expect(paths).toHaveBeenCalledTimes(1);
+    expect(mockPathLayerDraws.count).toBe(draws);
+
+    // The counters do see a new answer.
+    fireEvent.press(periodButton('3M'));
+    await answer(RECORDS);
+    expect(paths).toHaveBeenCalledTimes(2);
+    expect(mockPathLayerDraws.count).toBeGreaterThan(draws);
+  });
+});
+
+describe('late answers', () => {
+  test('an answer for a period no longer shown is dropped', async () => {
+    const { result, rerender } = renderHook(({ period }: { period: HistoryPeriod }) => useChartHistory(period), {
+      initialProps: { period: '1M' },
+    });
+    rerender({ period: '3M' });
+    expect(result.current).toEqual({ period: '3M', points: [], loading: true, error: null });
+    await answer(days([300, 400]), 1);
+    await answer(days([100]), 0); // the month's answer comes last
+    expect(result.current.period).toBe('3M');
+    expect(result.current.points.map((p) => p.value)).toEqual([300, 400]);
+  });
+
+  test.each([
+    ['a list: no scroll', RECORDS],
+    ['not a list: nothing logged', 'not a list'],
+  ])('an answer after the chart closed is dropped (%s)', async (_, records) => {
+    const view = renderWithProviders(<GoldPriceHistory />);
+    view.unmount();
+    await answer(records);
+    advance(1000);
+    expect(errorSpy).not.toHaveBeenCalled();
+    expect(scrollToEnd).not.toHaveBeenCalled();
+  });
+});
