@@ -1,9 +1,10 @@
 // `npm run bench`: runs every suite listed here and prints one table per suite.
 import { formatTable, runSuite, type BenchSuite } from './harness';
+import chartHistory from './chartHistory.bench';
 import marketData from './marketData.bench';
 
 // Add new suites here.
-const SUITES: BenchSuite[] = [marketData];
+const SUITES: BenchSuite[] = [marketData, chartHistory];
 
 const main = async (): Promise<void> => {
   console.log(`Node ${process.version}, ${new Date().toISOString()}\n`);
