@@ -1,9 +1,11 @@
 import React from 'react';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { analyticsClient } from '../platform/analytics';
+import { GoldPriceService } from '../services/goldPriceService';
 import { captureAppState, fakeMarket, flush } from '../testing/screenTestKit';
-import { act, renderWithProviders } from '../testing/render';
+import { act, renderWithProviders, screen, within } from '../testing/render';
 import { BottomTabNavigator, type TabParamList } from './BottomTabNavigator';
 
 const navigation = createNavigationContainerRef<TabParamList>();
@@ -13,6 +15,8 @@ beforeEach(() => {
   captureAppState();
   fakeMarket({ cached: false });
   jest.mocked(analyticsClient.logScreenView).mockClear();
+  // The Analysis screen's history stays unanswered: it is only counted.
+  jest.spyOn(GoldPriceService, 'fetchRawHistoricalPrices').mockImplementation(() => new Promise(() => {}));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -20,7 +24,7 @@ afterEach(() => {
 });
 
 describe('BottomTabNavigator', () => {
-  test('builds both price tabs at start and goes back from Silver to Home', async () => {
+  test('builds every tab at start and goes back from Silver to Home', async () => {
     renderWithProviders(<BottomTabNavigator />, { withNavigation: true, navigationRef: navigation });
     await flush();
     expect(
@@ -30,10 +34,38 @@ describe('BottomTabNavigator', () => {
         .sort(),
     ).toEqual(['HomeScreen', 'SilverScreen']);
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(navigation.getRootState()?.routeNames).toEqual(['Home', 'Silver', 'Analysis']);
+    // The Analysis screen has asked for its history while Home is in front; it logs no screen view.
+    expect(GoldPriceService.fetchRawHistoricalPrices).toHaveBeenCalledTimes(1);
 
     act(() => navigation.navigate('Silver'));
     expect(navigation.getCurrentRoute()?.name).toBe('Silver');
     act(() => navigation.goBack());
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  test('each tab shows its icon at 26 in the same active and inactive tints', async () => {
+    renderWithProviders(<BottomTabNavigator />, { withNavigation: true, navigationRef: navigation });
+    await flush();
+    // The tab bar's own icons, not those drawn by the screens; a tab draws one per tint and fades between them.
+    const iconsOf = (tab: string) => {
+      const button = within(screen.getByLabelText(new RegExp(`^${tab}, tab, `)));
+      return [
+        ...button
+          .UNSAFE_queryAllByType(MaterialCommunityIcons)
+          .map(({ props }) => ['community', props.name, props.size, props.color]),
+        ...button
+          .UNSAFE_queryAllByType(MaterialIcons)
+          .map(({ props }) => ['material', props.name, props.size, props.color]),
+      ];
+    };
+    const tinted = (set: string, name: string) => [
+      [set, name, 26, 'white'],
+      [set, name, 26, 'rgba(255,255,255,0.7)'],
+    ];
+    expect(iconsOf('Home')).toEqual(tinted('community', 'gold'));
+    expect(iconsOf('Silver')).toEqual(tinted('community', 'podium-gold'));
+    expect(iconsOf('Analysis')).toEqual(tinted('material', 'trending-up'));
+    expect(screen.getByLabelText('Analysis, tab, 3 of 3')).toBeTruthy();
   });
 });

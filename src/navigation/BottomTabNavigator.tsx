@@ -1,23 +1,39 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import type { RouteProp } from '@react-navigation/native';
 
-import { HomeScreen, SilverScreen } from '../screens';
+import { AnalysisScreen, HomeScreen, SilverScreen } from '../screens';
 import { colors } from '../theme';
 
 export type TabParamList = {
   Home: undefined;
   Silver: undefined;
+  Analysis: undefined;
 };
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const TAB_ICONS: Record<keyof TabParamList, React.ComponentProps<typeof MaterialCommunityIcons>['name']> = {
-  Home: 'gold',
-  Silver: 'podium-gold',
+type TabIcon =
+  | { set: 'community'; name: React.ComponentProps<typeof MaterialCommunityIcons>['name'] }
+  | { set: 'material'; name: React.ComponentProps<typeof MaterialIcons>['name'] };
+
+const TAB_ICONS: Record<keyof TabParamList, TabIcon> = {
+  Home: { set: 'community', name: 'gold' },
+  Silver: { set: 'community', name: 'podium-gold' },
+  Analysis: { set: 'material', name: 'trending-up' },
 };
+
+const TAB_ICON_SIZE = 26;
+
+function TabBarIcon({ icon, color }: { icon: TabIcon; color: string }) {
+  return icon.set === 'material' ? (
+    <MaterialIcons name={icon.name} size={TAB_ICON_SIZE} color={color} />
+  ) : (
+    <MaterialCommunityIcons name={icon.name} size={TAB_ICON_SIZE} color={color} />
+  );
+}
 
 const isIOS = Platform.OS === 'ios';
 
@@ -29,7 +45,7 @@ const screenOptions = ({ route }: { route: RouteProp<TabParamList> }): BottomTab
   tabBarInactiveTintColor: colors.tabBar.inactive,
   tabBarStyle: { height: isIOS ? 55 : 60, paddingBottom: 0 },
   tabBarItemStyle: { padding: 0, margin: 0 },
-  tabBarIcon: ({ color }) => <MaterialCommunityIcons name={TAB_ICONS[route.name]} size={26} color={color} />,
+  tabBarIcon: ({ color }) => <TabBarIcon icon={TAB_ICONS[route.name]} color={color} />,
 });
 
 export function BottomTabNavigator() {
@@ -42,6 +58,7 @@ export function BottomTabNavigator() {
     >
       <Tab.Screen name="Home" component={HomeScreen} />
       <Tab.Screen name="Silver" component={SilverScreen} />
+      <Tab.Screen name="Analysis" component={AnalysisScreen} />
     </Tab.Navigator>
   );
 }

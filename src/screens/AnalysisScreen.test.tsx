@@ -1,0 +1,164 @@
+import React from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { formatApiDate } from '../components/analysis/historyReaders';
+import { analyticsClient } from '../platform/analytics';
+import { GoldPriceService, HISTORY_MESSAGES } from '../services/goldPriceService';
+import { resetMarketStore } from '../testing/marketFixtures';
+import { act, renderWithProviders, screen } from '../testing/render';
+import { AnalysisScreen } from './AnalysisScreen';
+
+// The chart has its own tests; here it only shows when it is created.
+const mockChart = { mounts: 0 };
+jest.mock('../components/analysis/GoldPriceHistory', () => {
+  const { Text } = require('react-native');
+  const { useEffect } = require('react');
+  return {
+    GoldPriceHistory: () => {
+      useEffect(() => {
+        mockChart.mounts += 1;
+      }, []);
+      return <Text>price history chart</Text>;
+    },
+  };
+});
+
+const NOW = new Date(2026, 11, 30, 12, 0);
+
+/** Backend records of consecutive days from Monday 6 Jan 2025 ("Jan 06, 25"). */
+const days = (prices: (number | string)[]) =>
+  prices.map((price, i) => ({ date: formatApiDate(new Date(2025, 0, 6 + i)), price: String(price) }));
+
+let answers: ((records: unknown) => void)[];
+let failures: ((error: unknown) => void)[];
+let fetchSpy: jest.SpyInstance;
+let errorSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  resetMarketStore({ selectedCity: 'karachi' });
+  mockChart.mounts = 0;
+  answers = [];
+  failures = [];
+  fetchSpy = jest.spyOn(GoldPriceService, 'fetchRawHistoricalPrices').mockImplementation(
+    () =>
+      new Promise((resolve, reject) => {
+        answers.push(resolve as (records: unknown) => void);
+        failures.push(reject);
+      }),
+  );
+  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.mocked(Toast.show).mockClear();
+  jest.mocked(analyticsClient.logScreenView).mockClear();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const answerScreen = (records: unknown) => act(async () => answers[0](records));
+const statusBar = () => screen.UNSAFE_getByType(StatusBar).props;
+const newsTitles = () =>
+  screen.getAllByTestId('news-title').map((node) => (node.props as { children: string }).children);
+const shownText = () =>
+  screen.UNSAFE_root.findAll((node) => typeof node.props.children === 'string')
+    .map((node) => node.props.children as string)
+    .join(' | ');
+
+describe('AnalysisScreen', () => {
+  test('loads first; the chart and the insights are created only after its fetch ends', async () => {
+    renderWithProviders(<AnalysisScreen />);
+    expect(screen.getByText('Loading Analysis Screen...')).toBeTruthy();
+    expect(statusBar()).toMatchObject({ barStyle: 'light-content', backgroundColor: '#121212' });
+    expect(screen.queryByText('Gold Price History')).toBeNull();
+    expect(mockChart.mounts).toBe(0);
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    expect(fetchSpy).toHaveBeenCalledWith({
+      startDate: 'Sep 30, 26',
+      endDate: 'Dec 30, 26',
+      limit: 90,
+      sortBy: 'date',
+      sortOrder: 'desc',
+    });
+
+    // One 2% rise, Saturday 11 Jan → Sunday 12 Jan.
+    await answerScreen(days([100, 100, 100, 100, 100, 100, 102]));
+    expect(screen.queryByText('Loading Analysis Screen...')).toBeNull();
+    expect(statusBar()).toMatchObject({ barStyle: 'light-content', backgroundColor: '#121212' });
+    expect(screen.getByText('Gold Price History')).toBeTruthy();
+    expect(mockChart.mounts).toBe(1);
+    // The insights card's own fetch starts now.
+    expect(fetchSpy).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Market Insights')).toBeTruthy();
+    expect(screen.getByText('News & Updates')).toBeTruthy();
+    expect(newsTitles()).toEqual(['Gold Price Jumps 2.0%', 'Global Economic Impact on Gold']);
+    expect(screen.getByText('Saturday 12:00 AM')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('analysis-scroll').props.contentContainerStyle)).toMatchObject({
+      paddingBottom: 90,
+    });
+    expect(analyticsClient.logScreenView).not.toHaveBeenCalled();
+  });
+
+  test('fewer than seven points: the two fixed items', async () => {
+    renderWithProviders(<AnalysisScreen />);
+    await answerScreen(days([100, 110, 100]));
+    expect(newsTitles()).toEqual(['Global Economic Impact on Gold', 'Jewelry Market Trends']);
+    expect(screen.getByText('Today, 10:30 AM')).toBeTruthy();
+    expect(screen.getByText('Yesterday, 2:15 PM')).toBeTruthy();
+  });
+
+  test.each([
+    ['an empty list', () => answerScreen([])],
+    ['records none of which reads', () => answerScreen([{ date: '2025-01-06', price: '100' }, { date: 'Jan 07, 25' }])],
+    ['a failure', () => act(async () => failures[0](new Error('boom')))],
+  ])('%s: the sections show with the no-news row', async (_, settle) => {
+    renderWithProviders(<AnalysisScreen />);
+    await settle();
+    expect(screen.getByText('Gold Price History')).toBeTruthy();
+    expect(mockChart.mounts).toBe(1);
+    expect(newsTitles()).toEqual(['No Recent News']);
+    expect(screen.getByText('There are no recent news updates available at this time.')).toBeTruthy();
+    expect(screen.getByText('Today')).toBeTruthy();
+  });
+
+  test('a failure is logged with its console line', async () => {
+    renderWithProviders(<AnalysisScreen />);
+    const error = new Error('boom');
+    await act(async () => failures[0](error));
+    expect(errorSpy).toHaveBeenCalledWith('Error generating news items:', error);
+  });
+
+  test('junk records are dropped alone and no broken figure shows', async () => {
+    renderWithProviders(<AnalysisScreen />);
+    await answerScreen([
+      ...days([100, 100, 100, 100, 100, 100, 97]),
+      { date: 'Feb 01, 25', price: '0' },
+      { date: 'Feb 02, 25', price: '-3' },
+      { date: 'Feb 03, 25', price: 'PKR' },
+      { date: 20250204, price: '100' },
+      null,
+    ]);
+    expect(newsTitles()).toEqual(['Gold Price Falls 3.0%', 'Global Economic Impact on Gold']);
+    expect(shownText()).not.toMatch(/NaN|Infinity|undefined|-0(?![.\d])/);
+  });
+
+  test('offline: the service notice, then the no-news row', async () => {
+    fetchSpy.mockRestore();
+    const NetInfo = jest.requireMock('@react-native-community/netinfo');
+    NetInfo.fetch.mockResolvedValue({ type: 'none', isConnected: false, isInternetReachable: false, details: null });
+    renderWithProviders(<AnalysisScreen />);
+    await act(async () => {});
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text2: HISTORY_MESSAGES.OFFLINE }));
+    expect(newsTitles()).toEqual(['No Recent News']);
+  });
+
+  test('an answer after the screen has closed is dropped', async () => {
+    const { unmount } = renderWithProviders(<AnalysisScreen />);
+    unmount();
+    await answerScreen(days([100, 100, 100, 100, 100, 100, 102]));
+    expect(mockChart.mounts).toBe(0);
+    expect(errorSpy).not.toHaveBeenCalled();
+  });
+});
