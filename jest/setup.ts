@@ -16,6 +16,7 @@ jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
 jest.mock('../src/platform/analytics');
 jest.mock('../src/platform/alert');
+jest.mock('../src/platform/timePicker');
 
 const connectedState = {
   type: 'wifi',
