@@ -359,12 +359,12 @@ test('a stored time beyond the calendar: the market card shows "Updated: …" fr
   await expectAnswerShown(stored, GOOD_GOLD_FAVORITES, GOOD_SILVER_FAVORITES);
 });
 
-// A fault in the app: the market card's 24H change is the tola price times the change, and that
-// product is written without a check, so a finite price and change whose product overflows read
-// "+Infinity". A fetched answer gets there too (tola "9"×308 after "5"+"0"×307 is a 100 % change).
+// The market card's 24H change is the tola price times the change: a finite price and change whose
+// product overflows must not read "+Infinity". A fetched answer gets there too (tola "9"×308 after
+// "5"+"0"×307 is a 100 % change).
 describe('a cached record whose price times change overflows', () => {
   const huge = '9'.repeat(308);
-  test.failing.each<[string, Partial<CityPrice>]>([
+  test.each<[string, Partial<CityPrice>]>([
     [
       'a tola price near the largest number',
       { changePercentage: 50, weights: { goldTola: { value: huge, changePercentage: 50, trend: 'increase' } } },

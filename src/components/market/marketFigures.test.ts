@@ -91,6 +91,15 @@ describe('computeMarketFigures', () => {
     },
   );
 
+  test.each([
+    ['9'.repeat(308), 50],
+    ['245,600', 1e306],
+  ])('a price %s times a change %p that overflows gives "--", never "Infinity"', (tola, change) => {
+    const figures = computeMarketFigures(record('Lahore', 'XAUP', tola, change), 'XAUP');
+    expect(figures).toMatchObject({ change24h: '--', high: '--', low: '--' });
+    expect(Object.values(figures).join(' ')).not.toMatch(/Infinity|NaN/);
+  });
+
   test('an absent change counts as 0', () => {
     const figures = computeMarketFigures(
       { ...record('Lahore', 'XAUP', '100,000'), changePercentage: undefined as unknown as number },

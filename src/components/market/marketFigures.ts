@@ -57,7 +57,9 @@ export function computeMarketFigures(record: CityPrice, metal: MetalCode): Marke
   // An unreadable change shows as "N/A"; the figures made from it as "--".
   const badge = formatSignedPercent(percentage, 2);
   const price = tolaPriceOf(record, metal);
-  if (price <= 0 || !isReadableChange(percentage)) {
+  // A finite price and change can still overflow once multiplied.
+  const change = (price * percentage) / 100;
+  if (price <= 0 || !isReadableChange(percentage) || !Number.isFinite(HIGH_LOW_FACTOR * change)) {
     const offset = BID_ASK_OFFSET[metal];
     return {
       isNegative,
@@ -70,7 +72,6 @@ export function computeMarketFigures(record: CityPrice, metal: MetalCode): Marke
       low: NO_FIGURE,
     };
   }
-  const change = (price * percentage) / 100;
   const spread = HIGH_LOW_FACTOR * Math.abs(change);
   return {
     isNegative,
