@@ -37,6 +37,7 @@ beforeEach(() => {
       }),
   );
   errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.mocked(Toast.show).mockClear();
 });
 
 afterEach(() => {
