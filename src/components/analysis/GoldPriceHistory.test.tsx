@@ -252,6 +252,17 @@ describe('GoldPriceHistory: touching the chart', () => {
     expect(within(tooltip()!).getByText(price)).toBeOnTheScreen();
   });
 
+  test('a web click, which carries no locationX, picks the day under the pointer', async () => {
+    await renderChart(TEN);
+    // The scrolled surface starts 20 left of the page's edge: a click at 150 is x 170 on it, day 9.
+    const surface = { getBoundingClientRect: () => ({ left: -20 }) };
+    fireEvent.press(screen.getByTestId('history-chart-surface'), {
+      nativeEvent: { clientX: 150 },
+      currentTarget: surface,
+    });
+    expect(within(tooltip()!).getByText('PKR 900')).toBeOnTheScreen();
+  });
+
   test('a second tap cancels the first tap’s timer', async () => {
     await renderChart(TEN);
     tap(0);
@@ -287,8 +298,9 @@ describe('GoldPriceHistory: touching the chart', () => {
     const width = 29 * 20;
     scrollTo(width - WINDOW);
     tap(width);
-    // The window is 330 wide; against the 580-wide drawing it would start at 280 and run out.
-    expect(tooltip()).toHaveStyle({ left: WINDOW - 110 });
+    // The tooltip is 120 wide and ends 10 inside the 330-wide window; placed against the 580-wide
+    // drawing it would start at 270 and run out.
+    expect(tooltip()).toHaveStyle({ left: WINDOW - 130, width: 120 });
   });
 
   test('near the top the tooltip drops 10 below the point', async () => {

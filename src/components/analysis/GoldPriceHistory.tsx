@@ -29,6 +29,7 @@ import {
   formatValue,
   formatValueFull,
   periodFigures,
+  pressX,
   touchedIndex,
   visibleChartWidth,
   type ChartDrawing,
@@ -126,7 +127,7 @@ interface ChartProps {
 function Chart({ drawing, line, area, selection, windowWidth, scrollRef, onScroll, onPick }: ChartProps) {
   // The touch surface is the scroll content itself, so a drag still scrolls (and a wheel on the
   // web), and its x is already the drawing's x.
-  const press = (timed: boolean) => (event: GestureResponderEvent) => onPick(event.nativeEvent.locationX, timed);
+  const press = (timed: boolean) => (event: GestureResponderEvent) => onPick(pressX(event), timed);
   return (
     <>
       <ScrollView
@@ -159,7 +160,7 @@ function Chart({ drawing, line, area, selection, windowWidth, scrollRef, onScrol
           style={[
             styles.tooltip,
             {
-              left: calculateTooltipX(selection.visualX, visibleChartWidth(drawing.width, windowWidth)),
+              left: calculateTooltipX(selection.visualX, visibleChartWidth(drawing.width, windowWidth), TOOLTIP_WIDTH),
               top: calculateTooltipY(selection.svgY),
             },
           ]}

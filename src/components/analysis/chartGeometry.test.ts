@@ -11,6 +11,7 @@ import {
   formatValue,
   formatValueFull,
   periodFigures,
+  pressX,
   thinPoints,
   touchedIndex,
   valueY,
@@ -126,16 +127,16 @@ describe('drawing at most 366 points', () => {
 describe('paths', () => {
   test.each([
     ['no points: the area is the single position (0, 150)', [], '', 'M0 150'],
-    ['one point', [{ x: 0, y: 150 }], 'M0 150', 'M0 150 L0 150 Z'],
+    ['one point', [{ x: 0, y: 150 }], 'M0 150', 'M0 150 L0 150 L0 150 Z'],
     [
-      'the area runs through the points, down from the last and back to the first',
+      'the area runs through the points, down from the last, along the bottom and up to the first',
       [
         { x: 0, y: 10 },
         { x: 20, y: 30.12345 },
         { x: 40, y: 0 },
       ],
       'M0 10 L20 30.12 L40 0',
-      'M0 10 L20 30.12 L40 0 L40 150 Z',
+      'M0 10 L20 30.12 L40 0 L40 150 L0 150 Z',
     ],
   ])('%s', (_, points, line, area) => {
     expect(chartPaths(points)).toEqual({ line, area });
@@ -160,8 +161,22 @@ describe('touch and tooltip', () => {
     ['right of the last point', 10000, 10, 9],
     ['a single point', 300, 1, 0],
     ['no points', 50, 0, -1],
+    ['an unreadable x picks nothing', NaN, 10, -1],
   ])('index: %s', (_, x, count, index) => {
     expect(touchedIndex(x, count)).toBe(index);
+  });
+
+  test.each<[string, { nativeEvent: unknown; currentTarget?: unknown }, number]>([
+    ['React Native: locationX', { nativeEvent: { locationX: 42, clientX: 900 } }, 42],
+    [
+      'a web click: its x on the scrolled surface',
+      { nativeEvent: { clientX: 150 }, currentTarget: { getBoundingClientRect: () => ({ left: -200 }) } },
+      350,
+    ],
+    ['neither', { nativeEvent: { clientX: 150 }, currentTarget: null }, NaN],
+    ['no event data', { nativeEvent: undefined }, NaN],
+  ])('press x: %s', (_, event, x) => {
+    expect(pressX(event)).toBe(x);
   });
 
   // A window 330 wide onto a drawing 7,300 wide, scrolled to its end.
@@ -174,6 +189,14 @@ describe('touch and tooltip', () => {
     const visible = visibleChartWidth(7300, 330);
     expect(calculateTooltipX(visualX, visible)).toBe(left);
     expect(calculateTooltipX(visualX, visible) + 100).toBeLessThanOrEqual(330 - 10);
+  });
+
+  test.each([
+    ['the left edge', 0, 10],
+    ['centred', 165, 105],
+    ['the right edge', 320, 200],
+  ])('left of a 120-wide tooltip: %s', (_, visualX, left) => {
+    expect(calculateTooltipX(visualX, 330, 120)).toBe(left);
   });
 
   test('the window, not the narrower drawing, bounds the tooltip; the drawing until measured', () => {

@@ -8,7 +8,13 @@ export const CHART_HEIGHT = 150;
 export const MIN_CHART_WIDTH = 100;
 /** A touch is read this far right of a point's x. */
 export const TOUCH_OFFSET = 5;
-export const TOOLTIP_WIDTH = 100;
+/** The narrowest tooltip; the chart's own is wider (see TOOLTIP_WIDTH). */
+export const MIN_TOOLTIP_WIDTH = 100;
+/**
+ * The chart's tooltip width: at 100, "PKR 397,174.25" was cut short on the web, which cannot
+ * shrink a text to fit.
+ */
+export const TOOLTIP_WIDTH = 120;
 const TOOLTIP_EDGE = 10;
 const TOOLTIP_RISE = 50;
 /**
@@ -104,21 +110,46 @@ const unit = (n: number) => Math.round(n * 100) / 100;
 
 /**
  * The price line and the shaded area under it, in one pass. The area runs through the points,
- * down from the last to the bottom edge and closes back to the first; with no points it is (0, 150).
+ * down from the last to the bottom edge, along it under the first and closes up to it; closed
+ * straight from the bottom corner to the first point it left a slanted wedge unshaded. With no
+ * points it is (0, 150).
  */
 export function chartPaths(points: readonly { x: number; y: number }[]): ChartPaths {
   if (points.length === 0) return { line: '', area: `M0 ${CHART_HEIGHT}` };
   const through = points.map((p, i) => `${i === 0 ? 'M' : 'L'}${unit(p.x)} ${unit(p.y)}`).join(' ');
+  const first = points[0];
   const last = points[points.length - 1];
-  return { line: through, area: `${through} L${unit(last.x)} ${CHART_HEIGHT} Z` };
+  return {
+    line: through,
+    area: `${through} L${unit(last.x)} ${CHART_HEIGHT} L${unit(first.x)} ${CHART_HEIGHT} Z`,
+  };
 }
 
 /** The drawn point under a content x: round((x − 5) / 20), held to the points; -1 with none. */
 export function touchedIndex(chartX: number, count: number): number {
-  if (count <= 0) return -1;
+  if (count <= 0 || Number.isNaN(chartX)) return -1;
   const index = Math.round((chartX - TOUCH_OFFSET) / POINT_SPACING);
-  if (Number.isNaN(index)) return 0;
   return Math.min(count - 1, Math.max(0, index));
+}
+
+interface PressLike {
+  nativeEvent: unknown;
+  currentTarget?: unknown;
+}
+
+/**
+ * A press's x on the surface pressed: React Native's locationX. On the web a short press arrives
+ * as the DOM click, which has none (read as 0 it picked the first day): its x is then measured
+ * against the surface. NaN when neither is there.
+ */
+export function pressX({ nativeEvent, currentTarget }: PressLike): number {
+  const { locationX, clientX } = (nativeEvent ?? {}) as { locationX?: unknown; clientX?: unknown };
+  if (typeof locationX === 'number') return locationX;
+  const surface = currentTarget as { getBoundingClientRect?: () => { left: number } } | null | undefined;
+  if (typeof clientX === 'number' && typeof surface?.getBoundingClientRect === 'function') {
+    return clientX - surface.getBoundingClientRect().left;
+  }
+  return NaN;
 }
 
 /**
@@ -126,10 +157,14 @@ export function touchedIndex(chartX: number, count: number): number {
  * `visibleWidth` is the width of the drawing in view, not the whole drawing: clamped against the
  * drawing, a tooltip at the newest prices ran past the window.
  */
-export function calculateTooltipX(visualX: number, visibleWidth: number): number {
-  let left = visualX - TOOLTIP_WIDTH / 2;
+export function calculateTooltipX(
+  visualX: number,
+  visibleWidth: number,
+  tooltipWidth: number = MIN_TOOLTIP_WIDTH,
+): number {
+  let left = visualX - tooltipWidth / 2;
   if (left < TOOLTIP_EDGE) left = TOOLTIP_EDGE;
-  if (left + TOOLTIP_WIDTH > visibleWidth - TOOLTIP_EDGE) left = visibleWidth - TOOLTIP_WIDTH - TOOLTIP_EDGE;
+  if (left + tooltipWidth > visibleWidth - TOOLTIP_EDGE) left = visibleWidth - tooltipWidth - TOOLTIP_EDGE;
   return left;
 }
 
