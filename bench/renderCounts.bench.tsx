@@ -97,6 +97,9 @@ const ANSWER_DELAY_MS = 20;
 beforeEach(() => {
   // Derived silver prices warn about cities outside their table; not what is measured here.
   jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // The Analysis tab's history requests would fail with no server here and raise the severe flag,
+  // which stops the measured fetch; it draws none of the cards counted.
+  jest.spyOn(GoldPriceService, 'fetchRawHistoricalPrices').mockResolvedValue([]);
   jest
     .spyOn(GoldPriceService, 'getCityRatesByCountry')
     .mockImplementation(
