@@ -16,6 +16,8 @@ jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
 jest.mock('../src/platform/analytics');
 jest.mock('../src/platform/alert');
+jest.mock('../src/platform/notifications');
+jest.mock('../src/platform/messaging');
 jest.mock('../src/platform/timePicker');
 
 const connectedState = {
