@@ -4,7 +4,8 @@ export interface AnalyticsEventMap {
   view_city_details: { city_name: string };
   view_city_silver_details: { city_name: string };
   notification_foreground_tapped: { notification_id: string };
-  notification_opened_app: { message_id: string; source: 'fcm' } | { notification_id: string; source: string };
+  // The id is left out when the message or the launch record carries none.
+  notification_opened_app: { message_id?: string; source: 'fcm' } | { notification_id?: string; source: 'local' };
   save_reminder_config: { enabled: boolean; hour: number; minute: number; days: string; vibration: boolean };
   notification_settings_open_os_settings: undefined;
   notification_list_refresh: undefined;
