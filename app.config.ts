@@ -46,8 +46,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         imageWidth: 160,
       },
     ],
+    // Listed before the notification plugins: manifest changes run from the last plugin listed to
+    // the first, so this one sees and completes their entries.
+    './plugins/withFirebaseNotificationManifest',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
+    // Android's small icon (white, tinted by the system) and accent colour for every notification.
+    // A push naming no channel, or one missing on the phone, goes to "general" (made at start-up).
+    ['expo-notifications', { icon: './src/assets/notification-icon.png', color: '#FFD700', defaultChannel: 'general' }],
     [
       'react-native-google-mobile-ads',
       {
