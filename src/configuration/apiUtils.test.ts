@@ -77,3 +77,37 @@ describe('tryDirectApiCall', () => {
     await expect(tryDirectApiCall('/notifications/devices', {})).resolves.toEqual({ ok: true });
   });
 });
+
+describe('tryDirectApiCall with a time limit', () => {
+  it('gives up when the limit runs out, trying no further address', async () => {
+    server.respond(() => 'hang');
+    const started = Date.now();
+    await expect(tryDirectApiCall('/notifications/devices', {}, 'post', { timeLimit: 150 })).rejects.toThrow(
+      'Direct request timed out after 150 ms',
+    );
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('the limit covers all addresses together', async () => {
+    let first = true;
+    server.respond(() => {
+      if (!first) return 'hang';
+      first = false;
+      return { status: 404 };
+    });
+    await expect(tryDirectApiCall('/x', undefined, 'get', { timeLimit: 150 })).rejects.toThrow(
+      'Direct request timed out after 150 ms',
+    );
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('within the limit answers as without one, and a quick failure is still the last error', async () => {
+    server.respond(({ url }) => (isFirstCandidate(url) ? { status: 404 } : { status: 200, body: { ok: 1 } }));
+    await expect(tryDirectApiCall('/x', undefined, 'get', { timeLimit: 5000 })).resolves.toEqual({ ok: 1 });
+    server.respond(() => ({ status: 503 }));
+    await expect(tryDirectApiCall('/x', {}, 'put', { timeLimit: 5000 })).rejects.toMatchObject({
+      response: { status: 503 },
+    });
+  });
+});

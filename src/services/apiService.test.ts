@@ -183,3 +183,79 @@ describe('ApiService failures', () => {
     }
   });
 });
+
+describe('quiet requests', () => {
+  const quietly = { quiet: true } as const;
+
+  it.each<[string, () => void]>([
+    ['a 503', () => server.respond(() => ({ status: 503, body: { error: { message: 'down' } } }))],
+    ['a dropped connection', () => server.respond(() => 'drop')],
+  ])('%s fails to the caller alone: no toast, no global error, no severe flag', async (_name, arrange) => {
+    arrange();
+    await expect(api.ApiService.get('/notifications/devices/d1', undefined, quietly)).rejects.toMatchObject({
+      isAxiosError: true,
+    });
+    await expect(api.ApiService.post('/notifications/devices', { a: 1 }, quietly)).rejects.toBeDefined();
+    await expect(api.ApiService.put('/notifications/devices/d1/preferences', {}, quietly)).rejects.toBeDefined();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(getCurrentErrorState().isError).toBe(false);
+    expect(hasSevereErrorState()).toBe(false);
+    // The same failure through a loud request is still reported: quiet is per request.
+    await expect(api.ApiService.get('/notifications/devices/d1')).rejects.toBeDefined();
+    expect(getCurrentErrorState().isError).toBe(true);
+  });
+
+  it('a body with an error comes back without a toast', async () => {
+    const body = { success: false, error: { message: 'deviceId is required' } };
+    server.respond(() => ({ status: 400, body }));
+    await expect(api.ApiService.post('/notifications/devices', {}, quietly)).resolves.toEqual(body);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('offline: fails with "No internet connection" without a toast and sends nothing', async () => {
+    fetchNetState.mockResolvedValue({ isConnected: false });
+    await expect(api.ApiService.get('/x', undefined, quietly)).rejects.toThrow(/^No internet connection$/);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('the handler before the request does not ask the monitor again, so it cannot toast', async () => {
+    await expect(api.ApiService.get('/x', undefined, quietly)).resolves.toMatchObject({ url: '/api/x' });
+    expect(fetchNetState).toHaveBeenCalledTimes(1);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('is still refused, unsent, while a severe error stands', async () => {
+    server.respond(() => ({ status: 503 }));
+    await expect(api.ApiService.get('/cities/country/rates/PK')).rejects.toBeDefined();
+    server.reset();
+    await expect(api.ApiService.put('/x', {}, quietly)).rejects.toThrow('API calls blocked due to severe error state');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('a late failure after the time limit sets no global error', async () => {
+    server.respond(() => 'hang');
+    api.apiClient.defaults.timeout = 300;
+    try {
+      await expect(api.ApiService.get('/x', undefined, { quiet: true, timeLimit: 50 })).rejects.toThrow(
+        'Request is taking too long. Please try again later.',
+      );
+      // Past the client's own time-out, when a loud request would set the global network error.
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      expect(getCurrentErrorState().isError).toBe(false);
+      expect(showToast).not.toHaveBeenCalled();
+    } finally {
+      api.apiClient.defaults.timeout = 30000;
+    }
+  });
+
+  it('an options record without quiet keeps the loud behaviour and takes its time limit', async () => {
+    server.respond(() => 'hang');
+    await expect(api.ApiService.delete('/x', { timeLimit: 50 })).rejects.toThrow(
+      'Request is taking too long. Please try again later.',
+    );
+    server.respond(() => ({ status: 503 }));
+    await expect(api.ApiService.get('/x', undefined, {})).rejects.toBeDefined();
+    expect(hasSevereErrorState()).toBe(true);
+  });
+});

@@ -31,10 +31,39 @@ export const API_MESSAGES = {
 
 export type QueryParams = Record<string, unknown>;
 
+/** How one request is made. A plain number in its place is the time limit. */
+export interface RequestOptions {
+  /** The race against the answer, in ms; default 15000. */
+  timeLimit?: number;
+  /**
+   * Tells nobody: no toast, no global error, no severe flag, here or in the client's handlers
+   * (a late failure after the time limit included). The failure reaches the caller alone. For
+   * background requests whose failure must not stand in the way of the prices.
+   */
+  quiet?: boolean;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set by `ApiService` for a quiet request; read by the handlers below. */
+    quiet?: boolean;
+  }
+}
+
+const readOptions = (limitOrOptions: number | RequestOptions | undefined): Required<RequestOptions> =>
+  typeof limitOrOptions === 'number'
+    ? { timeLimit: limitOrOptions, quiet: false }
+    : { timeLimit: limitOrOptions?.timeLimit ?? REQUEST_TIME_LIMIT_MS, quiet: limitOrOptions?.quiet === true };
+
+const isQuiet = (error: unknown): boolean =>
+  (error as { config?: { quiet?: unknown } } | null | undefined)?.config?.quiet === true;
+
 // 4xx answers are delivered as bodies; only <200 and 5xx fail.
 const isDeliveredStatus = (status: number): boolean => status >= 200 && status <= 499;
 
 const onRequest = async (request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  // The wrapper has checked the network already; a quiet request warns nobody.
+  if (request.quiet) return request;
   try {
     const state = await NetInfo.fetch();
     // Warn only; the request goes out all the same.
@@ -46,7 +75,7 @@ const onRequest = async (request: InternalAxiosRequestConfig): Promise<InternalA
 };
 
 const onRequestError = (error: unknown): Promise<never> => {
-  handleApiError(error);
+  if (!isQuiet(error)) handleApiError(error);
   return Promise.reject(error);
 };
 
@@ -59,6 +88,7 @@ const bodyErrorMessage = (data: unknown): string | null => {
 };
 
 const onResponse = (response: AxiosResponse): AxiosResponse => {
+  if (response.config.quiet) return response;
   const message = bodyErrorMessage(response.data);
   if (message !== null) showErrorToast(message);
   return response;
@@ -66,7 +96,9 @@ const onResponse = (response: AxiosResponse): AxiosResponse => {
 
 const onResponseError = (error: AxiosError): Promise<never> => {
   const status = error.response?.status;
-  if (status !== undefined && status >= 500) {
+  if (isQuiet(error)) {
+    // Passed to the caller alone.
+  } else if (status !== undefined && status >= 500) {
     setGlobalError(ErrorType.SERVER, API_MESSAGES.SERVER);
   } else if (error.response) {
     handleApiError(error);
@@ -110,36 +142,47 @@ export const createApiClient = (): AxiosInstance => {
 // The one client of the app, made at first load.
 export const apiClient: AxiosInstance = createApiClient();
 
+type Quiet = { quiet?: true };
+
 // Refuses while a severe error stands, checks the network, then races the request against the time limit.
-const send = async <T>(request: () => Promise<AxiosResponse<T>>, timeLimit: number): Promise<T> => {
+const send = async <T>(
+  request: (quiet: Quiet) => Promise<AxiosResponse<T>>,
+  limitOrOptions: number | RequestOptions | undefined,
+): Promise<T> => {
+  const { timeLimit, quiet } = readOptions(limitOrOptions);
   if (hasSevereErrorState()) throw new Error(API_MESSAGES.BLOCKED);
   if (!(await checkNetwork())) {
-    showErrorToast(API_MESSAGES.OFFLINE_TOAST);
+    if (!quiet) showErrorToast(API_MESSAGES.OFFLINE_TOAST);
     throw new Error(API_MESSAGES.OFFLINE);
   }
-  const response = await timeoutPromise(request(), timeLimit, API_MESSAGES.TOO_SLOW);
+  const response = await timeoutPromise(request(quiet ? { quiet } : {}), timeLimit, API_MESSAGES.TOO_SLOW);
   return response.data;
 };
 
 export const get = <T = unknown>(
   path: string,
   params?: QueryParams,
-  timeLimit: number = REQUEST_TIME_LIMIT_MS,
+  limitOrOptions: number | RequestOptions = REQUEST_TIME_LIMIT_MS,
 ): Promise<T> =>
   // A path that already holds a query keeps it and drops the record.
-  send(() => apiClient.get<T>(path, path.includes('?') ? undefined : { params }), timeLimit);
+  send((quiet) => apiClient.get<T>(path, path.includes('?') ? quiet : { ...quiet, params }), limitOrOptions);
 
 export const post = <T = unknown>(
   path: string,
   body?: unknown,
-  timeLimit: number = REQUEST_TIME_LIMIT_MS,
-): Promise<T> => send(() => apiClient.post<T>(path, body), timeLimit);
+  limitOrOptions: number | RequestOptions = REQUEST_TIME_LIMIT_MS,
+): Promise<T> => send((quiet) => apiClient.post<T>(path, body, quiet), limitOrOptions);
 
-export const put = <T = unknown>(path: string, body?: unknown, timeLimit: number = REQUEST_TIME_LIMIT_MS): Promise<T> =>
-  send(() => apiClient.put<T>(path, body), timeLimit);
+export const put = <T = unknown>(
+  path: string,
+  body?: unknown,
+  limitOrOptions: number | RequestOptions = REQUEST_TIME_LIMIT_MS,
+): Promise<T> => send((quiet) => apiClient.put<T>(path, body, quiet), limitOrOptions);
 
-export const remove = <T = unknown>(path: string, timeLimit: number = REQUEST_TIME_LIMIT_MS): Promise<T> =>
-  send(() => apiClient.delete<T>(path), timeLimit);
+export const remove = <T = unknown>(
+  path: string,
+  limitOrOptions: number | RequestOptions = REQUEST_TIME_LIMIT_MS,
+): Promise<T> => send((quiet) => apiClient.delete<T>(path, quiet), limitOrOptions);
 
 export const ApiService = {
   get,
