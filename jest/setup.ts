@@ -19,6 +19,7 @@ jest.mock('../src/platform/alert');
 jest.mock('../src/platform/notifications');
 jest.mock('../src/platform/messaging');
 jest.mock('../src/platform/timePicker');
+jest.mock('../src/platform/ads');
 
 const connectedState = {
   type: 'wifi',

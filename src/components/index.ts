@@ -20,3 +20,4 @@ export * from './priceScreen';
 export { GoldPriceHistory } from './analysis/GoldPriceHistory';
 export { MarketInsights, fetchInsightData, type Insight, type Prediction } from './analysis/MarketInsights';
 export { SpendingGraph } from './statistics/SpendingGraph';
+export { AdBanner, RewardedAdButton, type AdBannerProps, type RewardedAdButtonProps } from './ads';

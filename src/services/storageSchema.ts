@@ -151,3 +151,13 @@ export const readStoredDeviceId = (text: string | null | undefined): string | nu
   typeof text === 'string' && /^[a-z]+-[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(text)
     ? text
     : null;
+
+/**
+ * The stored time of the last interstitial, or null when absent or not a time: only decimal
+ * digits within the calendar count, so a garbled value never blocks ads for good.
+ */
+export const readStoredInterstitialTime = (text: string | null | undefined): number | null => {
+  if (typeof text !== 'string' || !/^\d+$/.test(text)) return null;
+  const value = Number(text);
+  return value <= MAX_DATE_MS ? value : null;
+};

@@ -116,6 +116,14 @@ export const colors = {
     spendingGrid: 'rgba(156, 163, 175, 0.1)',
     spendingChevron: 'white',
   },
+  // The ad components: the rewarded-ad button and the browser build's banner stand-in.
+  ads: {
+    rewardedButton: '#4CAF50',
+    rewardedButtonDisabled: '#CCCCCC',
+    rewardedText: '#FFFFFF',
+    bannerPlaceholder: '#2E3440',
+    bannerPlaceholderText: '#95a5a6',
+  },
   // The left border of each kind of toast.
   toast: {
     success: 'green',

@@ -1,0 +1,46 @@
+// The banner strip placed at a screen's bottom edge. The SDK's view is always mounted, so it can
+// load, but its container takes no space until an ad has arrived, and collapses on a failure.
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AdBannerView, DEFAULT_BANNER_SIZE, type BannerSize } from '../../platform/ads';
+import { adUnitIds } from '../../services/adService';
+
+export interface AdBannerProps {
+  /** Every placement gives "bottom": the strip sits in the layout flow below the content. */
+  position?: 'bottom';
+  size?: BannerSize;
+}
+
+export function AdBanner({ position = 'bottom', size = DEFAULT_BANNER_SIZE }: AdBannerProps) {
+  const [loaded, setLoaded] = useState(false);
+  const handleLoaded = useCallback(() => setLoaded(true), []);
+  const handleFailed = useCallback((error: unknown) => {
+    console.error('Banner ad failed to load:', error);
+    setLoaded(false);
+  }, []);
+
+  return (
+    <View
+      testID="ad-banner"
+      style={[styles.container, position === 'bottom' && styles.bottom, !loaded && styles.collapsed]}
+    >
+      <AdBannerView
+        unitId={adUnitIds.banner}
+        size={size}
+        requestNonPersonalizedAdsOnly={false}
+        onLoaded={handleLoaded}
+        onFailed={handleFailed}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  bottom: { marginVertical: 2 },
+  // Hidden: no height and nothing drawn outside, but still mounted so its load goes on.
+  collapsed: { height: 0, marginVertical: 0, overflow: 'hidden' },
+});
+
+export default AdBanner;

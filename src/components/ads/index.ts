@@ -1,0 +1,2 @@
+export { AdBanner, type AdBannerProps } from './AdBanner';
+export { RewardedAdButton, type RewardedAdButtonProps } from './RewardedAdButton';

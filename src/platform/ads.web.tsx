@@ -1,0 +1,158 @@
+// Browser stand-in for AdMob: no SDK. Each start, load and show goes to the development log and is
+// kept on `window.__tolvexAds`, where browser tests read it. An ad reports loaded shortly after its
+// load and closed shortly after its show; it never grants a reward.
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme';
+import { createDevLog } from '../utils/devLog';
+import type { AdBannerViewProps, AdFormat, AdsClient, FullScreenAd } from './ads';
+
+export type {
+  AdBannerViewProps,
+  AdFormat,
+  AdRequestOptions,
+  AdsClient,
+  BannerSize,
+  FullScreenAd,
+  InterstitialAdHandle,
+  InterstitialEvent,
+  RewardedAdHandle,
+  RewardedEvent,
+} from './ads';
+
+export interface RecordedAdCall {
+  kind: 'start' | 'load' | 'show';
+  format: AdFormat | 'sdk';
+  unitId: string;
+  at: number;
+}
+
+// Google's Android test units: the browser has none of its own.
+export const AD_TEST_IDS: Readonly<Record<AdFormat, string>> = {
+  banner: 'ca-app-pub-3940256099942544/9214589741',
+  interstitial: 'ca-app-pub-3940256099942544/1033173712',
+  rewarded: 'ca-app-pub-3940256099942544/5224354917',
+};
+
+export const DEFAULT_BANNER_SIZE = 'ANCHORED_ADAPTIVE_BANNER';
+
+const LOAD_DELAY_MS = 300;
+const CLOSE_DELAY_MS = 500;
+const BANNER_HEIGHT = 50;
+const MAX_KEPT = 100;
+
+const log = createDevLog('Ads');
+const recorded: RecordedAdCall[] = [];
+
+const record = (kind: RecordedAdCall['kind'], format: RecordedAdCall['format'], unitId: string) => {
+  recorded.push({ kind, format, unitId, at: Date.now() });
+  if (recorded.length > MAX_KEPT) recorded.shift();
+  log(kind, format, unitId);
+};
+
+export const getRecordedAds = (): readonly RecordedAdCall[] => recorded;
+
+if (typeof window !== 'undefined') {
+  (window as unknown as { __tolvexAds?: RecordedAdCall[] }).__tolvexAds = recorded;
+}
+
+type Listener = (payload?: unknown) => void;
+
+const createWebAd = <E extends string>(format: 'interstitial' | 'rewarded', unitId: string): FullScreenAd<E> => {
+  const listeners = new Map<number, { event: string; listener: Listener }>();
+  let nextId = 0;
+  let loaded = false;
+  let loading = false;
+  let showing = false;
+  let destroyed = false;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+
+  const later = (delay: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      if (!destroyed) run();
+    }, delay);
+    timers.add(timer);
+  };
+  const emit = (event: string) => {
+    for (const entry of [...listeners.values()]) if (entry.event === event) entry.listener();
+  };
+
+  return {
+    get loaded() {
+      return loaded;
+    },
+    load: () => {
+      if (destroyed || loaded || loading) return;
+      loading = true;
+      record('load', format, unitId);
+      later(LOAD_DELAY_MS, () => {
+        loading = false;
+        loaded = true;
+        emit('loaded');
+      });
+    },
+    show: () => {
+      if (destroyed || !loaded || showing) return Promise.reject(new Error(`The ${format} ad is not ready to show.`));
+      showing = true;
+      record('show', format, unitId);
+      later(CLOSE_DELAY_MS, () => {
+        showing = false;
+        loaded = false;
+        emit('closed');
+      });
+      return Promise.resolve();
+    },
+    on: (event, listener) => {
+      const id = nextId++;
+      listeners.set(id, { event, listener });
+      return () => {
+        listeners.delete(id);
+      };
+    },
+    removeAllListeners: () => listeners.clear(),
+    destroy: () => {
+      destroyed = true;
+      listeners.clear();
+      timers.forEach(clearTimeout);
+      timers.clear();
+    },
+  };
+};
+
+export const adsClient: AdsClient = {
+  initialize: () => {
+    record('start', 'sdk', '');
+    return Promise.resolve();
+  },
+  createInterstitial: (unitId) => createWebAd('interstitial', unitId),
+  createRewarded: (unitId) => createWebAd('rewarded', unitId),
+};
+
+// A box of a real banner's size, reported loaded once drawn, so browser tests see the layout.
+export function AdBannerView({ unitId, onLoaded }: AdBannerViewProps) {
+  useEffect(() => {
+    record('load', 'banner', unitId);
+    const timer = setTimeout(onLoaded, 0);
+    return () => clearTimeout(timer);
+  }, [unitId, onLoaded]);
+  return (
+    <View testID="ad-banner-placeholder" accessibilityLabel="Advertisement" style={styles.box}>
+      <Text style={styles.label}>Ad</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    height: BANNER_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.ads.bannerPlaceholder,
+  },
+  label: { fontSize: 12, color: colors.ads.bannerPlaceholderText },
+});
+
+export default adsClient;
