@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AdBanner } from '../components/ads';
 import { colors } from '../theme';
 
 export function StatisticsScreen() {
@@ -11,7 +12,7 @@ export function StatisticsScreen() {
       <View style={styles.centre}>
         <Text style={styles.text}>Statistics Screen</Text>
       </View>
-      {/* The banner ad, placed "bottom", sits here under the centred text. */}
+      <AdBanner position="bottom" />
     </SafeAreaView>
   );
 }
