@@ -6,7 +6,10 @@ import { MODULES } from '../configuration/config';
 import { createDevLog } from '../utils/devLog';
 import { MAIN_ROUTE, MAIN_TAB_NAMES } from './linking';
 
-export type TopLevelNavigator = Pick<NavigationContainerRef<ParamListBase>, 'navigate' | 'dispatch' | 'goBack' | 'reset'>;
+export type TopLevelNavigator = Pick<
+  NavigationContainerRef<ParamListBase>,
+  'navigate' | 'dispatch' | 'goBack' | 'reset'
+>;
 
 export interface RouteEntry {
   name: string;

@@ -1,0 +1,22 @@
+// The root stack's screen options, apart from the navigator so that a screen's test can open the
+// screen with them without building the whole tree.
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { colors } from '../theme';
+
+export const ROOT_SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: colors.background.dark },
+  animation: 'fade_from_bottom',
+  gestureEnabled: true,
+  fullScreenGestureEnabled: true,
+};
+
+// The root's header for the reminder settings; the screen replaces its title, back control and
+// style when it first shows.
+export const NOTIFICATION_SETTING_OPTIONS: NativeStackNavigationOptions = {
+  headerShown: true,
+  title: 'Notification Settings',
+  headerBackTitle: 'Back',
+  headerStyle: { backgroundColor: colors.background.dark },
+};
