@@ -21,3 +21,5 @@ export { GoldPriceHistory } from './analysis/GoldPriceHistory';
 export { MarketInsights, fetchInsightData, type Insight, type Prediction } from './analysis/MarketInsights';
 export { SpendingGraph } from './statistics/SpendingGraph';
 export { AdBanner, RewardedAdButton, type AdBannerProps, type RewardedAdButtonProps } from './ads';
+export { Avatar, Badge, Button, Card, Divider, InputField, Tag } from './ui';
+export type { AvatarProps, BadgeProps, ButtonProps, CardProps, DividerProps, InputFieldProps, TagProps } from './ui';

@@ -124,6 +124,31 @@ export const colors = {
     bannerPlaceholder: '#2E3440',
     bannerPlaceholderText: '#95a5a6',
   },
+  // The generic UI kit's own light scheme, apart from the app's dark palette. Where its
+  // description says "white" or "black" the word is kept, elsewhere the hex value.
+  ui: {
+    primary: '#3498db',
+    success: '#2ecc71',
+    warning: '#f39c12',
+    error: '#e74c3c',
+    info: '#95a5a6',
+    // Avatar initials, button titles, tag text and glyphs.
+    onPrimary: '#ffffff',
+    // Badge text, button spinners, the card and the input box.
+    white: 'white',
+    shadow: 'black',
+    // Avatar border and divider line.
+    line: '#e0e0e0',
+    disabledFill: '#ecf0f1',
+    disabledText: '#bdc3c7',
+    inputBorder: '#bdc3c7',
+    inputReadOnlyFill: '#f5f5f5',
+    inputReadOnlyBorder: '#ecf0f1',
+    inputText: '#2c3e50',
+    placeholder: '#95a5a6',
+    label: '#34495e',
+    glyph: '#7f8c8d',
+  },
   // The left border of each kind of toast.
   toast: {
     success: 'green',

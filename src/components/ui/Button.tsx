@@ -1,0 +1,66 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { BUTTON_DISABLED, buttonPadding, buttonVariant, type ButtonVariant, type KitSize } from './uiKitRules';
+
+export interface ButtonProps {
+  title?: string;
+  onPress?: () => void;
+  variant?: ButtonVariant;
+  size?: KitSize;
+  disabled?: boolean;
+  loading?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+export function Button({
+  title,
+  onPress,
+  variant = 'primary',
+  size = 'medium',
+  disabled = false,
+  loading = false,
+  style,
+  textStyle,
+}: ButtonProps) {
+  const look = buttonVariant(variant);
+  const box: ViewStyle = {
+    ...buttonPadding(size),
+    backgroundColor: disabled ? BUTTON_DISABLED.backgroundColor : look.backgroundColor,
+    borderWidth: look.borderWidth,
+    borderColor: disabled ? BUTTON_DISABLED.borderColor : look.borderColor,
+  };
+  const textColor = disabled ? BUTTON_DISABLED.textColor : look.textColor;
+  return (
+    <TouchableOpacity
+      testID="button"
+      accessibilityRole="button"
+      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      // Touchables ignore presses while disabled, so loading blocks them the same way.
+      disabled={disabled || loading}
+      onPress={onPress}
+      activeOpacity={0.7}
+      style={[styles.box, box, style]}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={look.spinnerColor} />
+      ) : (
+        <Text style={[styles.title, textColor ? { color: textColor } : null, textStyle]}>{title}</Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 16, fontWeight: '600' },
+});
