@@ -23,3 +23,4 @@ export { SpendingGraph } from './statistics/SpendingGraph';
 export { AdBanner, RewardedAdButton, type AdBannerProps, type RewardedAdButtonProps } from './ads';
 export { Avatar, Badge, Button, Card, Divider, InputField, Tag } from './ui';
 export type { AvatarProps, BadgeProps, ButtonProps, CardProps, DividerProps, InputFieldProps, TagProps } from './ui';
+export * from './gate';

@@ -5,3 +5,5 @@ export { StatisticsScreen } from './StatisticsScreen';
 export { NotificationSettingsScreen } from './NotificationSettingsScreen';
 export { NotificationScreen } from './NotificationScreen';
 export { NotificationDetailScreen } from './NotificationDetailScreen';
+export { NetworkErrorScreen } from './NetworkErrorScreen';
+export { MaintenanceScreen } from './MaintenanceScreen';

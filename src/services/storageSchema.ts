@@ -2,6 +2,7 @@
 // reader. Storage outlives app versions and can be edited by hand, so nothing read from it is
 // trusted: each reader checks the text field by field and answers a safe value instead of failing.
 // Plain module (no React Native).
+import type { MaintenanceStatus } from './appStatusService';
 import { isMetalCode, TRENDS, type CityPrice, type Trend, type WeightKey, type WeightPrice } from './priceTypes';
 
 export const STORAGE_KEYS = {
@@ -20,12 +21,15 @@ export const AD_STORAGE_KEYS = {
   LAST_INTERSTITIAL: 'last_interstitial_timestamp',
   INTERSTITIAL_COUNT: 'interstitial_count',
 } as const;
+/** A maintenance status to preview in development builds (JSON record); production never reads it. */
+export const DEV_MAINTENANCE_PREVIEW_KEY = '@dev_maintenance_preview';
 
 export type StorageKey =
   | (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
   | typeof REMINDER_CONFIG_KEY
   | typeof DEVICE_ID_KEY
-  | (typeof AD_STORAGE_KEYS)[keyof typeof AD_STORAGE_KEYS];
+  | (typeof AD_STORAGE_KEYS)[keyof typeof AD_STORAGE_KEYS]
+  | typeof DEV_MAINTENANCE_PREVIEW_KEY;
 
 /** What each key holds, as JSON text unless said otherwise. */
 export interface StoredShapes {
@@ -39,6 +43,7 @@ export interface StoredShapes {
   '@app:deviceId': string;
   last_interstitial_timestamp: number;
   interstitial_count: number;
+  '@dev_maintenance_preview': MaintenanceStatus;
 }
 
 export const MAX_FAVORITES = 5;
@@ -160,4 +165,27 @@ export const readStoredInterstitialTime = (text: string | null | undefined): num
   if (typeof text !== 'string' || !/^\d+$/.test(text)) return null;
   const value = Number(text);
   return value <= MAX_DATE_MS ? value : null;
+};
+
+const notInMaintenance = (): MaintenanceStatus => ({ inMaintenance: false });
+
+/**
+ * The stored maintenance preview: null when nothing is stored; a record of the wrong shape (not
+ * JSON, not a record, `inMaintenance` not a boolean, a text that is not text) reads as not in
+ * maintenance with no texts, so a garbled preview never locks the app. Empty texts are left out.
+ */
+export const readStoredMaintenancePreview = (text: string | null | undefined): MaintenanceStatus | null => {
+  if (typeof text !== 'string' || text === '') return null;
+  const parsed = parseJson(text);
+  if (!isRecord(parsed) || typeof parsed.inMaintenance !== 'boolean') return notInMaintenance();
+  const { message, estimatedCompletionTime } = parsed;
+  const isOptionalText = (value: unknown) => value === undefined || typeof value === 'string';
+  if (!isOptionalText(message) || !isOptionalText(estimatedCompletionTime)) return notInMaintenance();
+  return {
+    inMaintenance: parsed.inMaintenance,
+    ...(typeof message === 'string' && message.trim() !== '' ? { message } : {}),
+    ...(typeof estimatedCompletionTime === 'string' && estimatedCompletionTime.trim() !== ''
+      ? { estimatedCompletionTime }
+      : {}),
+  };
 };

@@ -149,6 +149,13 @@ export const colors = {
     label: '#34495e',
     glyph: '#7f8c8d',
   },
+  // The global error overlay that covers the app after a server or network failure.
+  gate: {
+    overlayBackground: '#151515',
+    overlayBox: '#222222',
+    overlayButton: '#B30000',
+    overlayText: '#FFFFFF',
+  },
   // The left border of each kind of toast.
   toast: {
     success: 'green',

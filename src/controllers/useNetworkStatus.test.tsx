@@ -1,0 +1,145 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { deferred, fakeNetInfo, report } from '../testing/netInfoFake';
+import { FIRST_ANSWER_WAIT_MS } from './gateRules';
+import { useNetworkStatus } from './useNetworkStatus';
+
+const flush = () => act(async () => undefined);
+
+const fields = (status: ReturnType<typeof useNetworkStatus>) => ({
+  isConnected: status.isConnected,
+  isInternetReachable: status.isInternetReachable,
+  type: status.type,
+  isLoading: status.isLoading,
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('useNetworkStatus: the first answer', () => {
+  test('before it, the start values; an unknown answer keeps them (no network screen at start)', async () => {
+    const monitor = fakeNetInfo(report(null, null, 'unknown'));
+    const { result } = renderHook(() => useNetworkStatus());
+    expect(fields(result.current)).toEqual({
+      isConnected: true,
+      isInternetReachable: true,
+      type: null,
+      isLoading: true,
+    });
+    expect(result.current.hasFirstAnswer).toBe(false);
+
+    await flush();
+    expect(fields(result.current)).toEqual({
+      isConnected: true,
+      isInternetReachable: true,
+      type: 'unknown',
+      isLoading: false,
+    });
+    expect(result.current.hasFirstAnswer).toBe(true);
+    expect(monitor.NetInfo.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  test('a definite offline answer is taken', async () => {
+    fakeNetInfo(report(false, false));
+    const { result } = renderHook(() => useNetworkStatus());
+    await flush();
+    expect(result.current).toMatchObject({ isConnected: false, isInternetReachable: false, type: 'none' });
+  });
+
+  test('a failed question counts as offline, and as an answer', async () => {
+    const monitor = fakeNetInfo();
+    monitor.NetInfo.fetch.mockRejectedValueOnce(new Error('monitor down'));
+    const { result } = renderHook(() => useNetworkStatus());
+    await flush();
+    expect(result.current).toMatchObject({ isConnected: false, isInternetReachable: false, isLoading: false });
+    expect(result.current.hasFirstAnswer).toBe(true);
+  });
+
+  test('settled by the first answer, or after the wait without one', async () => {
+    jest.useFakeTimers();
+    const monitor = fakeNetInfo();
+    const never = deferred<never>();
+    monitor.NetInfo.fetch.mockReturnValue(never.promise);
+    const { result } = renderHook(() => useNetworkStatus());
+    act(() => jest.advanceTimersByTime(FIRST_ANSWER_WAIT_MS - 1));
+    expect(result.current.isSettled).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current).toMatchObject({ isSettled: true, hasFirstAnswer: false, isConnected: true });
+
+    monitor.emit(report(true, true));
+    expect(result.current).toMatchObject({ isSettled: true, hasFirstAnswer: true });
+  });
+
+  test('a change report before the fetch answers also settles it', () => {
+    const monitor = fakeNetInfo();
+    monitor.NetInfo.fetch.mockReturnValue(deferred<never>().promise);
+    const { result } = renderHook(() => useNetworkStatus());
+    monitor.emit(report(false, false));
+    expect(result.current).toMatchObject({ isSettled: true, hasFirstAnswer: true, isConnected: false });
+  });
+});
+
+describe('useNetworkStatus: change reports', () => {
+  test('follow the monitor; unknown after false keeps false until a definite answer', async () => {
+    const monitor = fakeNetInfo();
+    const { result } = renderHook(() => useNetworkStatus());
+    await flush();
+
+    monitor.emit(report(false, false));
+    expect(result.current).toMatchObject({ isConnected: false, isInternetReachable: false });
+    monitor.emit(report(true, null, 'wifi'));
+    expect(result.current).toMatchObject({ isConnected: true, isInternetReachable: false, type: 'wifi' });
+    monitor.emit(report(true, true, 'cellular'));
+    expect(result.current).toMatchObject({ isConnected: true, isInternetReachable: true, type: 'cellular' });
+  });
+
+  test('end when the screen closes', async () => {
+    const monitor = fakeNetInfo();
+    const { unmount } = renderHook(() => useNetworkStatus());
+    await flush();
+    expect(monitor.listenerCount()).toBe(1);
+    unmount();
+    expect(monitor.listenerCount()).toBe(0);
+  });
+});
+
+describe('useNetworkStatus: checkNetworkStatus', () => {
+  test('loads while the monitor checks again, and its answer reaches every copy', async () => {
+    const monitor = fakeNetInfo(report(false, false));
+    const root = renderHook(() => useNetworkStatus());
+    const screen = renderHook(() => useNetworkStatus());
+    await flush();
+    expect(root.result.current.isConnected).toBe(false);
+
+    monitor.set(report(true, true));
+    const check = deferred<void>();
+    monitor.NetInfo.refresh.mockImplementationOnce(async () => {
+      await check.promise;
+      return monitor.NetInfo.refresh.getMockImplementation()!();
+    });
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = screen.result.current.checkNetworkStatus();
+    });
+    expect(screen.result.current.isLoading).toBe(true);
+    // Only the asking copy shows the spinner.
+    expect(root.result.current.isLoading).toBe(false);
+
+    await act(async () => {
+      check.resolve();
+      await done;
+    });
+    expect(screen.result.current).toMatchObject({ isConnected: true, isInternetReachable: true, isLoading: false });
+    // Not through this copy's own answer: the monitor's report reached the root.
+    expect(root.result.current).toMatchObject({ isConnected: true, isInternetReachable: true });
+    expect(monitor.NetInfo.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failing check counts as offline', async () => {
+    const monitor = fakeNetInfo();
+    const { result } = renderHook(() => useNetworkStatus());
+    await flush();
+    monitor.NetInfo.refresh.mockRejectedValueOnce(new Error('monitor down'));
+    await act(() => result.current.checkNetworkStatus());
+    expect(result.current).toMatchObject({ isConnected: false, isInternetReachable: false, isLoading: false });
+  });
+});
