@@ -18,6 +18,7 @@ import type { RootStackParamList } from '../navigation/linking';
 import { colors, fontWeights } from '../theme';
 import { detailLayout, scaleWithWidth } from './notificationDetailLayout';
 import { isNotificationItem, type NotificationItem } from './notificationItems';
+import { AdBanner } from '../components/ads/AdBanner';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'NotificationDetail'>;
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -166,7 +167,7 @@ export function NotificationDetailScreen() {
           </Text>
         </View>
       </ScrollView>
-      {/* The banner ad (position "bottom") goes here with the ads work. */}
+      <AdBanner position="bottom" />
     </View>
   );
 }

@@ -19,6 +19,7 @@ import { showAlert } from '../platform/alert';
 import { logEvent, logScreenView } from '../services/analyticsService';
 import { colors, fontWeights, responsiveFontSize, spacing } from '../theme';
 import { fetchNotifications, type NotificationItem } from './notificationItems';
+import { AdBanner } from '../components/ads/AdBanner';
 
 export { SAMPLE_NOTIFICATIONS, type NotificationItem, type NotificationType } from './notificationItems';
 
@@ -172,7 +173,7 @@ export function NotificationScreen() {
           />
         }
       />
-      {/* The banner ad (position "bottom") goes here with the ads work; never in the loading view. */}
+      <AdBanner position="bottom" />
     </LinearGradient>
   );
 }

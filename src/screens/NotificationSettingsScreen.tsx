@@ -34,6 +34,7 @@ import {
   type PermissionStatus,
   type ReminderConfig,
 } from './reminderSettings';
+import { AdBanner } from '../components/ads/AdBanner';
 
 export {
   DAY_LABELS,
@@ -343,7 +344,7 @@ export function NotificationSettingsScreen() {
   return (
     <View style={styles.screen}>
       {body}
-      {/* The banner ad (position "bottom") goes here with the ads work; never in the loading view. */}
+      <AdBanner position="bottom" />
     </View>
   );
 }
