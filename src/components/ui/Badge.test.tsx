@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders, screen } from '../../testing/render';
-import { Badge } from './Badge';
+import { Badge, type BadgeProps } from './Badge';
 
 const box = () => StyleSheet.flatten(screen.getByTestId('badge').props.style);
 const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
@@ -50,16 +50,9 @@ describe('Badge', () => {
     expect(box()).toMatchObject({ backgroundColor: '#f39c12', minWidth: 16, paddingHorizontal: 2 });
     expect(textStyle('3').fontSize).toBe(10);
 
-    rerender(
-      // @ts-expect-error -- words from untyped data
-      <Badge
-        value={3}
-        status="danger"
-        size="tiny"
-        containerStyle={{ borderRadius: 2 }}
-        textStyle={{ color: 'black' }}
-      />,
-    );
+    // Words from untyped data.
+    const untyped = { status: 'danger', size: 'tiny' } as unknown as Pick<BadgeProps, 'status' | 'size'>;
+    rerender(<Badge value={3} {...untyped} containerStyle={{ borderRadius: 2 }} textStyle={{ color: 'black' }} />);
     expect(box()).toMatchObject({ backgroundColor: '#3498db', minWidth: 20, borderRadius: 2 });
     expect(textStyle('3')).toMatchObject({ fontSize: 12, color: 'black' });
   });
