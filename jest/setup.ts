@@ -20,6 +20,7 @@ jest.mock('../src/platform/notifications');
 jest.mock('../src/platform/messaging');
 jest.mock('../src/platform/timePicker');
 jest.mock('../src/platform/ads');
+jest.mock('../src/platform/storeReview');
 
 const connectedState = {
   type: 'wifi',

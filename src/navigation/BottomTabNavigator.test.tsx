@@ -3,6 +3,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { analyticsClient } from '../platform/analytics';
+import * as AdServiceModule from '../services/adService';
 import { GoldPriceService } from '../services/goldPriceService';
 import { captureAppState, fakeMarket, flush } from '../testing/screenTestKit';
 import { act, renderWithProviders, screen, within } from '../testing/render';
@@ -25,6 +26,7 @@ afterEach(() => {
 
 describe('BottomTabNavigator', () => {
   test('builds every tab at start and goes back from Silver to Home', async () => {
+    const interstitialLoads = jest.spyOn(AdServiceModule, 'loadInterstitialAd');
     renderWithProviders(<BottomTabNavigator />, { withNavigation: true, navigationRef: navigation });
     await flush();
     expect(
@@ -34,9 +36,11 @@ describe('BottomTabNavigator', () => {
         .sort(),
     ).toEqual(['HomeScreen', 'SilverScreen']);
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
-    expect(navigation.getRootState()?.routeNames).toEqual(['Home', 'Silver', 'Analysis']);
+    expect(navigation.getRootState()?.routeNames).toEqual(['Home', 'Silver', 'Analysis', 'Settings']);
     // The Analysis screen has asked for its history while Home is in front; it logs no screen view.
     expect(GoldPriceService.fetchRawHistoricalPrices).toHaveBeenCalledTimes(1);
+    // and the Settings screen's interstitial controller has asked for its first ad
+    expect(interstitialLoads).toHaveBeenCalledTimes(1);
 
     act(() => navigation.navigate('Silver'));
     expect(navigation.getCurrentRoute()?.name).toBe('Silver');
@@ -66,6 +70,7 @@ describe('BottomTabNavigator', () => {
     expect(iconsOf('Home')).toEqual(tinted('community', 'gold'));
     expect(iconsOf('Silver')).toEqual(tinted('community', 'podium-gold'));
     expect(iconsOf('Analysis')).toEqual(tinted('material', 'trending-up'));
-    expect(screen.getByLabelText('Analysis, tab, 3 of 3')).toBeTruthy();
+    expect(iconsOf('Settings')).toEqual(tinted('material', 'settings'));
+    expect(screen.getByLabelText('Settings, tab, 4 of 4')).toBeTruthy();
   });
 });

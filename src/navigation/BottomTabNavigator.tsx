@@ -4,13 +4,14 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import type { RouteProp } from '@react-navigation/native';
 
-import { AnalysisScreen, HomeScreen, SilverScreen } from '../screens';
+import { AnalysisScreen, HomeScreen, SettingsScreen, SilverScreen } from '../screens';
 import { colors } from '../theme';
 
 export type TabParamList = {
   Home: undefined;
   Silver: undefined;
   Analysis: undefined;
+  Settings: undefined;
 };
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -23,6 +24,7 @@ const TAB_ICONS: Record<keyof TabParamList, TabIcon> = {
   Home: { set: 'community', name: 'gold' },
   Silver: { set: 'community', name: 'podium-gold' },
   Analysis: { set: 'material', name: 'trending-up' },
+  Settings: { set: 'material', name: 'settings' },
 };
 
 const TAB_ICON_SIZE = 26;
@@ -59,6 +61,7 @@ export function BottomTabNavigator() {
       <Tab.Screen name="Home" component={HomeScreen} />
       <Tab.Screen name="Silver" component={SilverScreen} />
       <Tab.Screen name="Analysis" component={AnalysisScreen} />
+      <Tab.Screen name="Settings" component={SettingsScreen} />
     </Tab.Navigator>
   );
 }

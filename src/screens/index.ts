@@ -1,6 +1,7 @@
 export { HomeScreen } from './HomeScreen';
 export { SilverScreen } from './SilverScreen';
 export { AnalysisScreen } from './AnalysisScreen';
+export { SettingsScreen } from './SettingsScreen';
 export { StatisticsScreen } from './StatisticsScreen';
 export { NotificationSettingsScreen } from './NotificationSettingsScreen';
 export { NotificationScreen } from './NotificationScreen';

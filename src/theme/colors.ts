@@ -116,6 +116,11 @@ export const colors = {
     spendingGrid: 'rgba(156, 163, 175, 0.1)',
     spendingChevron: 'white',
   },
+  // The Settings screen's section cards.
+  settings: {
+    cardGradient: ['#1A1A2E', '#16213E'],
+    cardShadow: '#000000',
+  },
   // The ad components: the rewarded-ad button and the browser build's banner stand-in.
   ads: {
     rewardedButton: '#4CAF50',
