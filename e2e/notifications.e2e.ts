@@ -85,7 +85,7 @@ describe('notification settings', () => {
     const { page, context } = await newPhone(PHONES.small, 'granted');
     await page.goto(`${BASE_URL}/notification-settings`);
     await page.getByText('Daily Reminder', { exact: true }).waitFor();
-    await page.getByText('Notifications', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Notifications', exact: true }).waitFor();
 
     // Nothing stored: off, 08:00 AM, every day, no vibration.
     assert.equal(await reminderSwitch(page).isChecked(), false);
