@@ -123,6 +123,43 @@ describe('fetchGoldPrices: order of checks', () => {
     expect(request).toHaveBeenCalledTimes(1);
     now.mockRestore();
   });
+
+  test('ignoreCooldown passes the cooldown for that call alone; the cooldown stands for the next', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(2_000_000);
+    useGoldMarketStore.setState({ hasGlobalError: true, error: 'x' });
+    store().retryAfterError();
+
+    await store().fetchGoldPrices({ ignoreCooldown: true });
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(store().cityPrices).not.toHaveLength(0);
+    expect(store().lastRetryTimestamp).toBe(2_000_000);
+
+    // Off by default, and only a true value counts (a press event passed along is not one).
+    for (const options of [undefined, {}, { ignoreCooldown: false }, { nativeEvent: {} }]) {
+      await store().fetchGoldPrices(options as never);
+      expect(details()).toBe('Skipped due to retry cooldown period');
+    }
+    expect(request).toHaveBeenCalledTimes(1);
+    now.mockRestore();
+  });
+
+  test('ignoreCooldown keeps the other checks: the severe error state and a fetch under way', async () => {
+    useGoldMarketStore.setState({ lastRetryTimestamp: Date.now() });
+    setGlobalError('server', 'down');
+    await store().fetchGoldPrices({ ignoreCooldown: true });
+    expect(request).not.toHaveBeenCalled();
+    expect(details()).toBe('Skipped due to global error state');
+    clearGlobalError();
+
+    let answer: (value: CityRatesResponse) => void = () => {};
+    request.mockImplementationOnce(() => new Promise<CityRatesResponse>((resolve) => (answer = resolve)));
+    const first = store().fetchGoldPrices({ ignoreCooldown: true });
+    const second = store().fetchGoldPrices({ ignoreCooldown: true });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answer(OK);
+    await Promise.all([first, second]);
+    expect(request).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('fetchGoldPrices: outcomes', () => {

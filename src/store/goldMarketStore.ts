@@ -53,7 +53,7 @@ export interface GoldMarketState {
 
 export interface GoldMarketActions {
   /** Fails only when the network question itself fails. */
-  fetchGoldPrices: () => Promise<void>;
+  fetchGoldPrices: (options?: FetchOptions) => Promise<void>;
   loadCachedData: () => Promise<boolean>;
   loadFavoriteGoldCities: () => Promise<void>;
   loadFavoriteSilverCities: () => Promise<void>;
@@ -71,6 +71,14 @@ export interface GoldMarketActions {
 }
 
 export type GoldMarketStore = GoldMarketState & GoldMarketActions;
+
+export interface FetchOptions {
+  /**
+   * Passes the retry cooldown; only the root's "Try Again" asks for it, once per press. Every
+   * other check still applies, and a fetch already under way is shared as usual.
+   */
+  ignoreCooldown?: boolean;
+}
 
 export const createInitialMarketState = (): GoldMarketState => ({
   cities: [],
@@ -173,7 +181,7 @@ export const useGoldMarketStore = create<GoldMarketStore>()((set, get) => {
     }
   };
 
-  const fetchPrices = async (): Promise<void> => {
+  const fetchPrices = async (ignoreCooldown: boolean): Promise<void> => {
     const step = (details: string) => record('fetchGoldPrices', details);
     if (get().isLoading) {
       step('Skipped because already loading');
@@ -205,7 +213,7 @@ export const useGoldMarketStore = create<GoldMarketStore>()((set, get) => {
     }
 
     const { lastRetryTimestamp } = get();
-    if (lastRetryTimestamp > 0 && Date.now() - lastRetryTimestamp < RETRY_COOLDOWN_MS) {
+    if (!ignoreCooldown && lastRetryTimestamp > 0 && Date.now() - lastRetryTimestamp < RETRY_COOLDOWN_MS) {
       step('Skipped due to retry cooldown period');
       set({ isLoading: false });
       return;
@@ -255,12 +263,13 @@ export const useGoldMarketStore = create<GoldMarketStore>()((set, get) => {
   return {
     ...createInitialMarketState(),
 
-    fetchGoldPrices: () => {
+    fetchGoldPrices: (options) => {
       if (fetchInFlight) {
         record('fetchGoldPrices', 'Skipped because already loading');
         return fetchInFlight;
       }
-      const run = fetchPrices();
+      // Strictly true: a handler that passes its press event along must not slip past the cooldown.
+      const run = fetchPrices(options?.ignoreCooldown === true);
       // Cleared when it ends, pass or fail; a skipped call never holds the slot.
       const shared = run.finally(() => {
         if (fetchInFlight === shared) fetchInFlight = null;
