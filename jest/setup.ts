@@ -21,6 +21,7 @@ jest.mock('../src/platform/messaging');
 jest.mock('../src/platform/timePicker');
 jest.mock('../src/platform/ads');
 jest.mock('../src/platform/storeReview');
+jest.mock('../src/platform/splash');
 
 const connectedState = {
   type: 'wifi',

@@ -1,10 +1,18 @@
 import React from 'react';
 
-import App, { navigationRef } from './App';
+import App, { navigationRef, RETRY_NAVIGATE_DELAY_MS } from './App';
 import { NavigationService } from './navigation/NavigationService';
+import { adsClient } from './platform/ads';
+import { analyticsClient } from './platform/analytics';
+import { hideSplash } from './platform/splash';
+import { GoldPriceService } from './services/goldPriceService';
 import { initializeFirebase } from './services/notificationService';
-import { act, render, screen } from './testing/render';
-import { fakeMarket, flush } from './testing/screenTestKit';
+import type { CityRatesResponse } from './services/priceTypes';
+import { useGoldMarketStore } from './store';
+import { resetMarketStore } from './testing/marketFixtures';
+import { act, fireEvent, render, screen } from './testing/render';
+import { advance, fakeMarket, flush } from './testing/screenTestKit';
+import { clearGlobalError, hasSevereErrorState, setGlobalError } from './utils/errorHandling';
 
 jest.mock('./platform/notifications');
 jest.mock('./platform/messaging');
@@ -42,6 +50,15 @@ describe('App', () => {
     );
     await flush();
     expect(initializeFirebase).toHaveBeenCalledTimes(1);
+    // The push failure did not stop the rest of the start-up, and nothing of it ran twice.
+    expect(adsClient.initialize).toHaveBeenCalledTimes(1);
+    expect(analyticsClient.logAppOpen).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(analyticsClient.setUserProperty).mock.calls.map(([name]) => name)).toEqual([
+      'platform',
+      'environment',
+      'app_version',
+    ]);
+    expect(hideSplash).toHaveBeenCalledTimes(1);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 
@@ -53,5 +70,83 @@ describe('App', () => {
     act(() => NavigationService.navigate('Silver'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Silver');
     expect(initializeFirebase).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('"Try Again" on the error overlay', () => {
+  const OK: CityRatesResponse = {
+    status: 'success',
+    data: [
+      { name: 'Pakistan', countryCode: 'PK', currencyCode: 'PKR', goldPrices: [{ price: '250000', date: 'd' }] },
+      { name: 'Karachi', countryCode: 'PK', currencyCode: 'PKR', goldPrices: [{ price: '251000', date: 'd' }] },
+    ],
+  };
+  const store = () => useGoldMarketStore.getState();
+
+  beforeEach(() => {
+    // The Analysis tab's history stays unanswered: its failures would raise errors of their own.
+    jest.spyOn(GoldPriceService, 'fetchRawHistoricalPrices').mockImplementation(() => new Promise(() => {}));
+  });
+  afterEach(() => act(() => clearGlobalError()));
+
+  test('clears the error, starts the cooldown, sends one request past it and brings the route in view back 300 ms later', async () => {
+    // The real store, over a faked price service: the API is down, then answers again.
+    resetMarketStore();
+    const request = jest.spyOn(GoldPriceService, 'getCityRatesByCountry').mockResolvedValue(OK);
+    render(<App />);
+    await flush();
+    act(() => NavigationService.navigate('Silver'));
+    await flush();
+
+    act(() => {
+      setGlobalError('server', "Server error. We're working on fixing this issue.");
+      useGoldMarketStore.setState({ cityPrices: [], cities: [], error: 'Failed to load data', hasGlobalError: true });
+    });
+    expect(screen.getByText('Server Error')).toBeOnTheScreen();
+    request.mockClear();
+    const navigate = jest.spyOn(NavigationService, 'navigate');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await flush();
+    expect(screen.queryByTestId('global-error-overlay')).toBeNull();
+    expect(hasSevereErrorState()).toBe(false);
+    expect(store()).toMatchObject({ hasGlobalError: false, error: null });
+    expect(store().lastRetryTimestamp).toBeGreaterThan(0);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(store().cityPrices.map((record) => record.city)).toEqual(['Pakistan', 'Karachi']);
+
+    advance(RETRY_NAVIGATE_DELAY_MS - 1);
+    expect(navigate).not.toHaveBeenCalled();
+    advance(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('Silver', undefined);
+    await flush();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Silver');
+
+    // Every other fetch keeps the cooldown: no retry loop, nothing sent behind the user's back.
+    await act(() => store().fetchGoldPrices());
+    advance(60_000);
+    await flush();
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  test('while still offline, the overlay stays with its notice and nothing is retried', async () => {
+    resetMarketStore();
+    const request = jest.spyOn(GoldPriceService, 'getCityRatesByCountry').mockResolvedValue(OK);
+    render(<App />);
+    await flush();
+    act(() => setGlobalError('network', 'No internet connection. Please check your network settings.'));
+    request.mockClear();
+    const retry = jest.spyOn(store(), 'retryAfterError');
+    const NetInfo = jest.requireMock('@react-native-community/netinfo');
+    NetInfo.fetch.mockResolvedValue({ type: 'none', isConnected: false, isInternetReachable: false });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await flush();
+    expect(screen.getByText('Still no internet connection. Please check your network settings.')).toBeOnTheScreen();
+    advance(RETRY_NAVIGATE_DELAY_MS);
+    expect(retry).not.toHaveBeenCalled();
+    expect(request).not.toHaveBeenCalled();
+    expect(hasSevereErrorState()).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,30 +6,31 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import Toast, { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 
-import { EdgeToEdgeContainer, ErrorBoundary } from './components';
+import { EdgeToEdgeContainer, ErrorBoundary, GlobalErrorOverlay } from './components';
 import { linking, type RootStackParamList } from './navigation/linking';
 import { NavigationService } from './navigation/NavigationService';
 import { navigationTheme } from './navigation/navigationTheme';
 import { RootNavigator } from './navigation/RootNavigator';
-import { initializeFirebase } from './services/notificationService';
+import { hideSplash } from './platform/splash';
+import { setupServices } from './services/startupServices';
+import { useGoldMarketStore } from './store';
 import { colors } from './theme';
+import { clearGlobalError } from './utils/errorHandling';
 import { createDevLog } from './utils/devLog';
 
 const log = createDevLog('App');
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-// Once per run of the script: a second mount (a remount, React's strict double effects) must not
-// register the push handlers again.
-let servicesStarted = false;
+/** The longest the splash stays when navigation is slow to be ready. */
+export const SPLASH_TIMEOUT_MS = 3000;
+/** After a retry, the screen in view is brought to the front again this much later. */
+export const RETRY_NAVIGATE_DELAY_MS = 300;
 
-const setupServices = async () => {
-  try {
-    await initializeFirebase();
-  } catch (error) {
-    log('Failed to setup services:', error);
-  }
-};
+// Once per run of the script: a second mount (a remount, React's strict double effects) must not
+// register the push handlers, start the ads or log the app open again, nor hide the splash twice.
+let servicesStarted = false;
+let splashHidden = false;
 
 const startServicesOnce = () => {
   if (servicesStarted) return;
@@ -37,8 +38,27 @@ const startServicesOnce = () => {
   void setupServices();
 };
 
-const onNavigationReady = () => {
-  if (navigationRef.isReady()) NavigationService.setTopLevelNavigator(navigationRef);
+const hideSplashOnce = () => {
+  if (splashHidden) return;
+  splashHidden = true;
+  hideSplash();
+};
+
+/**
+ * The overlay's retry, once it found a connection. The store's retry starts a five-minute cooldown
+ * that every fetch obeys; navigating to the route in view runs no fetch either. So this press
+ * starts the one fetch that passes it, and nothing else does: no retry loop.
+ */
+export const handleErrorRetry = (): void => {
+  // The overlay has cleared it too; a second publish costs nothing and clears the severe flag for sure.
+  clearGlobalError();
+  const { retryAfterError, fetchGoldPrices } = useGoldMarketStore.getState();
+  retryAfterError();
+  fetchGoldPrices({ ignoreCooldown: true }).catch((error: unknown) => log('Retry fetch failed', error));
+  setTimeout(() => {
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    if (route) NavigationService.navigate(route.name, route.params);
+  }, RETRY_NAVIGATE_DELAY_MS);
 };
 
 // One look for the three kinds of notice; only the left border tells them apart.
@@ -62,7 +82,23 @@ export const toastConfig: ToastConfig = {
 };
 
 export default function App() {
+  const navigationReady = useRef(false);
+
   useEffect(startServicesOnce, []);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (!navigationReady.current) hideSplashOnce();
+    }, SPLASH_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const onNavigationReady = useCallback(() => {
+    if (!navigationRef.isReady()) return;
+    NavigationService.setTopLevelNavigator(navigationRef);
+    navigationReady.current = true;
+    hideSplashOnce();
+  }, []);
 
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -82,6 +118,8 @@ export default function App() {
             </BottomSheetModalProvider>
           </ErrorBoundary>
           <Toast config={toastConfig} />
+          {/* Last, so it covers everything, the toasts included. */}
+          <GlobalErrorOverlay onRetry={handleErrorRetry} />
         </EdgeToEdgeContainer>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,0 +1,6 @@
+// Fake splash screen: tests count the calls.
+export const preventSplashAutoHide = jest.fn();
+
+export const hideSplash = jest.fn();
+
+export default { preventSplashAutoHide, hideSplash };
