@@ -1,6 +1,7 @@
 import React from 'react';
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { createNavigationContainerRef } from '@react-navigation/native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { analyticsClient } from '../platform/analytics';
 import * as AdServiceModule from '../services/adService';
@@ -72,5 +73,29 @@ describe('BottomTabNavigator', () => {
     expect(iconsOf('Analysis')).toEqual(tinted('material', 'trending-up'));
     expect(iconsOf('Settings')).toEqual(tinted('material', 'settings'));
     expect(screen.getByLabelText('Settings, tab, 4 of 4')).toBeTruthy();
+  });
+
+  test('one banner for all tabs, below the tab bar and outside the navigator; it takes no space until loaded', async () => {
+    const view = renderWithProviders(<BottomTabNavigator />, { withNavigation: true, navigationRef: navigation });
+    await flush();
+    const frame = view.toJSON() as ReactTestRendererJSON;
+    expect(frame.props.testID).toBe('main-tabs');
+    const [navigator, banner, ...rest] = (frame.children ?? []) as ReactTestRendererJSON[];
+    expect(rest).toEqual([]);
+    expect(banner.props.testID).toBe('ad-banner');
+    // The tab bar and the screens are in the navigator's part; the banner is the frame's last child.
+    const names = (node: ReactTestRendererJSON | string): string[] =>
+      typeof node === 'string'
+        ? []
+        : [node.props.accessibilityLabel, node.props.testID, ...(node.children ?? []).flatMap(names)].filter(Boolean);
+    expect(names(navigator)).toContain('Settings, tab, 4 of 4');
+    expect(names(navigator)).not.toContain('ad-banner');
+    expect(screen.getAllByTestId('ad-banner')).toHaveLength(1);
+    expect(screen.getByTestId('ad-banner')).toHaveStyle({ height: 0 });
+
+    act(() => screen.getByTestId('ad-banner-view').props.onLoaded());
+    expect(screen.getByTestId('ad-banner')).not.toHaveStyle({ height: 0 });
+    act(() => navigation.navigate('Analysis'));
+    expect(screen.getAllByTestId('ad-banner')).toHaveLength(1);
   });
 });

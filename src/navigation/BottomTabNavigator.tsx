@@ -1,9 +1,10 @@
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import type { RouteProp } from '@react-navigation/native';
 
+import { AdBanner } from '../components/ads/AdBanner';
 import { AnalysisScreen, HomeScreen, SettingsScreen, SilverScreen } from '../screens';
 import { colors } from '../theme';
 
@@ -52,18 +53,26 @@ const screenOptions = ({ route }: { route: RouteProp<TabParamList> }): BottomTab
 
 export function BottomTabNavigator() {
   return (
-    <Tab.Navigator
-      backBehavior="firstRoute"
-      screenOptions={screenOptions}
-      // iOS: the bar is 55 high with no bottom safe-area inset.
-      safeAreaInsets={isIOS ? { bottom: 0 } : undefined}
-    >
-      <Tab.Screen name="Home" component={HomeScreen} />
-      <Tab.Screen name="Silver" component={SilverScreen} />
-      <Tab.Screen name="Analysis" component={AnalysisScreen} />
-      <Tab.Screen name="Settings" component={SettingsScreen} />
-    </Tab.Navigator>
+    <View testID="main-tabs" style={styles.frame}>
+      <Tab.Navigator
+        backBehavior="firstRoute"
+        screenOptions={screenOptions}
+        // iOS: the bar is 55 high with no bottom safe-area inset.
+        safeAreaInsets={isIOS ? { bottom: 0 } : undefined}
+      >
+        <Tab.Screen name="Home" component={HomeScreen} />
+        <Tab.Screen name="Silver" component={SilverScreen} />
+        <Tab.Screen name="Analysis" component={AnalysisScreen} />
+        <Tab.Screen name="Settings" component={SettingsScreen} />
+      </Tab.Navigator>
+      {/* One banner for all four tabs, below the tab bar and outside the navigator, so no tab redraws it. */}
+      <AdBanner position="bottom" />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});
 
 export default BottomTabNavigator;

@@ -7,8 +7,12 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { fakeMarket, flush } from '../testing/screenTestKit';
-import { act, renderWithProviders, screen } from '../testing/render';
+import * as AppStatusModule from '../services/appStatusService';
+import { GoldPriceService } from '../services/goldPriceService';
+import { deferred, fakeNetInfo, report } from '../testing/netInfoFake';
+import { advance, fakeMarket, flush } from '../testing/screenTestKit';
+import { act, fireEvent, renderWithProviders, screen } from '../testing/render';
+import { colors } from '../theme';
 import { linking, MAIN_TAB_NAMES, type RootStackParamList } from './linking';
 import NavigationService from './NavigationService';
 import { RootNavigator } from './RootNavigator';
@@ -29,6 +33,8 @@ const headerConfigs = () => screen.UNSAFE_queryAllByProps({ title: 'Notification
 beforeEach(() => {
   jest.useFakeTimers();
   fakeMarket({ cached: false });
+  // The Analysis tab's history stays unanswered: it would raise errors of its own.
+  jest.spyOn(GoldPriceService, 'fetchRawHistoricalPrices').mockImplementation(() => new Promise(() => {}));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -62,6 +68,178 @@ describe('RootNavigator', () => {
     await flush();
     expect(navigation.getCurrentRoute()?.name).toBe('Silver');
     expect(rootState().routes.map((route) => route.name)).toEqual(['Main']);
+  });
+});
+
+describe('RootNavigator: the gate', () => {
+  const routeNames = () => navigation.getRootState()?.routeNames;
+  const current = () => navigation.getCurrentRoute()?.name;
+  const inMaintenance = () =>
+    jest.spyOn(AppStatusModule, 'checkMaintenanceStatus').mockResolvedValue({
+      inMaintenance: true,
+      message: 'Upgrading the rates service',
+      estimatedCompletionTime: '14:00 PKT',
+    });
+
+  // [monitor's first answer, maintenance, root routes, first route]
+  test.each<[string, ReturnType<typeof report>, boolean, string[], string]>([
+    [
+      'online',
+      report(true, true),
+      false,
+      ['Main', 'NotificationSetting', 'NotificationList', 'NotificationDetail'],
+      'Home',
+    ],
+    [
+      'connected, reachability unknown (not offline)',
+      report(true, null),
+      false,
+      ['Main', 'NotificationSetting', 'NotificationList', 'NotificationDetail'],
+      'Home',
+    ],
+    ['online, in maintenance', report(true, true), true, ['Maintenance'], 'Maintenance'],
+    ['not connected', report(false, false), false, ['NetworkError'], 'NetworkError'],
+    ['connected, internet unreachable', report(true, false), false, ['NetworkError'], 'NetworkError'],
+    ['offline and in maintenance: offline wins', report(false, false), true, ['NetworkError'], 'NetworkError'],
+  ])('%s', async (_, answer, maintenance, routes, first) => {
+    fakeNetInfo(answer);
+    if (maintenance) inMaintenance();
+    await renderRoot();
+    expect(routeNames()).toEqual(routes);
+    expect(current()).toBe(first);
+  });
+
+  test('offline at start: the network-error screen first, no tab drawn before it', async () => {
+    const monitor = fakeNetInfo(report(false, false));
+    const answer = deferred<unknown>();
+    monitor.NetInfo.fetch.mockImplementation(() => answer.promise);
+    monitor.NetInfo.refresh.mockImplementation(() => answer.promise);
+    await renderRoot();
+    // Waiting for the monitor: a dark view, no route at all.
+    expect(screen.getByTestId('gate-waiting')).toHaveStyle({ backgroundColor: colors.background.dark });
+    expect(navigation.isReady()).toBe(false);
+    expect(screen.queryByLabelText(/^Home, tab/)).toBeNull();
+
+    await act(async () => answer.resolve(report(false, false)));
+    expect(current()).toBe('NetworkError');
+    expect(screen.getByText('Unable to connect. Please check your internet connection and try again.')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Home, tab/)).toBeNull();
+  });
+
+  test('a monitor that never answers: the tabs after 3000 ms, not before', async () => {
+    const monitor = fakeNetInfo();
+    monitor.NetInfo.fetch.mockImplementation(() => new Promise(() => {}));
+    monitor.NetInfo.refresh.mockImplementation(() => new Promise(() => {}));
+    await renderRoot();
+    advance(2999);
+    await flush();
+    expect(screen.getByTestId('gate-waiting')).toBeTruthy();
+    advance(1);
+    await flush();
+    expect(current()).toBe('Home');
+  });
+
+  test('asks the monitor and the maintenance status once more when it first shows', async () => {
+    const monitor = fakeNetInfo();
+    const maintenance = jest.spyOn(AppStatusModule, 'checkMaintenanceStatus');
+    await renderRoot();
+    expect(monitor.NetInfo.refresh).toHaveBeenCalledTimes(1);
+    // Once by the root's own status copy, once by the root itself.
+    expect(maintenance).toHaveBeenCalledTimes(2);
+  });
+
+  test('offline on a tab: the network-error screen; online again: the tabs, on "Home"', async () => {
+    const monitor = fakeNetInfo();
+    await renderRoot();
+    NavigationService.setTopLevelNavigator(navigation);
+    act(() => NavigationService.navigate('Silver'));
+    await flush();
+    expect(current()).toBe('Silver');
+
+    monitor.emit(report(false, false));
+    await flush();
+    expect(routeNames()).toEqual(['NetworkError']);
+    expect(current()).toBe('NetworkError');
+
+    // Connected with the reachability not known yet: still offline, until it is reported.
+    monitor.emit(report(true, null));
+    await flush();
+    expect(current()).toBe('NetworkError');
+    monitor.emit(report(true, true));
+    await flush();
+    expect(routeNames()).toEqual(['Main', 'NotificationSetting', 'NotificationList', 'NotificationDetail']);
+    expect(current()).toBe('Home');
+  });
+
+  test('maintenance ended: "Check Again" brings the tabs', async () => {
+    fakeNetInfo();
+    const check = inMaintenance();
+    await renderRoot();
+    expect(current()).toBe('Maintenance');
+    expect(screen.getByText('Estimated completion: 14:00 PKT')).toBeTruthy();
+
+    check.mockResolvedValue({ inMaintenance: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Check Again' }));
+    await flush();
+    expect(current()).toBe('Home');
+  });
+});
+
+describe('RootNavigator: options', () => {
+  const ROOT = {
+    headerShown: false,
+    contentStyle: { backgroundColor: colors.background.dark },
+    animation: 'fade_from_bottom',
+  };
+
+  test.each<[string, () => void]>([
+    ['NetworkError', () => fakeNetInfo(report(false, false))],
+    [
+      'Maintenance',
+      () => {
+        fakeNetInfo();
+        jest.spyOn(AppStatusModule, 'checkMaintenanceStatus').mockResolvedValue({ inMaintenance: true });
+      },
+    ],
+  ])('%s: no header, the fade from the bottom, no back gesture', async (route, setUp) => {
+    setUp();
+    await renderRoot();
+    expect(navigation.getCurrentRoute()?.name).toBe(route);
+    expect(navigation.getCurrentOptions()).toMatchObject({
+      ...ROOT,
+      gestureEnabled: false,
+      fullScreenGestureEnabled: false,
+    });
+  });
+
+  test('"NotificationSetting": a header with the back title "Back" on the dark background', async () => {
+    fakeNetInfo();
+    await renderRoot();
+    NavigationService.setTopLevelNavigator(navigation);
+    act(() => NavigationService.navigate('NotificationSetting'));
+    await flush();
+    expect(navigation.getCurrentOptions()).toMatchObject({
+      ...ROOT,
+      headerShown: true,
+      headerBackTitle: 'Back',
+      headerStyle: { backgroundColor: colors.background.dark },
+      gestureEnabled: true,
+      fullScreenGestureEnabled: true,
+    });
+  });
+
+  test('the other root routes: no header, the fade from the bottom, the back gesture over the whole screen', async () => {
+    fakeNetInfo();
+    await renderRoot();
+    NavigationService.setTopLevelNavigator(navigation);
+    act(() => NavigationService.navigate('NotificationList'));
+    await flush();
+    expect(navigation.getCurrentRoute()?.name).toBe('NotificationList');
+    expect(navigation.getCurrentOptions()).toMatchObject({
+      ...ROOT,
+      gestureEnabled: true,
+      fullScreenGestureEnabled: true,
+    });
   });
 });
 

@@ -1,35 +1,71 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { decideGate } from '../controllers/gateRules';
+import { useAppStatus } from '../controllers/useAppStatus';
+import { useNetworkStatus } from '../controllers/useNetworkStatus';
+import { MaintenanceScreen } from '../screens/MaintenanceScreen';
+import { NetworkErrorScreen } from '../screens/NetworkErrorScreen';
 import { NotificationDetailScreen } from '../screens/NotificationDetailScreen';
 import { NotificationScreen } from '../screens/NotificationScreen';
 import { NotificationSettingsScreen } from '../screens/NotificationSettingsScreen';
+import { colors } from '../theme';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import type { RootStackParamList } from './linking';
-import { NOTIFICATION_SETTING_OPTIONS, ROOT_SCREEN_OPTIONS } from './rootScreenOptions';
+import { GATE_SCREEN_OPTIONS, NOTIFICATION_SETTING_OPTIONS, ROOT_SCREEN_OPTIONS } from './rootScreenOptions';
 
 export type { RootStackParamList } from './linking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function RootNavigator() {
-  // The connectivity and maintenance gate will pick the routes here: this group while online and
-  // not in maintenance, a "NetworkError" or "Maintenance" route otherwise.
+  // The root's own copies: they live as long as the app and decide the routes.
+  const network = useNetworkStatus();
+  const { isInMaintenance, checkAppStatus } = useAppStatus();
+  const { checkNetworkStatus } = network;
+
+  useEffect(() => {
+    void checkNetworkStatus();
+    void checkAppStatus();
+  }, [checkNetworkStatus, checkAppStatus]);
+
+  const gate = decideGate({ network, networkSettled: network.isSettled, isInMaintenance });
+
+  // Until the monitor's first answer (at most 3000 ms) no route is drawn, so the network-error
+  // screen never flashes before the tabs; the splash is still up over this dark view.
+  if (gate.kind === 'waiting' || gate.initialRoute === null) {
+    return <View testID="gate-waiting" style={styles.waiting} />;
+  }
+
+  // A change of the set replaces the routes, and the stack shows the new set's first route.
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={ROOT_SCREEN_OPTIONS}>
-      <Stack.Group>
-        <Stack.Screen name="Main" component={BottomTabNavigator} />
-        <Stack.Screen
-          name="NotificationSetting"
-          component={NotificationSettingsScreen}
-          options={NOTIFICATION_SETTING_OPTIONS}
-        />
-        {/* The list opens its items through "NotificationDetail", so both sit in this one stack. */}
-        <Stack.Screen name="NotificationList" component={NotificationScreen} />
-        <Stack.Screen name="NotificationDetail" component={NotificationDetailScreen} />
-      </Stack.Group>
+    <Stack.Navigator initialRouteName={gate.initialRoute} screenOptions={ROOT_SCREEN_OPTIONS}>
+      {gate.kind === 'tabs' && (
+        <Stack.Group>
+          <Stack.Screen name="Main" component={BottomTabNavigator} />
+          <Stack.Screen
+            name="NotificationSetting"
+            component={NotificationSettingsScreen}
+            options={NOTIFICATION_SETTING_OPTIONS}
+          />
+          {/* The list opens its items through "NotificationDetail", so both sit in this one stack. */}
+          <Stack.Screen name="NotificationList" component={NotificationScreen} />
+          <Stack.Screen name="NotificationDetail" component={NotificationDetailScreen} />
+        </Stack.Group>
+      )}
+      {gate.kind === 'maintenance' && (
+        <Stack.Screen name="Maintenance" component={MaintenanceScreen} options={GATE_SCREEN_OPTIONS} />
+      )}
+      {gate.kind === 'offline' && (
+        <Stack.Screen name="NetworkError" component={NetworkErrorScreen} options={GATE_SCREEN_OPTIONS} />
+      )}
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: colors.background.dark },
+});
 
 export default RootNavigator;

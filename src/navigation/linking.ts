@@ -16,6 +16,9 @@ export type RootStackParamList = {
   NotificationList: undefined;
   // Absent when a web address or a stale link names no item; the screen then leaves.
   NotificationDetail: { notification?: NotificationItem } | undefined;
+  // The gate's stand-ins for the tabs (offline, in maintenance); nothing navigates to them by name.
+  NetworkError: undefined;
+  Maintenance: undefined;
 };
 
 const tabPaths = Object.fromEntries(

@@ -20,3 +20,9 @@ export const NOTIFICATION_SETTING_OPTIONS: NativeStackNavigationOptions = {
   headerBackTitle: 'Back',
   headerStyle: { backgroundColor: colors.background.dark },
 };
+
+// The network-error and maintenance screens stand in for the tabs: no gesture leads away from them.
+export const GATE_SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  gestureEnabled: false,
+  fullScreenGestureEnabled: false,
+};
