@@ -2,10 +2,9 @@ import React from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { formatApiDate } from '../components/analysis/historyReaders';
 import { analyticsClient } from '../platform/analytics';
-import { GoldPriceService, HISTORY_MESSAGES } from '../services/goldPriceService';
-import { resetMarketStore } from '../testing/marketFixtures';
+import { HISTORY_MESSAGES } from '../services/goldPriceService';
+import { THREE_MONTHS_ASKED, historyDays, setUpHistoryFake, shownText } from '../testing/historyFixtures';
 import { act, renderWithProviders, screen } from '../testing/render';
 import { AnalysisScreen } from './AnalysisScreen';
 
@@ -24,48 +23,21 @@ jest.mock('../components/analysis/GoldPriceHistory', () => {
   };
 });
 
-const NOW = new Date(2026, 11, 30, 12, 0);
-
 /** Backend records of consecutive days from Monday 6 Jan 2025 ("Jan 06, 25"). */
-const days = (prices: (number | string)[]) =>
-  prices.map((price, i) => ({ date: formatApiDate(new Date(2025, 0, 6 + i)), price: String(price) }));
+const days = (prices: (number | string)[]) => historyDays(prices, new Date(2025, 0, 6));
 
-let answers: ((records: unknown) => void)[];
-let failures: ((error: unknown) => void)[];
-let fetchSpy: jest.SpyInstance;
-let errorSpy: jest.SpyInstance;
+const history = setUpHistoryFake();
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  resetMarketStore({ selectedCity: 'karachi' });
   mockChart.mounts = 0;
-  answers = [];
-  failures = [];
-  fetchSpy = jest.spyOn(GoldPriceService, 'fetchRawHistoricalPrices').mockImplementation(
-    () =>
-      new Promise((resolve, reject) => {
-        answers.push(resolve as (records: unknown) => void);
-        failures.push(reject);
-      }),
-  );
-  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.mocked(Toast.show).mockClear();
   jest.mocked(analyticsClient.logScreenView).mockClear();
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-const answerScreen = (records: unknown) => act(async () => answers[0](records));
+const answerScreen = (records: unknown) => history.answer(records, 0);
 const statusBar = () => screen.UNSAFE_getByType(StatusBar).props;
 const newsTitles = () =>
   screen.getAllByTestId('news-title').map((node) => (node.props as { children: string }).children);
-const shownText = () =>
-  screen.UNSAFE_root.findAll((node) => typeof node.props.children === 'string')
-    .map((node) => node.props.children as string)
-    .join(' | ');
 
 describe('AnalysisScreen', () => {
   test('loads first; the chart and the insights are created only after its fetch ends', async () => {
@@ -74,14 +46,8 @@ describe('AnalysisScreen', () => {
     expect(statusBar()).toMatchObject({ barStyle: 'light-content', backgroundColor: '#121212' });
     expect(screen.queryByText('Gold Price History')).toBeNull();
     expect(mockChart.mounts).toBe(0);
-    expect(fetchSpy).toHaveBeenCalledTimes(1);
-    expect(fetchSpy).toHaveBeenCalledWith({
-      startDate: 'Sep 30, 26',
-      endDate: 'Dec 30, 26',
-      limit: 90,
-      sortBy: 'date',
-      sortOrder: 'desc',
-    });
+    expect(history.fetchSpy).toHaveBeenCalledTimes(1);
+    expect(history.fetchSpy).toHaveBeenCalledWith(THREE_MONTHS_ASKED);
 
     // One 2% rise, Saturday 11 Jan → Sunday 12 Jan.
     await answerScreen(days([100, 100, 100, 100, 100, 100, 102]));
@@ -90,7 +56,7 @@ describe('AnalysisScreen', () => {
     expect(screen.getByText('Gold Price History')).toBeTruthy();
     expect(mockChart.mounts).toBe(1);
     // The insights card's own fetch starts now.
-    expect(fetchSpy).toHaveBeenCalledTimes(2);
+    expect(history.fetchSpy).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Market Insights')).toBeTruthy();
     expect(screen.getByText('News & Updates')).toBeTruthy();
     expect(newsTitles()).toEqual(['Gold Price Jumps 2.0%', 'Global Economic Impact on Gold']);
@@ -112,7 +78,7 @@ describe('AnalysisScreen', () => {
   test.each([
     ['an empty list', () => answerScreen([])],
     ['records none of which reads', () => answerScreen([{ date: '2025-01-06', price: '100' }, { date: 'Jan 07, 25' }])],
-    ['a failure', () => act(async () => failures[0](new Error('boom')))],
+    ['a failure', () => history.fail(new Error('boom'), 0)],
   ])('%s: the sections show with the no-news row', async (_, settle) => {
     renderWithProviders(<AnalysisScreen />);
     await settle();
@@ -126,8 +92,8 @@ describe('AnalysisScreen', () => {
   test('a failure is logged with its console line', async () => {
     renderWithProviders(<AnalysisScreen />);
     const error = new Error('boom');
-    await act(async () => failures[0](error));
-    expect(errorSpy).toHaveBeenCalledWith('Error generating news items:', error);
+    await history.fail(error, 0);
+    expect(history.errorSpy).toHaveBeenCalledWith('Error generating news items:', error);
   });
 
   test('junk records are dropped alone and no broken figure shows', async () => {
@@ -145,9 +111,7 @@ describe('AnalysisScreen', () => {
   });
 
   test('offline: the service notice, then the no-news row', async () => {
-    fetchSpy.mockRestore();
-    const NetInfo = jest.requireMock('@react-native-community/netinfo');
-    NetInfo.fetch.mockResolvedValue({ type: 'none', isConnected: false, isInternetReachable: false, details: null });
+    history.goOffline();
     renderWithProviders(<AnalysisScreen />);
     await act(async () => {});
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text2: HISTORY_MESSAGES.OFFLINE }));
@@ -159,6 +123,6 @@ describe('AnalysisScreen', () => {
     unmount();
     await answerScreen(days([100, 100, 100, 100, 100, 100, 102]));
     expect(mockChart.mounts).toBe(0);
-    expect(errorSpy).not.toHaveBeenCalled();
+    expect(history.errorSpy).not.toHaveBeenCalled();
   });
 });

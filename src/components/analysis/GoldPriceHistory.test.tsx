@@ -1,8 +1,7 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { GoldPriceService } from '../../services/goldPriceService';
-import { resetMarketStore } from '../../testing/marketFixtures';
+import { HISTORY_NOW as NOW, historyDays as days, setUpHistoryFake } from '../../testing/historyFixtures';
 import { act, fireEvent, renderHook, renderWithProviders, screen, within } from '../../testing/render';
 import { useGoldMarketStore } from '../../store';
 import * as geometry from './chartGeometry';
@@ -22,57 +21,24 @@ jest.mock('react-native-svg', () => {
   return { ...actual, __esModule: true, default: Svg, Svg };
 });
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const DAY = 86400000;
-/** Backend records of consecutive days from 1 Jan 2025, "Jan 01, 25". */
-const days = (prices: number[], from = Date.UTC(2025, 0, 1)) =>
-  prices.map((price, i) => {
-    const d = new Date(from + i * DAY);
-    const text = `${MONTHS[d.getUTCMonth()]} ${String(d.getUTCDate()).padStart(2, '0')}, ${String(d.getUTCFullYear() % 100).padStart(2, '0')}`;
-    return { date: text, price: String(price) };
-  });
-
 const RECORDS = [
   { date: 'Jan 03, 25', price: 'PKR 240,000' },
   { date: 'Jan 05, 25', price: '245,600' },
   { date: 'Jan 04, 25', price: '250000' },
 ];
 
-const NOW = new Date(2026, 11, 30, 12, 0);
+const DAY = 86400000;
 const WINDOW = 330;
 
-let answers: ((records: unknown) => void)[];
-let failures: ((error: unknown) => void)[];
-let fetchSpy: jest.SpyInstance;
-let errorSpy: jest.SpyInstance;
+const history = setUpHistoryFake();
 let scrollToEnd: jest.Mock;
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  resetMarketStore({ selectedCity: 'karachi' });
-  answers = [];
-  failures = [];
-  fetchSpy = jest.spyOn(GoldPriceService, 'fetchRawHistoricalPrices').mockImplementation(
-    () =>
-      new Promise((resolve, reject) => {
-        answers.push(resolve as (records: unknown) => void);
-        failures.push(reject);
-      }),
-  );
-  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
   scrollToEnd = (ScrollView.prototype as unknown as { scrollToEnd: jest.Mock }).scrollToEnd;
   scrollToEnd.mockClear();
   mockPathLayerDraws.count = 0;
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-const answer = async (records: unknown, which = answers.length - 1) => {
-  await act(async () => answers[which](records));
-};
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const periodButton = (period: HistoryPeriod) => screen.getByRole('button', { name: period });
 const tooltip = () => screen.queryByTestId('history-chart-tooltip');
@@ -98,21 +64,21 @@ const expectCleanTexts = () => {
 
 const renderChart = async (records: unknown = RECORDS) => {
   const view = renderWithProviders(<GoldPriceHistory />);
-  await answer(records);
+  await history.answer(records);
   return view;
 };
 
 describe('GoldPriceHistory: periods and figures', () => {
   test('asks for the month up to today, loads, then shows the city, current price, end labels and figures', async () => {
     renderWithProviders(<GoldPriceHistory />);
-    expect(fetchSpy).toHaveBeenCalledTimes(1);
-    expect(fetchSpy).toHaveBeenCalledWith(historyRequest('1M', NOW));
+    expect(history.fetchSpy).toHaveBeenCalledTimes(1);
+    expect(history.fetchSpy).toHaveBeenCalledWith(historyRequest('1M', NOW));
     expect(screen.getByTestId('history-chart-loading')).toBeOnTheScreen();
     expect(screen.getByText('...')).toBeOnTheScreen();
     for (const period of ['1M', '3M', '1Y', 'ALL'] as const) expect(periodButton(period)).toBeDisabled();
     expect(screen.queryByText('Highest')).toBeNull();
 
-    await answer(RECORDS);
+    await history.answer(RECORDS);
     expect(screen.getByText('Karachi')).toBeOnTheScreen();
     expect(screen.getByText('PKR 246K')).toBeOnTheScreen();
     expect(screen.getByText('Gold Tola (current)')).toBeOnTheScreen();
@@ -141,17 +107,17 @@ describe('GoldPriceHistory: periods and figures', () => {
       today = new Date(today.getTime() + 3 * DAY);
       jest.setSystemTime(today);
       fireEvent.press(periodButton(period));
-      expect(fetchSpy).toHaveBeenLastCalledWith(historyRequest(period, today));
+      expect(history.fetchSpy).toHaveBeenLastCalledWith(historyRequest(period, today));
       expect(periodButton(period)).toHaveProp('accessibilityState', { selected: true, disabled: true });
       expect(periodButton('1M')).toBeDisabled();
       expect(screen.getByTestId('history-chart-loading')).toBeOnTheScreen();
-      await answer(days([100, 200]));
+      await history.answer(days([100, 200]));
       expect(periodButton('3M')).toBeEnabled();
     }
-    expect(fetchSpy).toHaveBeenCalledTimes(5);
+    expect(history.fetchSpy).toHaveBeenCalledTimes(5);
     // A press on the period shown fetches nothing.
     fireEvent.press(periodButton('1M'));
-    expect(fetchSpy).toHaveBeenCalledTimes(5);
+    expect(history.fetchSpy).toHaveBeenCalledTimes(5);
   });
 
   test('a single point: no end labels, the three figures equal', async () => {
@@ -161,15 +127,15 @@ describe('GoldPriceHistory: periods and figures', () => {
   });
 
   test.each<[string, () => Promise<void>, string, boolean]>([
-    ['an empty answer', () => answer([]), NO_DATA_TEXT, false],
+    ['an empty answer', () => history.answer([]), NO_DATA_TEXT, false],
     [
       'only unreadable records',
-      () => answer([{ date: '2025-01-05', price: '1' }, { date: 'Jan 05, 25', price: 'PKR' }, null]),
+      () => history.answer([{ date: '2025-01-05', price: '1' }, { date: 'Jan 05, 25', price: 'PKR' }, null]),
       NO_DATA_TEXT,
       false,
     ],
-    ['an answer that is not a list', () => answer({ data: [] }), LOAD_FAILED_TEXT, true],
-    ['a service that fails', () => act(async () => failures[0](new Error('boom'))), LOAD_FAILED_TEXT, true],
+    ['an answer that is not a list', () => history.answer({ data: [] }), LOAD_FAILED_TEXT, true],
+    ['a service that fails', () => history.fail(new Error('boom'), 0), LOAD_FAILED_TEXT, true],
   ])(
     '%s: its text in red, no figures, "-" as the price; another period fetches anew',
     async (_, settle, text, logged) => {
@@ -179,15 +145,18 @@ describe('GoldPriceHistory: periods and figures', () => {
       expect(screen.getByText('-')).toBeOnTheScreen();
       expect(screen.queryByText('Highest')).toBeNull();
       if (logged) {
-        expect(errorSpy).toHaveBeenCalledWith('Error fetching or processing historical data:', expect.anything());
+        expect(history.errorSpy).toHaveBeenCalledWith(
+          'Error fetching or processing historical data:',
+          expect.anything(),
+        );
       } else {
-        expect(errorSpy).not.toHaveBeenCalled();
+        expect(history.errorSpy).not.toHaveBeenCalled();
       }
       expectCleanTexts();
 
       fireEvent.press(periodButton('1Y'));
-      expect(fetchSpy).toHaveBeenCalledTimes(2);
-      await answer(RECORDS);
+      expect(history.fetchSpy).toHaveBeenCalledTimes(2);
+      await history.answer(RECORDS);
       expect(screen.queryByText(text)).toBeNull();
       expect(screen.getByText('PKR 246K')).toBeOnTheScreen();
     },
@@ -197,7 +166,7 @@ describe('GoldPriceHistory: periods and figures', () => {
     await renderChart();
     act(() => useGoldMarketStore.setState({ selectedCity: 'lahore' }));
     expect(screen.getByText('Lahore')).toBeOnTheScreen();
-    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    expect(history.fetchSpy).toHaveBeenCalledTimes(1);
   });
 
   test('the newest prices come into view 100 ms after each answer', async () => {
@@ -215,7 +184,7 @@ describe('GoldPriceHistory: periods and figures', () => {
     const paths = jest.spyOn(geometry, 'chartPaths');
     await renderChart();
     fireEvent.press(periodButton('ALL'));
-    await answer(days(prices, Date.UTC(2016, 11, 30)));
+    await history.answer(days(prices, new Date(2016, 11, 30)));
     const drawn = paths.mock.calls.at(-1)![0];
     expect(drawn.length).toBeLessThanOrEqual(366);
     expect(screen.getByTestId('history-chart-paths')).toHaveProp('width', (drawn.length - 1) * 20);
@@ -342,7 +311,7 @@ describe('GoldPriceHistory: work per answer', () => {
 
     // The counters do see a new answer.
     fireEvent.press(periodButton('3M'));
-    await answer(RECORDS);
+    await history.answer(RECORDS);
     expect(paths).toHaveBeenCalledTimes(2);
     expect(mockPathLayerDraws.count).toBeGreaterThan(draws);
   });
@@ -355,8 +324,8 @@ describe('late answers', () => {
     });
     rerender({ period: '3M' });
     expect(result.current).toEqual({ period: '3M', points: [], loading: true, error: null });
-    await answer(days([300, 400]), 1);
-    await answer(days([100]), 0); // the month's answer comes last
+    await history.answer(days([300, 400]), 1);
+    await history.answer(days([100]), 0); // the month's answer comes last
     expect(result.current.period).toBe('3M');
     expect(result.current.points.map((p) => p.value)).toEqual([300, 400]);
   });
@@ -367,9 +336,9 @@ describe('late answers', () => {
   ])('an answer after the chart closed is dropped (%s)', async (_, records) => {
     const view = renderWithProviders(<GoldPriceHistory />);
     view.unmount();
-    await answer(records);
+    await history.answer(records);
     advance(1000);
-    expect(errorSpy).not.toHaveBeenCalled();
+    expect(history.errorSpy).not.toHaveBeenCalled();
     expect(scrollToEnd).not.toHaveBeenCalled();
   });
 });

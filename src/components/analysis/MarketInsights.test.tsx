@@ -2,50 +2,22 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { GoldPriceService, HISTORY_MESSAGES } from '../../services/goldPriceService';
+import { HISTORY_MESSAGES } from '../../services/goldPriceService';
 import { useGoldMarketStore } from '../../store';
-import { resetMarketStore } from '../../testing/marketFixtures';
+import { THREE_MONTHS_ASKED, historyDays as days, setUpHistoryFake, shownText } from '../../testing/historyFixtures';
 import { act, renderWithProviders, screen } from '../../testing/render';
-import { formatApiDate } from './historyReaders';
 import { INSIGHT_TEXTS, MarketInsights } from './MarketInsights';
-
-const NOW = new Date(2026, 11, 30, 12, 0);
-
-/** Backend records of consecutive days from 1 Jan 2025 ("Jan 01, 25"). */
-const days = (prices: (number | string)[]) =>
-  prices.map((price, i) => ({ date: formatApiDate(new Date(2025, 0, 1 + i)), price: String(price) }));
 
 /** `count` prices from `first` to `last` in even steps. */
 const ramp = (first: number, last: number, count: number) =>
   Array.from({ length: count }, (_, i) => first + ((last - first) * i) / (count - 1));
 
-let answers: ((records: unknown) => void)[];
-let failures: ((error: unknown) => void)[];
-let fetchSpy: jest.SpyInstance;
-let errorSpy: jest.SpyInstance;
+const history = setUpHistoryFake();
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  resetMarketStore({ selectedCity: 'karachi' });
-  answers = [];
-  failures = [];
-  fetchSpy = jest.spyOn(GoldPriceService, 'fetchRawHistoricalPrices').mockImplementation(
-    () =>
-      new Promise((resolve, reject) => {
-        answers.push(resolve as (records: unknown) => void);
-        failures.push(reject);
-      }),
-  );
-  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.mocked(Toast.show).mockClear();
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-const answer = (records: unknown, which = answers.length - 1) => act(async () => answers[which](records));
 const selectCity = (city: string) => act(() => useGoldMarketStore.setState({ selectedCity: city }));
 const colorOf = (testID: string) => {
   const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -53,29 +25,15 @@ const colorOf = (testID: string) => {
 };
 const loading = () => screen.queryByTestId('insights-loading') !== null;
 
-/** Every text on screen, for the checks that no broken figure shows. */
-const shownText = () =>
-  screen.UNSAFE_root.findAll(
-    (node) => typeof node.props.children === 'string' || typeof node.props.children === 'number',
-  )
-    .map((node) => String(node.props.children))
-    .join(' | ');
-
 describe('MarketInsights', () => {
   test('asks three months, newest first, then shows the prediction and the insights of a fall', async () => {
     renderWithProviders(<MarketInsights />);
     expect(screen.getByText('Market Insights')).toBeTruthy();
     expect(loading()).toBe(true);
-    expect(fetchSpy).toHaveBeenCalledWith({
-      startDate: 'Sep 30, 26',
-      endDate: 'Dec 30, 26',
-      limit: 90,
-      sortBy: 'date',
-      sortOrder: 'desc',
-    });
+    expect(history.fetchSpy).toHaveBeenCalledWith(THREE_MONTHS_ASKED);
 
     // Falls 3.2% over two weeks: p = -1.6, and the last price is the lowest.
-    await answer(days(ramp(250000, 242000, 14)).reverse());
+    await history.answer(days(ramp(250000, 242000, 14)).reverse());
     expect(loading()).toBe(false);
     expect(screen.getByText('Price Prediction')).toBeTruthy();
     expect(screen.getByText('Next 7 Days')).toBeTruthy();
@@ -99,7 +57,7 @@ describe('MarketInsights', () => {
 
   test('a rise is green with "↗" and a plus sign', async () => {
     renderWithProviders(<MarketInsights />);
-    await answer(days(ramp(250000, 260000, 14)));
+    await history.answer(days(ramp(250000, 260000, 14)));
     expect(screen.getByText('↗')).toBeTruthy();
     expect(screen.getByText('+2%')).toBeTruthy();
     expect(colorOf('prediction-percentage')).toBe('#4CAF50');
@@ -108,7 +66,7 @@ describe('MarketInsights', () => {
 
   test('fewer than seven points: +0% in green, no forecast and no insights', async () => {
     renderWithProviders(<MarketInsights />);
-    await answer(days([250000, 251000, 252000]));
+    await history.answer(days([250000, 251000, 252000]));
     expect(screen.getByText('↗')).toBeTruthy();
     expect(screen.getByText('+0%')).toBeTruthy();
     expect(colorOf('prediction-percentage')).toBe('#4CAF50');
@@ -127,19 +85,19 @@ describe('MarketInsights', () => {
       { date: null, price: '1' },
       null,
     ];
-    await answer(records);
+    await history.answer(records);
     expect(screen.getByText('+1%')).toBeTruthy();
     expect(shownText()).not.toMatch(/NaN|Infinity|undefined|-0(?![.\d])/);
   });
 
   test.each([
-    ['an empty list (the service has told the user)', 'No historical data available', () => answer([])],
+    ['an empty list (the service has told the user)', 'No historical data available', () => history.answer([])],
     [
       'no record can be read',
       'Failed to process historical data',
-      () => answer([{ date: 'bad', price: 'x' }, { price: '5' }]),
+      () => history.answer([{ date: 'bad', price: 'x' }, { price: '5' }]),
     ],
-    ['the fetch throws', 'Failed to load market insights', () => act(async () => failures[0](new Error('boom')))],
+    ['the fetch throws', 'Failed to load market insights', () => history.fail(new Error('boom'), 0)],
   ])('%s → "%s" in red under the title', async (_, text, settle) => {
     renderWithProviders(<MarketInsights />);
     await settle();
@@ -153,14 +111,12 @@ describe('MarketInsights', () => {
   test('an exception is logged with its console line', async () => {
     renderWithProviders(<MarketInsights />);
     const error = new Error('boom');
-    await act(async () => failures[0](error));
-    expect(errorSpy).toHaveBeenCalledWith('Error fetching or processing market insights data:', error);
+    await history.fail(error, 0);
+    expect(history.errorSpy).toHaveBeenCalledWith('Error fetching or processing market insights data:', error);
   });
 
   test('the network off: the service notice and "No historical data available"', async () => {
-    fetchSpy.mockRestore();
-    const NetInfo = jest.requireMock('@react-native-community/netinfo');
-    NetInfo.fetch.mockResolvedValue({ type: 'none', isConnected: false, isInternetReachable: false, details: null });
+    history.goOffline();
     renderWithProviders(<MarketInsights />);
     await act(async () => {});
     expect(screen.getByText('No historical data available')).toBeTruthy();
@@ -171,14 +127,14 @@ describe('MarketInsights', () => {
     renderWithProviders(<MarketInsights />);
     selectCity('lahore');
     selectCity('islamabad');
-    expect(fetchSpy).toHaveBeenCalledTimes(3);
+    expect(history.fetchSpy).toHaveBeenCalledTimes(3);
     expect(loading()).toBe(true);
 
-    await answer(days(ramp(250000, 240000, 14)), 2);
+    await history.answer(days(ramp(250000, 240000, 14)), 2);
     expect(screen.getByText(/gold prices in Islamabad are expected to fall/)).toBeTruthy();
     // Karachi's answer, then a failure of Lahore's fetch: neither changes the card.
-    await answer(days(ramp(250000, 260000, 14)), 0);
-    await act(async () => failures[1](new Error('late')));
+    await history.answer(days(ramp(250000, 260000, 14)), 0);
+    await history.fail(new Error('late'), 1);
     expect(screen.getByText(/gold prices in Islamabad are expected to fall/)).toBeTruthy();
     expect(screen.queryByText('Failed to load market insights')).toBeNull();
   });
@@ -186,18 +142,18 @@ describe('MarketInsights', () => {
   test("an older answer does not end the newer fetch's loading", async () => {
     renderWithProviders(<MarketInsights />);
     selectCity('lahore');
-    await answer(days(ramp(250000, 260000, 14)), 0);
+    await history.answer(days(ramp(250000, 260000, 14)), 0);
     expect(loading()).toBe(true);
-    await answer(days(ramp(250000, 260000, 14)), 1);
+    await history.answer(days(ramp(250000, 260000, 14)), 1);
     expect(screen.getByText(/gold prices in Lahore are expected to rise/)).toBeTruthy();
   });
 
   test('an error is replaced by the next good answer', async () => {
     renderWithProviders(<MarketInsights />);
-    await answer([]);
+    await history.answer([]);
     expect(screen.getByText('No historical data available')).toBeTruthy();
     selectCity('lahore');
-    await answer(days(ramp(250000, 260000, 14)));
+    await history.answer(days(ramp(250000, 260000, 14)));
     expect(screen.queryByText('No historical data available')).toBeNull();
     expect(screen.getByText(/gold prices in Lahore are expected to rise/)).toBeTruthy();
   });
@@ -205,7 +161,7 @@ describe('MarketInsights', () => {
   test('an answer after the card has closed is dropped quietly', async () => {
     const { unmount } = renderWithProviders(<MarketInsights />);
     unmount();
-    await answer(days(ramp(250000, 260000, 14)));
-    expect(errorSpy).not.toHaveBeenCalled();
+    await history.answer(days(ramp(250000, 260000, 14)));
+    expect(history.errorSpy).not.toHaveBeenCalled();
   });
 });
