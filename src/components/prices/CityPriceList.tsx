@@ -1,8 +1,6 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
-  Platform,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -30,7 +28,8 @@ import { colors, spacing } from '../../theme';
 import { CityPriceRow } from './CityPriceRow';
 import { EmptyState } from '../common/EmptyState';
 import { cardFonts, cardFrame, cardStyles } from './priceCardLook';
-import { cityKey, cityRowLayout, useCityRowPress } from './cityRows';
+import { useCityRowPress } from './cityRows';
+import { CityRowsPanel } from './CityRowsPanel';
 
 export interface CityPriceListProps {
   style?: StyleProp<ViewStyle>;
@@ -141,22 +140,15 @@ export const CityPriceList = memo(function CityPriceList({
   return (
     <LinearGradient testID={testID} colors={colors.card.gradient} {...DIAGONAL} style={frame}>
       <Text style={[styles.title, { fontSize: fonts.title }]}>{title}</Text>
-      <View style={cardStyles.panel}>
-        <FlatList
-          data={rows}
-          keyExtractor={cityKey}
-          renderItem={renderRow}
-          getItemLayout={cityRowLayout}
-          extraData={selectedCity}
-          initialNumToRender={12}
-          maxToRenderPerBatch={10}
-          updateCellsBatchingPeriod={50}
-          windowSize={15}
-          removeClippedSubviews={Platform.OS === 'android'}
-          // The screen's list scrolls; this one only lays out its rows.
-          scrollEnabled={false}
-        />
-      </View>
+      <CityRowsPanel
+        rows={rows}
+        renderRow={renderRow}
+        selectedCity={selectedCity}
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        updateCellsBatchingPeriod={50}
+        windowSize={15}
+      />
     </LinearGradient>
   );
 });

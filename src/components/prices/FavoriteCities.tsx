@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { FlatList, Platform, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { MaterialIcons } from '@expo/vector-icons';
 
@@ -9,7 +9,8 @@ import { MAX_FAVORITES, toggleMetalFavorite, useMetalFavorites, useMetalRecords,
 import { cappedFontSize, colors, fontWeights, spacing } from '../../theme';
 import { CityPriceRow } from './CityPriceRow';
 import { cardFonts, cardFrame, cardStyles } from './priceCardLook';
-import { cityKey, cityRowLayout, useCityRowPress } from './cityRows';
+import { useCityRowPress } from './cityRows';
+import { CityRowsPanel } from './CityRowsPanel';
 
 export interface FavoriteCitiesProps {
   onShowDetails: (record: CityPrice) => void;
@@ -83,19 +84,13 @@ export const FavoriteCities = memo(function FavoriteCities({
           </Text>
         </View>
       ) : (
-        <View style={cardStyles.panel}>
-          <FlatList
-            data={rows}
-            keyExtractor={cityKey}
-            renderItem={renderRow}
-            getItemLayout={cityRowLayout}
-            extraData={selectedCity}
-            initialNumToRender={10}
-            maxToRenderPerBatch={10}
-            removeClippedSubviews={Platform.OS === 'android'}
-            scrollEnabled={false}
-          />
-        </View>
+        <CityRowsPanel
+          rows={rows}
+          renderRow={renderRow}
+          selectedCity={selectedCity}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+        />
       )}
     </LinearGradient>
   );
