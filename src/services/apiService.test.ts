@@ -9,6 +9,7 @@ import {
   hasSevereErrorState,
   type ErrorState,
 } from '../utils/errorHandling';
+import { mockProductionBuild } from '../testing/buildSettingsFake';
 import { startTestHttpServer, type TestHttpServer } from '../testing/testHttpServer';
 
 type ApiModule = typeof import('./apiService');
@@ -36,18 +37,7 @@ const nextPublished = (): Promise<ErrorState> =>
 beforeAll(async () => {
   server = await startTestHttpServer();
   // The production base ends in "/api/", so this also proves the one-slash join.
-  const settings = {
-    APP_ENV: 'production',
-    PRODUCTION_API_URL: `${server.origin}/api/`,
-    APP_VERSION: VERSION,
-    APP_NAME: '',
-    DEV_LAN_HOST: '',
-  };
-  jest.doMock('../configuration/buildSettings', () => ({
-    __esModule: true,
-    buildSettings: settings,
-    default: settings,
-  }));
+  mockProductionBuild(server.origin, VERSION);
   api = require('./apiService');
 });
 

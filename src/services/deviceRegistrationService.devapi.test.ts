@@ -4,6 +4,7 @@ import axios from 'axios';
 import Toast from 'react-native-toast-message';
 
 import { startDevApi, type RunningDevApi } from '../../devapi/server';
+import { mockProductionBuild } from '../testing/buildSettingsFake';
 import { clearGlobalError, getCurrentErrorState, hasSevereErrorState } from '../utils/errorHandling';
 
 type Service = typeof import('./deviceRegistrationService');
@@ -31,18 +32,7 @@ const recordOf = async (deviceId: string) =>
 
 beforeAll(async () => {
   devApi = await startDevApi({ port: 0, log: false, now: () => new Date(clock) });
-  const settings = {
-    APP_ENV: 'production',
-    PRODUCTION_API_URL: `${devApi.url}/api/`,
-    APP_VERSION: '3.2.1',
-    APP_NAME: '',
-    DEV_LAN_HOST: '',
-  };
-  jest.doMock('../configuration/buildSettings', () => ({
-    __esModule: true,
-    buildSettings: settings,
-    default: settings,
-  }));
+  mockProductionBuild(devApi.url, '3.2.1');
   service = require('./deviceRegistrationService');
   prices = require('./goldPriceService');
 });

@@ -7,6 +7,7 @@ import { inspect } from 'node:util';
 import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { mockProductionBuild } from '../testing/buildSettingsFake';
 import { startTestHttpServer, type Reply, type SeenRequest, type TestHttpServer } from '../testing/testHttpServer';
 import {
   clearGlobalError,
@@ -113,21 +114,6 @@ const expectNothingReported = (): void => {
 
 const FIRST_START = [`GET client ${DEVICES}/{id}`, `POST client ${DEVICES}`, `PUT client ${DEVICES}/{id}/preferences`];
 
-const loadSettings = (origin: string): void => {
-  const settings = {
-    APP_ENV: 'production',
-    PRODUCTION_API_URL: `${origin}/api/`,
-    APP_VERSION: '3.2.1',
-    APP_NAME: '',
-    DEV_LAN_HOST: '',
-  };
-  jest.doMock('../configuration/buildSettings', () => ({
-    __esModule: true,
-    buildSettings: settings,
-    default: settings,
-  }));
-};
-
 /**
  * This module as a new run of the app loads it. Mocked modules (the storage, expo-device) are
  * shared with the first run, as the device's storage is in life; and `Platform`, which React
@@ -143,7 +129,7 @@ const freshRun = (): { run: Service } => {
 
 beforeAll(async () => {
   server = await startTestHttpServer();
-  loadSettings(server.origin);
+  mockProductionBuild(server.origin, '3.2.1');
   service = require('./deviceRegistrationService');
   prices = require('./goldPriceService');
   deviceId = await service.getDeviceId();

@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import Toast from 'react-native-toast-message';
 
+import { mockProductionBuild } from '../testing/buildSettingsFake';
 import { startTestHttpServer, type TestHttpServer } from '../testing/testHttpServer';
 import { clearGlobalError, getCurrentErrorState, setGlobalError } from '../utils/errorHandling';
 
@@ -15,12 +16,7 @@ let GoldPriceService: ServiceModule['GoldPriceService'];
 let ApiService: ApiModule['ApiService'];
 beforeAll(async () => {
   server = await startTestHttpServer();
-  const settings = { APP_ENV: 'production', PRODUCTION_API_URL: `${server.origin}/api/`, APP_VERSION: '1.0.0' };
-  jest.doMock('../configuration/buildSettings', () => ({
-    __esModule: true,
-    buildSettings: settings,
-    default: settings,
-  }));
+  mockProductionBuild(server.origin, '1.0.0');
   ({ GoldPriceService } = require('./goldPriceService') as ServiceModule);
   ({ ApiService } = require('./apiService') as ApiModule);
 });

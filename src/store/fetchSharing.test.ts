@@ -4,13 +4,9 @@ import type { CityRatesResponse } from '../services/priceTypes';
 import { startLoopbackApi, DEV_API_PORT, type LoopbackApi } from '../testing/loopbackApi';
 
 let mockHost = '';
-jest.mock('../configuration/buildSettings', () => {
-  const settings = new Proxy(
-    {},
-    { get: (_, key) => (key === 'APP_ENV' ? 'development' : key === 'DEV_LAN_HOST' ? mockHost : '') },
-  );
-  return { __esModule: true, buildSettings: settings, default: settings, readBuildSettings: () => settings };
-});
+jest.mock('../configuration/buildSettings', () =>
+  require('../testing/buildSettingsFake').mockDevelopmentBuild(() => mockHost),
+);
 
 const RATES_PATH = '/api/cities/country/rates/PK';
 const OK: CityRatesResponse = {

@@ -12,13 +12,9 @@ const PORT = 3001;
 const LOOPBACK_HOSTS = ['127.0.0.1', '127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5'];
 let mockHost = '';
 
-jest.mock('../configuration/buildSettings', () => {
-  const settings = new Proxy(
-    {},
-    { get: (_, key) => (key === 'APP_ENV' ? 'development' : key === 'DEV_LAN_HOST' ? mockHost : '') },
-  );
-  return { __esModule: true, buildSettings: settings, default: settings, readBuildSettings: () => settings };
-});
+jest.mock('../configuration/buildSettings', () =>
+  require('../testing/buildSettingsFake').mockDevelopmentBuild(() => mockHost),
+);
 
 interface Answer {
   status: number;

@@ -12,13 +12,9 @@ import { DEV_API_PORT, startLoopbackApi, type LoopbackApi } from '../testing/loo
 import { act, renderWithProviders, screen } from '../testing/render';
 
 let mockHost = '';
-jest.mock('../configuration/buildSettings', () => {
-  const settings = new Proxy(
-    {},
-    { get: (_, key) => (key === 'APP_ENV' ? 'development' : key === 'DEV_LAN_HOST' ? mockHost : '') },
-  );
-  return { __esModule: true, buildSettings: settings, default: settings, readBuildSettings: () => settings };
-});
+jest.mock('../configuration/buildSettings', () =>
+  require('../testing/buildSettingsFake').mockDevelopmentBuild(() => mockHost),
+);
 
 const { GOLD_PRICES_DATA, LAST_UPDATED, FAVORITE_GOLD_CITIES, FAVORITE_SILVER_CITIES } = STORAGE_KEYS;
 /** The keys of the market data and the favourites. */
