@@ -15,7 +15,8 @@ const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
 const API_PORT = 3001;
 
 // The local API's port is fixed (development builds call 3001), so runs on one machine take turns.
-const LOCK_DIR = join(tmpdir(), 'tolvex-e2e.lock');
+// A fixed place, not TMPDIR: a CI run with a TMPDIR of its own still takes its turn.
+const LOCK_DIR = join(existsSync('/tmp') ? '/tmp' : tmpdir(), `tolvex-e2e-${API_PORT}.lock`);
 const alive = (pid) => {
   try {
     process.kill(pid, 0);
