@@ -171,6 +171,27 @@ describe('RootNavigator: the gate', () => {
     expect(current()).toBe('Home');
   });
 
+  test('an address opened while the gate waits is kept; a detail without an item still leads to the list', async () => {
+    const monitor = fakeNetInfo();
+    const answer = deferred<unknown>();
+    monitor.NetInfo.fetch.mockImplementation(() => answer.promise);
+    monitor.NetInfo.refresh.mockImplementation(() => answer.promise);
+    // What the web address /notifications/99 gives the container.
+    renderWithProviders(<RootNavigator />, {
+      withNavigation: true,
+      navigationRef: navigation,
+      initialState: { routes: [{ name: 'Main' }, { name: 'NotificationDetail', params: {} }] },
+    });
+    await flush();
+    expect(navigation.isReady()).toBe(false);
+
+    await act(async () => answer.resolve(report(true, true)));
+    advance(10);
+    await flush();
+    expect(rootState().routes.map((route) => route.name)).toEqual(['Main', 'NotificationList']);
+    expect(current()).toBe('NotificationList');
+  });
+
   test('maintenance ended: "Check Again" brings the tabs', async () => {
     fakeNetInfo();
     const check = inMaintenance();

@@ -113,9 +113,14 @@ export function NotificationDetailScreen() {
   // Nothing to show (an address or a stale link without an item): back to the list.
   useEffect(() => {
     if (item) return;
-    const state = navigation.getState();
-    if (state.routes[state.index - 1]?.name === 'NotificationList') navigation.goBack();
-    else navigation.replace('NotificationList');
+    // After this commit: a root stack that mounts late (the gate waits for the network monitor)
+    // re-applies its first state once mounted, which would undo a move made here at once.
+    const timer = setTimeout(() => {
+      const state = navigation.getState();
+      if (state.routes[state.index - 1]?.name === 'NotificationList') navigation.goBack();
+      else navigation.replace('NotificationList');
+    }, 0);
+    return () => clearTimeout(timer);
   }, [item, navigation]);
 
   if (!item) return null;

@@ -2,7 +2,11 @@
 import React from 'react';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type InitialState,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 
 import { navigationTheme } from '../navigation/navigationTheme';
 
@@ -10,16 +14,18 @@ interface ProviderOptions {
   withNavigation?: boolean;
   /** Lets a test navigate, e.g. to focus another tab. */
   navigationRef?: NavigationContainerRefWithCurrent<any>;
+  /** The state a web address would give the container at start. */
+  initialState?: InitialState;
 }
 
 export function renderWithProviders(
   ui: React.ReactElement,
-  { withNavigation = false, navigationRef, ...options }: ProviderOptions & RenderOptions = {},
+  { withNavigation = false, navigationRef, initialState, ...options }: ProviderOptions & RenderOptions = {},
 ) {
   const Wrapper = ({ children }: { children: React.ReactNode }) => (
     <SafeAreaProvider>
       {withNavigation ? (
-        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+        <NavigationContainer ref={navigationRef} theme={navigationTheme} initialState={initialState}>
           {children}
         </NavigationContainer>
       ) : (
