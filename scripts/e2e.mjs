@@ -88,8 +88,11 @@ try {
   await waitFor(`http://127.0.0.1:${API_PORT}/api/health`);
   const shotDir = join(ROOT, 'e2e', 'screenshots');
   mkdirSync(shotDir, { recursive: true });
+  // E2E_ONLY=gate,home runs those files alone, to iterate on a few.
+  const only = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
   const files = readdirSync(join(ROOT, 'e2e'))
     .filter((f) => f.endsWith('.e2e.ts'))
+    .filter((f) => only.length === 0 || only.includes(f.replace(/\.e2e\.ts$/, '')))
     .sort()
     .map((f) => join('e2e', f));
   const run = spawn(
