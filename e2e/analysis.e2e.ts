@@ -3,18 +3,21 @@
 // from the answers the page got, by the rules of the product, never with the app's code.
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, test } from 'node:test';
-import type { Browser, BrowserContext, Locator, Page, Response } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Response } from 'playwright-core';
 
 import {
-  API_URL,
   BASE_URL,
   clearApiFault,
+  clearHistorySwitch,
   closeBrowser,
-  launch,
+  phoneContext,
   PHONES,
   screenshot,
   setApiFault,
+  setHistorySwitch,
+  type Viewport,
 } from './support/browser';
+import { eventually as eventuallyWithin } from './support/checks';
 
 after(closeBrowser);
 afterEach(async () => {
@@ -33,21 +36,6 @@ const OFFLINE_TOAST = 'No internet connection. Please check your network and try
 const MAX_DRAWN = 366;
 const CHART_HEIGHT = 150;
 const SPACING = 20;
-
-// --- The local API's history switches ---------------------------------------------------------
-
-async function setHistorySwitch(history: string): Promise<void> {
-  const res = await fetch(`${API_URL}/__control/history`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ history }),
-  });
-  if (!res.ok) throw new Error(`history switch refused: ${res.status}`);
-}
-
-async function clearHistorySwitch(): Promise<void> {
-  await fetch(`${API_URL}/__control/history`, { method: 'DELETE' });
-}
 
 // --- Reading the answers as the product's rules say ---------------------------------------------
 
@@ -147,12 +135,8 @@ interface Opened {
 }
 
 /** A fresh context at a phone size, the app opened and the Analysis tab chosen. */
-async function openAnalysis(
-  viewport: { width: number; height: number },
-  options: { timezoneId?: string } = {},
-): Promise<Opened> {
-  const browser: Browser = await launch();
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, locale: 'en-US', ...options });
+async function openAnalysis(viewport: Viewport, options: { timezoneId?: string } = {}): Promise<Opened> {
+  const context = await phoneContext(viewport, { locale: 'en-US', ...options });
   const page = await context.newPage();
   // Tabs are built at start, so the screen asks for its three months before the chart's first period.
   const news = nextAnswer(page, '3M');
@@ -163,18 +147,8 @@ async function openAnalysis(
   return { page, context, news, firstChart };
 }
 
-/** Retries a check until it passes, for a screen that is still settling. */
-async function eventually(check: () => Promise<void>, ms = 10000): Promise<void> {
-  const until = Date.now() + ms;
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((r) => setTimeout(r, 250));
-    }
-  }
-}
+// The chart and the cards below it settle more slowly than a list: 10 s unless a check says.
+const eventually = (check: () => Promise<void>, ms = 10000) => eventuallyWithin(check, ms);
 
 const historyCard = (page: Page) => page.getByTestId('gold-price-history');
 const periodButton = (page: Page, period: Period) =>

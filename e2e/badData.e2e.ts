@@ -7,12 +7,13 @@ import {
   BASE_URL,
   clearApiFault,
   closeBrowser,
-  launch,
+  phoneContext,
   openApp,
   PHONES,
   screenshot,
   setApiFault,
 } from './support/browser';
+import { collectPageErrors, eventually } from './support/checks';
 import { expectedGoldRows, type ApiCity, type ExpectedRow } from './support/expected';
 import { waitForRowCount } from './support/sheet';
 
@@ -42,19 +43,6 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 /** The app has written its first list once the key holds one. */
 const waitForStoredList = (page: Page) =>
   page.waitForFunction((k) => (localStorage.getItem(k) ?? '').startsWith('[{'), PRICES_KEY, { timeout: 10000 });
-
-/** Retries a check until it passes, for screens that are still settling. */
-async function eventually(check: () => Promise<void>, ms = 8000): Promise<void> {
-  const until = Date.now() + ms;
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((r) => setTimeout(r, 250));
-    }
-  }
-}
 
 /** The whole gold list in order, each row with the API's tola price and change. */
 async function assertGoldRows(page: Page, expected: ExpectedRow[], where: string): Promise<void> {
@@ -90,10 +78,25 @@ async function assertReadableScreen(page: Page, where: string, pageErrors: strin
   );
 }
 
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
+interface Loaded {
+  page: Page;
+  /** The API's gold rows, as the list should show them. */
+  expected: ExpectedRow[];
+  pageErrors: string[];
+}
+
+/** Opens the app, waits for the API's list on screen and in storage, runs `body`, then closes. */
+async function withLoadedApp(body: (loaded: Loaded) => Promise<void>): Promise<void> {
+  const expected = expectedGoldRows(await rates());
+  const { page, context } = await openApp(PHONES.small);
+  const pageErrors = collectPageErrors(page);
+  try {
+    await waitForRowCount(page, 'city-price-list', expected.length);
+    await waitForStoredList(page);
+    await body({ page, expected, pageErrors });
+  } finally {
+    await context.close();
+  }
 }
 
 /** The stored list with the gold record of `city` changed by `edit`. */
@@ -133,14 +136,8 @@ const slug = (name: string) =>
 describe('a corrupt stored price list', () => {
   for (const { name, corrupt } of CORRUPT_LISTS) {
     test(`${name}: the reload still shows the app, then the API's prices and the stored favourites`, async () => {
-      const expected = expectedGoldRows(await rates());
-      const favorites = [expected[0].city, expected[2].city];
-      const { page, context } = await openApp(PHONES.small);
-      const pageErrors = collectPageErrors(page);
-      try {
-        await waitForRowCount(page, 'city-price-list', expected.length);
-        await waitForStoredList(page);
-
+      await withLoadedApp(async ({ page, expected, pageErrors }) => {
+        const favorites = [expected[0].city, expected[2].city];
         const good = (await stored(page, PRICES_KEY))!;
         const bad = corrupt(good, favorites[0]);
         await page.evaluate(
@@ -176,9 +173,7 @@ describe('a corrupt stored price list', () => {
         const after = JSON.parse((await stored(page, PRICES_KEY)) ?? 'null') as StoredRecord[];
         const goldCities = after.filter((r) => r?.metalType === 'XAUP' && r.city !== 'Pakistan').map((r) => r.city);
         assert.deepEqual([...goldCities].sort(), expected.map((r) => r.city).sort());
-      } finally {
-        await context.close();
-      }
+      });
     });
   }
 });
@@ -213,12 +208,7 @@ const leaveAndReturn = (page: Page) =>
 describe('an answer whose data is not a list', () => {
   for (const { name, shot, arm } of NOT_A_LIST) {
     test(`data ${name} after a good load: the old prices stay, in storage and after a reload`, async () => {
-      const expected = expectedGoldRows(await rates());
-      const { page, context } = await openApp(PHONES.small);
-      const pageErrors = collectPageErrors(page);
-      try {
-        await waitForRowCount(page, 'city-price-list', expected.length);
-        await waitForStoredList(page);
+      await withLoadedApp(async ({ page, expected, pageErrors }) => {
         const good = (await stored(page, PRICES_KEY))!;
 
         await arm(page);
@@ -243,9 +233,7 @@ describe('an answer whose data is not a list', () => {
         const kept = await stored(page, PRICES_KEY);
         assert.notEqual(kept, '[]');
         assert.equal(kept, good, 'stored list after the reload');
-      } finally {
-        await context.close();
-      }
+      });
     });
   }
 });
@@ -253,7 +241,7 @@ describe('an answer whose data is not a list', () => {
 describe('an answer whose data is not a list, with nothing stored', () => {
   for (const { name, shot, arm } of NOT_A_LIST) {
     test(`data ${name} on a first start: the app stays up without error internals and stores no empty list`, async () => {
-      const context = await (await launch()).newContext({ viewport: PHONES.small, deviceScaleFactor: 2 });
+      const context = await phoneContext(PHONES.small);
       try {
         const page = await context.newPage();
         const pageErrors = collectPageErrors(page);

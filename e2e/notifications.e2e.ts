@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { BASE_URL, closeBrowser, launch, PHONES, screenshot } from './support/browser';
+import { BASE_URL, closeBrowser, phoneContext, PHONES, screenshot, type Viewport } from './support/browser';
 
 after(closeBrowser);
 
-type Viewport = { width: number; height: number };
 type PermissionWord = 'default' | 'granted' | 'denied';
 
 interface Trigger {
@@ -23,7 +22,7 @@ async function newPhone(
   viewport: Viewport,
   permission: 'granted' | { initial: PermissionWord; answer: PermissionWord },
 ): Promise<{ context: BrowserContext; page: Page; dialogs: string[] }> {
-  const context = await (await launch()).newContext({ viewport, deviceScaleFactor: 2 });
+  const context = await phoneContext(viewport);
   if (permission === 'granted') {
     await context.grantPermissions(['notifications'], { origin: BASE_URL });
   } else {

@@ -5,11 +5,10 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { BASE_URL, closeBrowser, launch, PHONES, screenshot } from './support/browser';
+import { BASE_URL, closeBrowser, phoneContext, PHONES, screenshot, type Viewport } from './support/browser';
+import { collectPageErrors, eventually } from './support/checks';
 
 after(closeBrowser);
-
-type Viewport = { width: number; height: number };
 
 // The build takes these from the environment, with the product's defaults (buildSettingsList.json).
 const WEBSITE = (process.env.WEBSITE_URL || 'https://tolvex.app').replace(/\/+$/, '');
@@ -36,7 +35,7 @@ async function openSettings(
   viewport: Viewport = PHONES.small,
   { draw, share = 'none', clock = false }: PhoneOptions = {},
 ): Promise<{ page: Page; context: BrowserContext }> {
-  const context = await (await launch()).newContext({ viewport, deviceScaleFactor: 2 });
+  const context = await phoneContext(viewport);
   await context.addInitScript(
     ({ fixedDraw, shareMode }) => {
       const recorded: Recorded = { opened: [], shared: [] };
@@ -90,19 +89,6 @@ const readable = (text: string) =>
     .split('\n')
     .map((line) => line.trim())
     .filter(Boolean);
-
-/** Retries a check until it passes, for a screen that is still settling. */
-async function eventually(check: () => Promise<void>, ms = 8000): Promise<void> {
-  const until = Date.now() + ms;
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-}
 
 describe('Settings tab', () => {
   test('three sections named in capitals, the seven rows in order, and the app version', async () => {
@@ -169,8 +155,7 @@ describe('Settings tab', () => {
     await withShare.context.close();
 
     const { page, context } = await openSettings(PHONES.small, { share: 'none' });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = collectPageErrors(page);
     await page.getByRole('button', { name: 'Share App' }).click();
     await page.waitForTimeout(500);
     // The screen answers as before: a link row still opens its page.

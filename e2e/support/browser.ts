@@ -1,6 +1,6 @@
 // Shared browser-test plumbing: one Chromium per test file, pages at phone sizes,
 // the local API's fault switches, and screenshots for a person to look at.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { join } from 'node:path';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8090';
@@ -35,11 +35,18 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+export type Viewport = { width: number; height: number };
+
+/** A fresh context the size of a phone, at its pixel density. */
+export async function phoneContext(viewport: Viewport = PHONES.small, options: BrowserContextOptions = {}) {
+  return (await launch()).newContext({ viewport, deviceScaleFactor: 2, ...options });
+}
+
 export async function openApp(
-  viewport: { width: number; height: number } = PHONES.small,
+  viewport: Viewport = PHONES.small,
   context?: BrowserContext,
 ): Promise<{ page: Page; context: BrowserContext }> {
-  const ctx = context ?? (await (await launch()).newContext({ viewport, deviceScaleFactor: 2 }));
+  const ctx = context ?? (await phoneContext(viewport));
   const page = await ctx.newPage();
   await page.goto(BASE_URL);
   return { page, context: ctx };
@@ -49,19 +56,27 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
 }
 
-// Global fault on the local API, for a number of requests or until cleared.
-export async function setApiFault(fault: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${API_URL}/__control/fault`, {
+// The local API's control switches: each is set by a POST and cleared by a DELETE.
+async function setSwitch(name: 'fault' | 'history', body: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${API_URL}/__control/${name}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
+    body: JSON.stringify(body),
   });
-  if (!res.ok) throw new Error(`fault switch refused: ${res.status}`);
+  if (!res.ok) throw new Error(`${name} switch refused: ${res.status}`);
 }
 
-export async function clearApiFault(): Promise<void> {
-  await fetch(`${API_URL}/__control/fault`, { method: 'DELETE' });
+async function clearSwitch(name: 'fault' | 'history'): Promise<void> {
+  await fetch(`${API_URL}/__control/${name}`, { method: 'DELETE' });
 }
+
+// Global fault on the local API, for a number of requests or until cleared.
+export const setApiFault = (fault: Record<string, unknown>) => setSwitch('fault', fault);
+export const clearApiFault = () => clearSwitch('fault');
+
+// What the local API's history route answers in place of its records, until cleared.
+export const setHistorySwitch = (history: string) => setSwitch('history', { history });
+export const clearHistorySwitch = () => clearSwitch('history');
 
 export async function apiJson<T>(path: string): Promise<T> {
   const res = await fetch(`${API_URL}${path}`);
