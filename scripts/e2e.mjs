@@ -3,6 +3,7 @@
 // reporter closes with `N passed, N failed`.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -63,9 +64,24 @@ if (!process.env.E2E_SKIP_BUILD || !existsSync(BUILD_DIR)) {
   if (build.status !== 0) process.exit(1);
 }
 
-const waitFor = async (url, ms = 20000) => {
+// A local API left running by another run would answer in place of ours, fault switches and all.
+const portFree = (port) =>
+  new Promise((resolve) => {
+    const probe = createNetServer()
+      .once('error', () => resolve(false))
+      .listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+if (!(await portFree(API_PORT))) {
+  console.error(
+    `Port ${API_PORT} is taken: stop the local API that holds it (npm start, npm run devapi) and run again.`,
+  );
+  process.exit(1);
+}
+
+const waitFor = async (url, ms = 20000, gaveUp = () => false) => {
   const until = Date.now() + ms;
   while (Date.now() < until) {
+    if (gaveUp()) throw new Error(`${url}: its server exited`);
     try {
       const res = await fetch(url);
       if (res.ok) return;
@@ -81,11 +97,12 @@ const api = spawn(process.execPath, ['--import', 'tsx', 'devapi/main.ts'], {
   env: { ...process.env, PORT: String(API_PORT), HOST: '127.0.0.1', DEVAPI_LOG: '0' },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
-const web = await startStaticServer({ root: BUILD_DIR, port: WEB_PORT });
-
+let web;
 let status = 1;
 try {
-  await waitFor(`http://127.0.0.1:${API_PORT}/api/health`);
+  // Inside the try: a port already taken must not leave the local API running.
+  web = await startStaticServer({ root: BUILD_DIR, port: WEB_PORT });
+  await waitFor(`http://127.0.0.1:${API_PORT}/api/health`, 20000, () => api.exitCode !== null);
   const shotDir = join(ROOT, 'e2e', 'screenshots');
   mkdirSync(shotDir, { recursive: true });
   // E2E_ONLY=gate,home runs those files alone, to iterate on a few.
@@ -111,8 +128,10 @@ try {
     },
   );
   status = await new Promise((done) => run.once('exit', (code) => done(code ?? 1)));
+} catch (error) {
+  console.error(error);
 } finally {
   api.kill('SIGTERM');
-  await web.close();
+  await web?.close();
 }
 process.exit(status);
