@@ -64,19 +64,16 @@ if (!process.env.E2E_SKIP_BUILD || !existsSync(BUILD_DIR)) {
   if (build.status !== 0) process.exit(1);
 }
 
-// A local API left running by another run would answer in place of ours, fault switches and all.
+// A local API left running (npm start, a stopped run) holds the port: it is used, with its state
+// reset, rather than one of ours that could not listen.
 const portFree = (port) =>
   new Promise((resolve) => {
     const probe = createNetServer()
       .once('error', () => resolve(false))
       .listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
   });
-if (!(await portFree(API_PORT))) {
-  console.error(
-    `Port ${API_PORT} is taken: stop the local API that holds it (npm start, npm run devapi) and run again.`,
-  );
-  process.exit(1);
-}
+const ownApi = await portFree(API_PORT);
+if (!ownApi) console.warn(`Port ${API_PORT} is taken: using the local API already there.`);
 
 const waitFor = async (url, ms = 20000, gaveUp = () => false) => {
   const until = Date.now() + ms;
@@ -93,16 +90,19 @@ const waitFor = async (url, ms = 20000, gaveUp = () => false) => {
   throw new Error(`${url} did not come up`);
 };
 
-const api = spawn(process.execPath, ['--import', 'tsx', 'devapi/main.ts'], {
-  env: { ...process.env, PORT: String(API_PORT), HOST: '127.0.0.1', DEVAPI_LOG: '0' },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
+const api = ownApi
+  ? spawn(process.execPath, ['--import', 'tsx', 'devapi/main.ts'], {
+      env: { ...process.env, PORT: String(API_PORT), HOST: '127.0.0.1', DEVAPI_LOG: '0' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    })
+  : null;
 let web;
 let status = 1;
 try {
   // Inside the try: a port already taken must not leave the local API running.
   web = await startStaticServer({ root: BUILD_DIR, port: WEB_PORT });
-  await waitFor(`http://127.0.0.1:${API_PORT}/api/health`, 20000, () => api.exitCode !== null);
+  await waitFor(`http://127.0.0.1:${API_PORT}/api/health`, 20000, () => api !== null && api.exitCode !== null);
+  if (!ownApi) await fetch(`http://127.0.0.1:${API_PORT}/__control/reset`, { method: 'POST' });
   const shotDir = join(ROOT, 'e2e', 'screenshots');
   mkdirSync(shotDir, { recursive: true });
   // E2E_ONLY=gate,home runs those files alone, to iterate on a few.
@@ -131,7 +131,7 @@ try {
 } catch (error) {
   console.error(error);
 } finally {
-  api.kill('SIGTERM');
+  api?.kill('SIGTERM');
   await web?.close();
 }
 process.exit(status);
