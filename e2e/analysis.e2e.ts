@@ -32,7 +32,6 @@ const HISTORY_PATH = '/historic-prices';
 // What a thrown error or a bad number looks like once it leaks into a text.
 const INTERNALS = /NaN|Infinity|undefined/;
 const NO_CHART_DATA = 'No data available for the selected period.';
-const OFFLINE_TOAST = 'No internet connection. Please check your network and try again.';
 const MAX_DRAWN = 366;
 const CHART_HEIGHT = 150;
 const SPACING = 20;
@@ -146,6 +145,8 @@ async function openAnalysis(viewport: Viewport, options: { timezoneId?: string }
   await page.getByText('Gold Price History', { exact: true }).waitFor({ timeout: 15000 });
   return { page, context, news, firstChart };
 }
+
+const NETWORK_SCREEN_TEXT = 'Unable to connect. Please check your internet connection and try again.';
 
 // The chart and the cards below it settle more slowly than a list: 10 s unless a check says.
 const eventually = (check: () => Promise<void>, ms = 10000) => eventuallyWithin(check, ms);
@@ -665,28 +666,25 @@ describe('Analysis tab, bad history answers', () => {
     });
   }
 
-  test('offline after the load: a period shows the no-data text, the buttons work again and the periods load once online', async () => {
-    const { page, context, firstChart, news } = await openAnalysis(PHONES.small);
+  test('offline after the load: the network-error screen stands in for the tabs; online again, the periods load', async () => {
+    const { page, context, firstChart } = await openAnalysis(PHONES.small);
     try {
       await chartSettled(page, await firstChart);
-      const screenAnswer = await news;
       await context.setOffline(true);
-      await periodButton(page, '3M').click();
-      await page.getByText(OFFLINE_TOAST, { exact: true }).waitFor({ timeout: 5000 });
-      await eventually(async () => {
-        const text = await lines(historyCard(page));
-        assert.ok(text.includes(NO_CHART_DATA), `offline 3M: ${JSON.stringify(text)}`);
-      });
-      await assertPeriodsEnabled(page, 'offline');
+      // A definite offline report takes the tabs away for the gate's own screen.
+      await page.getByText(NETWORK_SCREEN_TEXT, { exact: true }).waitFor({ timeout: 10000 });
+      assert.equal(await historyCard(page).count(), 0);
       await assertNoInternals(page, 'offline');
-      // What came before stays.
-      await assertInsightsAndNews(page, screenAnswer, 'offline');
       await screenshot(page, 'analysis-offline-360x800');
 
       await context.setOffline(false);
-      await page.waitForTimeout(500);
+      const retry = page.getByText('Retry', { exact: true });
+      if (await retry.isVisible().catch(() => false)) await retry.click();
+      await page.getByRole('tab', { name: /Analysis/ }).click({ timeout: 15000 });
+      await page.getByText('Gold Price History', { exact: true }).waitFor({ timeout: 15000 });
       await chartSettled(page, await choosePeriod(page, '1Y'));
       await chartSettled(page, await choosePeriod(page, '3M'));
+      await assertNoInternals(page, 'online again');
     } finally {
       await context.close();
     }
