@@ -678,9 +678,15 @@ describe('Analysis tab, bad history answers', () => {
       await screenshot(page, 'analysis-offline-360x800');
 
       await context.setOffline(false);
-      const retry = page.getByText('Retry', { exact: true });
-      if (await retry.isVisible().catch(() => false)) await retry.click();
-      await page.getByRole('tab', { name: /Analysis/ }).click({ timeout: 15000 });
+      // The monitor may bring the tabs back by itself; if not, the screen's Retry asks it again.
+      const analysisTab = page.getByRole('tab', { name: /Analysis/ });
+      await analysisTab.waitFor({ timeout: 5000 }).catch(() =>
+        page
+          .getByText('Retry', { exact: true })
+          .click({ timeout: 5000 })
+          .catch(() => undefined),
+      );
+      await analysisTab.click({ timeout: 15000 });
       await page.getByText('Gold Price History', { exact: true }).waitFor({ timeout: 15000 });
       await chartSettled(page, await choosePeriod(page, '1Y'));
       await chartSettled(page, await choosePeriod(page, '3M'));
