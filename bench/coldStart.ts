@@ -50,8 +50,8 @@ const cleanUp = async () => {
   for (const undo of cleanups.reverse()) await undo();
 };
 
-// The local API's port is fixed, so this takes turns with the browser tests (same lock).
-const LOCK_DIR = join(tmpdir(), 'tolvex-e2e.lock');
+// The local API's port is fixed, so this takes turns with the browser tests: the same lock as scripts/e2e.mjs.
+const LOCK_DIR = join(existsSync('/tmp') ? '/tmp' : tmpdir(), `tolvex-e2e-${API_PORT}.lock`);
 const alive = (pid: number) => {
   try {
     process.kill(pid, 0);
