@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { act, renderWithProviders, screen } from '../testing/render';
+import { act, renderWithProviders, screen, waitFor } from '../testing/render';
 import { cardsFor, NotificationDetailScreen } from './NotificationDetailScreen';
 import { detailLayout, scaleWithWidth } from './notificationDetailLayout';
 import { SAMPLE_NOTIFICATIONS, type NotificationItem } from './notificationItems';
@@ -61,7 +61,8 @@ describe('NotificationDetailScreen', () => {
     ['opened elsewhere, the list takes its place', 'Before' as const, ['Before', 'NotificationList']],
   ])('without an item, %s', async (_case, below, names) => {
     await openDetail(below, undefined);
-    expect(navigation.getCurrentRoute()?.name).toBe('NotificationList');
+    // The screen leaves on a zero timer after its first commit; a busy machine may run it late.
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('NotificationList'));
     expect(stackNames()).toEqual(names);
   });
 
