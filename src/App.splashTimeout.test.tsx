@@ -3,8 +3,12 @@ import React from 'react';
 
 import App from './App';
 import { hideSplash } from './platform/splash';
+import { preloadScreens } from './navigation/lazyScreens';
 import { render } from './testing/render';
 import { advance, flush } from './testing/screenTestKit';
+
+// The split screens load once, so each draws at once as the tests expect.
+beforeAll(() => preloadScreens());
 
 // No navigator inside the container, so it never reports ready.
 jest.mock('./navigation/RootNavigator', () => ({ RootNavigator: () => null }));

@@ -2,6 +2,7 @@ import React from 'react';
 
 import App, { navigationRef, RETRY_NAVIGATE_DELAY_MS } from './App';
 import { NavigationService } from './navigation/NavigationService';
+import { preloadScreens } from './navigation/lazyScreens';
 import { adsClient } from './platform/ads';
 import { analyticsClient } from './platform/analytics';
 import { hideSplash } from './platform/splash';
@@ -13,6 +14,9 @@ import { resetMarketStore } from './testing/marketFixtures';
 import { act, fireEvent, render, screen } from './testing/render';
 import { advance, fakeMarket, flush } from './testing/screenTestKit';
 import { clearGlobalError, hasSevereErrorState, setGlobalError } from './utils/errorHandling';
+
+// The split screens load once, so each draws at once as the tests expect.
+beforeAll(() => preloadScreens());
 
 jest.mock('./platform/notifications');
 jest.mock('./platform/messaging');

@@ -9,6 +9,10 @@ import { GoldPriceService } from '../services/goldPriceService';
 import { captureAppState, fakeMarket, flush } from '../testing/screenTestKit';
 import { act, renderWithProviders, screen, within } from '../testing/render';
 import { BottomTabNavigator, type TabParamList } from './BottomTabNavigator';
+import { preloadScreens } from './lazyScreens';
+
+// The split screens load once, so each draws at once as the tests expect.
+beforeAll(() => preloadScreens());
 
 const navigation = createNavigationContainerRef<TabParamList>();
 

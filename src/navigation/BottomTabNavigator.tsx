@@ -5,7 +5,8 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import type { RouteProp } from '@react-navigation/native';
 
 import { AdBanner } from '../components/ads/AdBanner';
-import { AnalysisScreen, HomeScreen, SettingsScreen, SilverScreen } from '../screens';
+import { HomeScreen } from '../screens/HomeScreen';
+import { AnalysisScreen, SettingsScreen, SilverScreen } from './lazyScreens';
 import { colors } from '../theme';
 
 export type TabParamList = {

@@ -16,6 +16,10 @@ import { colors } from '../theme';
 import { linking, MAIN_TAB_NAMES, type RootStackParamList } from './linking';
 import NavigationService from './NavigationService';
 import { RootNavigator } from './RootNavigator';
+import { preloadScreens } from './lazyScreens';
+
+// The split screens load once, so each draws at once as the tests expect.
+beforeAll(() => preloadScreens());
 
 jest.mock('../platform/notifications');
 jest.mock('../platform/messaging');

@@ -7,11 +7,9 @@ import { useAppStatus } from '../controllers/useAppStatus';
 import { useNetworkStatus } from '../controllers/useNetworkStatus';
 import { MaintenanceScreen } from '../screens/MaintenanceScreen';
 import { NetworkErrorScreen } from '../screens/NetworkErrorScreen';
-import { NotificationDetailScreen } from '../screens/NotificationDetailScreen';
-import { NotificationScreen } from '../screens/NotificationScreen';
-import { NotificationSettingsScreen } from '../screens/NotificationSettingsScreen';
 import { colors } from '../theme';
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { NotificationDetailScreen, NotificationScreen, NotificationSettingsScreen } from './lazyScreens';
 import type { RootStackParamList } from './linking';
 import { GATE_SCREEN_OPTIONS, NOTIFICATION_SETTING_OPTIONS, ROOT_SCREEN_OPTIONS } from './rootScreenOptions';
 

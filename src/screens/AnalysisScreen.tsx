@@ -3,7 +3,8 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { GoldPriceHistory, MarketInsights } from '../components';
+import { GoldPriceHistory } from '../components/analysis/GoldPriceHistory';
+import { MarketInsights } from '../components/analysis/MarketInsights';
 import { readNewsPoints, threeMonthRequest } from '../components/analysis/historyReaders';
 import { generateNewsItems, type NewsItem } from '../components/analysis/newsItems';
 import { GoldPriceService } from '../services/goldPriceService';
@@ -137,3 +138,5 @@ const styles = StyleSheet.create({
   newsText: { color: colors.text.secondary, fontSize: fontSizes.small, lineHeight: 18, marginTop: spacing.xs },
   newsDate: { color: colors.text.muted, fontSize: fontSizes.xs, marginTop: spacing.xs },
 });
+
+export default AnalysisScreen;

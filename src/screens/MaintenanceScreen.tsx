@@ -1,7 +1,7 @@
 // The root route "Maintenance": stands in for the tabs while the service is in maintenance.
 import React from 'react';
 
-import { MaintenanceMode } from '../components';
+import { MaintenanceMode } from '../components/gate/MaintenanceMode';
 import { useAppStatus } from '../controllers/useAppStatus';
 import { StandInFrame } from './StandInFrame';
 

@@ -1,7 +1,7 @@
 // The root route "NetworkError": stands in for the tabs while the device is offline.
 import React from 'react';
 
-import { NetworkError } from '../components';
+import { NetworkError } from '../components/gate/NetworkError';
 import { useNetworkStatus } from '../controllers/useNetworkStatus';
 import { StandInFrame } from './StandInFrame';
 

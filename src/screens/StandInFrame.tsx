@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AdBanner } from '../components';
+import { AdBanner } from '../components/ads/AdBanner';
 import { colors } from '../theme';
 
 export function StandInFrame({ children }: { children: React.ReactNode }) {

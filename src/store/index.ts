@@ -1,4 +1,5 @@
 export * from './goldMarketStore';
 export * from './selectors';
+export * from './startupCache';
 export { calculateDerivedSilverPrices, SILVER_VARIATIONS } from './silverVariation';
 export { default } from './goldMarketStore';

@@ -125,7 +125,8 @@ const TOGGLES = {
   XAGP: 'toggleFavoriteSilverCity',
 } as const satisfies Record<MetalCode, keyof GoldMarketActions>;
 
-const LOADS = {
+/** Each metal's favourites load in the store. */
+export const FAVORITE_LOADS = {
   XAUP: 'loadFavoriteGoldCities',
   XAGP: 'loadFavoriteSilverCities',
 } as const satisfies Record<MetalCode, keyof GoldMarketActions>;
@@ -133,9 +134,6 @@ const LOADS = {
 /** Adds or removes the city from the metal's favourites (the store keeps the limit). */
 export const toggleMetalFavorite = (metalType: MetalCode, city: string): Promise<void> =>
   useGoldMarketStore.getState()[TOGGLES[metalType]](city);
-
-export const loadMetalFavorites = (metalType: MetalCode): Promise<void> =>
-  useGoldMarketStore.getState()[LOADS[metalType]]();
 
 /** Whether a star press on the city changes anything: it is a favourite, or the metal has room. */
 export const canToggleFavorite = (metalType: MetalCode, city: string): boolean => {
@@ -151,8 +149,6 @@ export const selectPressedCity = (metalType: MetalCode, city: string): void => {
 
 /** Selects the city if the store lists it; any other name leaves the selection as it is. */
 export const selectCity = (city: string): void => useGoldMarketStore.getState().selectCity(city);
-
-export const loadCachedPrices = (): Promise<boolean> => useGoldMarketStore.getState().loadCachedData();
 
 /** The store's current pick, read when called (timers, focus handlers). */
 export const readMarket = <T>(pick: (state: GoldMarketState) => T): T => pick(useGoldMarketStore.getState());

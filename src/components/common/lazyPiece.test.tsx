@@ -1,0 +1,52 @@
+import React from 'react';
+import { Text } from 'react-native';
+
+import { act, fireEvent, render, screen } from '../../testing/render';
+import { lazyPiece } from './lazyPiece';
+
+const Greeting = ({ name }: { name: string }) => <Text>Hello {name}</Text>;
+const module = { default: Greeting };
+
+describe('lazyPiece', () => {
+  test('shows the stand-in while its code loads, then the piece with its props; one load for every mount', async () => {
+    const load = jest.fn(() => Promise.resolve(module));
+    const Piece = lazyPiece(load, { fallback: <Text>loading</Text> });
+    render(<Piece name="Karachi" />);
+    expect(screen.getByText('loading')).toBeTruthy();
+    expect(await screen.findByText('Hello Karachi')).toBeTruthy();
+
+    screen.unmount();
+    render(<Piece name="Lahore" />);
+    // Already loaded: drawn in the first commit, no stand-in.
+    expect(screen.getByText('Hello Lahore')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed load shows the error panel in its place; "Try Again" asks again and draws it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let online = false;
+    const load = jest.fn(() => (online ? Promise.resolve(module) : Promise.reject(new Error('chunk failed'))));
+    const Piece = lazyPiece(load);
+    render(<Piece name="Quetta" />);
+    expect(await screen.findByText('Try Again')).toBeTruthy();
+    expect(screen.getByTestId('error-boundary')).toBeTruthy();
+
+    const failedLoads = load.mock.calls.length;
+    online = true;
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByText('Hello Quetta')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(failedLoads + 1);
+  });
+
+  test('preload answers whether the code came, without throwing, and a later mount draws at once', async () => {
+    const failing = lazyPiece(() => Promise.reject(new Error('offline')));
+    await expect(failing.preload()).resolves.toBe(false);
+
+    const Piece = lazyPiece(() => Promise.resolve(module));
+    await act(async () => {
+      await expect(Piece.preload()).resolves.toBe(true);
+    });
+    render(<Piece name="Multan" />);
+    expect(screen.getByText('Hello Multan')).toBeTruthy();
+  });
+});

@@ -1,0 +1,22 @@
+// Screens the first one does not show: each loads in a file of its own, started when its route is
+// first drawn. The tabs are all drawn at start, so theirs start right after the Home tab's commit.
+import { lazyPiece } from '../components/common/lazyPiece';
+
+export const SilverScreen = lazyPiece(() => import('../screens/SilverScreen'));
+export const AnalysisScreen = lazyPiece(() => import('../screens/AnalysisScreen'));
+export const SettingsScreen = lazyPiece(() => import('../screens/SettingsScreen'));
+export const NotificationSettingsScreen = lazyPiece(() => import('../screens/NotificationSettingsScreen'));
+export const NotificationScreen = lazyPiece(() => import('../screens/NotificationScreen'));
+export const NotificationDetailScreen = lazyPiece(() => import('../screens/NotificationDetailScreen'));
+
+const ALL = [
+  SilverScreen,
+  AnalysisScreen,
+  SettingsScreen,
+  NotificationSettingsScreen,
+  NotificationScreen,
+  NotificationDetailScreen,
+];
+
+/** Loads every split screen; tests call it first so each screen draws at once, as before. */
+export const preloadScreens = async (): Promise<boolean> => (await Promise.all(ALL.map((s) => s.preload()))).every(Boolean);

@@ -1,0 +1,85 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { STORAGE_KEYS } from '../services/storageSchema';
+import { goldRecord, resetMarketStore } from '../testing/marketFixtures';
+import { useGoldMarketStore } from './goldMarketStore';
+import { forgetPrimedCache, loadCachedPrices, loadMetalFavorites, primeCachedPrices } from './startupCache';
+
+const flushMicrotasks = () => new Promise((done) => setTimeout(done, 0));
+const reads = (key: string) => jest.mocked(AsyncStorage.getItem).mock.calls.filter(([k]) => k === key).length;
+
+beforeEach(async () => {
+  forgetPrimedCache();
+  resetMarketStore();
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet([
+    [STORAGE_KEYS.GOLD_PRICES_DATA, JSON.stringify([goldRecord('Karachi', 250000), goldRecord('Lahore', 250100)])],
+    [STORAGE_KEYS.LAST_UPDATED, String(Date.UTC(2026, 11, 29, 9))],
+    [STORAGE_KEYS.FAVORITE_GOLD_CITIES, JSON.stringify(['Lahore'])],
+  ]);
+  jest.mocked(AsyncStorage.getItem).mockClear();
+});
+
+describe('the start-up cache read', () => {
+  test('fills the store before any screen asks; the screens share it instead of reading and setting again', async () => {
+    primeCachedPrices();
+    primeCachedPrices();
+    await flushMicrotasks();
+    const { cityPrices, favoriteGoldCities, isOfflineData } = useGoldMarketStore.getState();
+    expect(cityPrices.map((r) => r.city)).toEqual(['Karachi', 'Lahore']);
+    expect(favoriteGoldCities).toEqual(['Lahore']);
+    expect(isOfflineData).toBe(true);
+
+    const sets = jest.fn();
+    const unsubscribe = useGoldMarketStore.subscribe(sets);
+    await expect(loadCachedPrices()).resolves.toBe(true);
+    await expect(loadCachedPrices()).resolves.toBe(true);
+    await loadMetalFavorites('XAUP');
+    unsubscribe();
+    expect(reads(STORAGE_KEYS.GOLD_PRICES_DATA)).toBe(1);
+    expect(reads(STORAGE_KEYS.FAVORITE_GOLD_CITIES)).toBe(1);
+    expect(sets).not.toHaveBeenCalled();
+  });
+
+  test('slow storage: a screen asking before the read ends waits for that same read', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((done) => (release = done));
+    const real = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+    jest.mocked(AsyncStorage.getItem).mockImplementation(async (...args) => {
+      await gate;
+      return real(...args);
+    });
+    primeCachedPrices();
+    const asked = loadCachedPrices();
+    expect(useGoldMarketStore.getState().cityPrices).toEqual([]);
+    release();
+    await expect(asked).resolves.toBe(true);
+    expect(reads(STORAGE_KEYS.GOLD_PRICES_DATA)).toBe(1);
+  });
+
+  test('once the store moved on (fresh prices, a toggled favourite), a later ask reads storage again', async () => {
+    primeCachedPrices();
+    await flushMicrotasks();
+    useGoldMarketStore.setState({ cityPrices: [goldRecord('Quetta', 251000)], isOfflineData: false });
+    await useGoldMarketStore.getState().toggleFavoriteGoldCity('Karachi');
+
+    await expect(loadCachedPrices()).resolves.toBe(true);
+    await loadMetalFavorites('XAUP');
+    expect(reads(STORAGE_KEYS.GOLD_PRICES_DATA)).toBe(2);
+    expect(reads(STORAGE_KEYS.FAVORITE_GOLD_CITIES)).toBe(2);
+    expect(useGoldMarketStore.getState().isOfflineData).toBe(true);
+  });
+
+  test('no cache: the read answers false and nothing is shown; without a start-up read each ask reads', async () => {
+    await AsyncStorage.clear();
+    primeCachedPrices();
+    await expect(loadCachedPrices()).resolves.toBe(false);
+    expect(useGoldMarketStore.getState().cityPrices).toEqual([]);
+
+    forgetPrimedCache();
+    jest.mocked(AsyncStorage.getItem).mockClear();
+    await loadCachedPrices();
+    await loadCachedPrices();
+    expect(reads(STORAGE_KEYS.GOLD_PRICES_DATA)).toBe(2);
+  });
+});
