@@ -371,6 +371,10 @@ const report = (app: Run[], bare: Run[], traced: Run[], compileTraced: Run[], pr
     ['first price painted', tm((r) => r.times.pricePainted)],
   ];
   milestones.sort((x, y) => x[1] - y[1]);
+  const commits = stats(traced.map((r) => r.times.commitsToPrice));
+  console.log(
+    `\nReact commits up to the first price (the one that shows it included): median ${commits.median}, ${commits.min}–${commits.max}`,
+  );
   console.log('\nApp start, milestones in order (same runs)');
   console.log(
     table(

@@ -19,6 +19,8 @@ export interface ProbeTimes {
   htmlEnd: number | null;
   /** When a profiled run's sampler started. */
   profileStart: number | null;
+  /** React commits up to and including the one that put the first price in (null without React). */
+  commitsToPrice: number | null;
 }
 
 export const PRICE_KEY = '@gold_prices_data';
@@ -27,8 +29,16 @@ export const PRICE_KEY = '@gold_prices_data';
 export const PROBE_SCRIPT = `(() => {
   const PRICE = /^\\d{1,3}(,\\d{3})+$/;
   const t = { firstPrice: null, firstPriceText: null, rootCommit: null, cacheRead: null,
-    firstPriceInView: null, pricePainted: null, firstContentfulPaint: null, profileStart: null, scripts: [], htmlEnd: null };
+    firstPriceInView: null, pricePainted: null, firstContentfulPaint: null, profileStart: null, scripts: [], htmlEnd: null, commitsToPrice: null };
   window.__coldStart = t;
+
+  // The least of the developer tools' hook React looks for: it then reports every commit here.
+  let commits = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, isDisabled: false, renderers: new Map(),
+    inject: () => 1, checkDCE: () => {}, onCommitFiberUnmount: () => {}, onPostCommitFiberRoot: () => {},
+    onCommitFiberRoot: () => { commits++; },
+  };
   // Only a profiled run asks: console.profile starts the inspector's sampler from the first line.
   const profiling = window.__coldStartProfile === true;
   if (profiling) {
@@ -64,6 +74,7 @@ export const PROBE_SCRIPT = `(() => {
     const text = textNode.data.trim();
     t.firstPrice = now;
     t.firstPriceText = text;
+    t.commitsToPrice = commits > 0 ? commits : null;
     performance.mark('coldstart:first-price');
     if (profiling) console.profileEnd('coldstart');
     // rAF runs just before the frame's paint; a message posted there is handled after it.

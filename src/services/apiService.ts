@@ -6,7 +6,6 @@ import { ENDPOINTS } from '../configuration/endpoints';
 import { createDevLog } from '../utils/devLog';
 import {
   checkNetwork,
-  DEFAULT_ERROR_MESSAGES,
   ErrorType,
   handleApiError,
   hasSevereErrorState,
@@ -15,19 +14,14 @@ import {
   timeoutPromise,
 } from '../utils/errorHandling';
 
+import { API_MESSAGES } from './apiMessages';
+
+export { API_MESSAGES, failureMessageOf } from './apiMessages';
+
 const log = createDevLog('ApiService');
 
 export const REQUEST_TIME_LIMIT_MS = 15000;
 
-export const API_MESSAGES = {
-  BLOCKED: 'API calls blocked due to severe error state',
-  OFFLINE_TOAST: 'No internet connection. Please check your network and try again.',
-  OFFLINE: 'No internet connection',
-  TOO_SLOW: 'Request is taking too long. Please try again later.',
-  BODY_ERROR: 'An error occurred with the request',
-  SERVER: 'Our servers are experiencing technical difficulties. We are working on fixing the issue.',
-  NO_RESPONSE: 'Unable to connect to the server. Please check your internet connection.',
-} as const;
 
 export type QueryParams = Record<string, unknown>;
 
@@ -107,19 +101,6 @@ const onResponseError = (error: AxiosError): Promise<never> => {
   }
   log('Request failed', error.config?.method?.toUpperCase(), status ?? error.code ?? 'no response');
   return Promise.reject(error);
-};
-
-const OWN_MESSAGES: readonly string[] = Object.values(API_MESSAGES);
-
-/**
- * The words a failed request may show to the user: the HTTP client's and the network's own, and this
- * client's refusals. Anything else is an internal error (a minified "t is not iterable"), which
- * gets the plain fallback.
- */
-export const failureMessageOf = (error: unknown, fallback: string): string => {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  if (typeof message !== 'string' || message === '') return fallback;
-  return axios.isAxiosError(error) || OWN_MESSAGES.includes(message) ? message : DEFAULT_ERROR_MESSAGES.unknown;
 };
 
 export const createApiClient = (): AxiosInstance => {

@@ -2,9 +2,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 
-import { failureMessageOf } from '../services/apiService';
-import { GoldPriceService } from '../services/goldPriceService';
+import { failureMessageOf } from '../services/apiMessages';
 import { getStoredMarketData, storeMarketData } from '../services/marketCache';
+import { transformToCityItems } from '../services/priceTransforms';
 import { METALS, type FavoritesField } from '../services/metals';
 import type { CityItem, CityPrice, HistoricalPrice, MetalCode } from '../services/priceTypes';
 import { MAX_FAVORITES, readStoredFavorites } from '../services/storageSchema';
@@ -108,6 +108,14 @@ const messageOf = (error: unknown, fallback: string): string => {
 
 const goldRecordsOf = (records: CityPrice[]): CityPrice[] => records.filter((r) => r.metalType === 'XAUP');
 const silverRecordsOf = (records: CityPrice[]): CityPrice[] => records.filter((r) => r.metalType === 'XAGP');
+
+// The API client, and axios with it, loads with the first fetch: after the cached prices show.
+let priceApi: Promise<typeof import('../services/goldPriceService')> | null = null;
+const loadPriceApi = () =>
+  (priceApi ??= import('../services/goldPriceService').catch((error: unknown) => {
+    priceApi = null;
+    throw error;
+  }));
 
 // The one fetch under way, shared by every caller until it ends.
 let fetchInFlight: Promise<void> | null = null;
@@ -221,6 +229,7 @@ export const useGoldMarketStore = create<GoldMarketStore>()((set, get) => {
 
     let cityPrices: CityPrice[];
     try {
+      const { GoldPriceService } = await loadPriceApi();
       const response = await GoldPriceService.getCityRatesByCountry(COUNTRY_CODE);
       // `data` must be a list: anything else is a failed fetch, and the shown records and the cache stay.
       if (response?.status !== 'success' || !Array.isArray(response.data)) {
@@ -235,7 +244,7 @@ export const useGoldMarketStore = create<GoldMarketStore>()((set, get) => {
         set(get().isOfflineData ? { isLoading: false } : { isLoading: false, error: STORE_ERRORS.STATUS });
         return;
       }
-      const cities = GoldPriceService.transformToCityItems(goldRecordsOf(cityPrices));
+      const cities = transformToCityItems(goldRecordsOf(cityPrices));
       const silverRecords = silverRecordsOf(cityPrices);
       set({
         cityPrices,
@@ -288,7 +297,7 @@ export const useGoldMarketStore = create<GoldMarketStore>()((set, get) => {
           return false;
         }
         const cityPrices = stored.data;
-        const cities = GoldPriceService.transformToCityItems(goldRecordsOf(cityPrices));
+        const cities = transformToCityItems(goldRecordsOf(cityPrices));
         const base = silverRecordsOf(cityPrices).find((r) => r.city === NATIONAL_CITY) ?? null;
         const derived = base && cities.length > 0 ? calculateDerivedSilverPrices(base, cities) : [];
         const lastUpdated = new Date(stored.timestamp).toLocaleString();

@@ -39,7 +39,7 @@ describe('lazyPiece', () => {
   });
 
   test('preload answers whether the code came, without throwing, and a later mount draws at once', async () => {
-    const failing = lazyPiece(() => Promise.reject(new Error('offline')));
+    const failing = lazyPiece<{ name: string }>(() => Promise.reject(new Error('offline')));
     await expect(failing.preload()).resolves.toBe(false);
 
     const Piece = lazyPiece(() => Promise.resolve(module));
