@@ -2,12 +2,15 @@ import { registerRootComponent } from 'expo';
 import { enableScreens } from 'react-native-screens';
 
 import App from './src/App';
+import { primeNetworkStatus } from './src/controllers/useNetworkStatus';
 import { preventSplashAutoHide } from './src/platform/splash';
 import { primeCachedPrices } from './src/store/startupCache';
 
 enableScreens();
 // Before the first frame: App hides it once navigation is ready, or after at most 3000 ms.
 preventSplashAutoHide();
-// The cached prices are read while React mounts, so the prices tab's first commit holds them.
+// The cache and the network monitor are asked while React mounts, so the root's first commit can
+// already draw the prices tab with the cached rows.
 primeCachedPrices();
+primeNetworkStatus();
 registerRootComponent(App);

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { deferred, fakeNetInfo, report } from '../testing/netInfoFake';
 import { FIRST_ANSWER_WAIT_MS } from './gateRules';
-import { useNetworkStatus } from './useNetworkStatus';
+import { forgetEarlyNetworkStatus, primeNetworkStatus, useNetworkStatus } from './useNetworkStatus';
 
 const flush = () => act(async () => undefined);
 
@@ -13,7 +13,10 @@ const fields = (status: ReturnType<typeof useNetworkStatus>) => ({
   isLoading: status.isLoading,
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  forgetEarlyNetworkStatus();
+});
 
 describe('useNetworkStatus: the first answer', () => {
   test('before it, the start values; an unknown answer keeps them (no network screen at start)', async () => {
@@ -141,5 +144,36 @@ describe('useNetworkStatus: checkNetworkStatus', () => {
     monitor.NetInfo.refresh.mockRejectedValueOnce(new Error('monitor down'));
     await act(() => result.current.checkNetworkStatus());
     expect(result.current).toMatchObject({ isConnected: false, isInternetReachable: false, isLoading: false });
+  });
+});
+
+describe('useNetworkStatus: the answer asked for at start', () => {
+  test.each([
+    ['online', report(true, true), { isConnected: true, isInternetReachable: true, type: 'wifi', isLoading: false }],
+    ['offline', report(false, false), { isConnected: false, isInternetReachable: false, type: 'none', isLoading: false }],
+  ])('%s: the first render already holds it as the first answer', async (_name, answer, expected) => {
+    fakeNetInfo(answer);
+    primeNetworkStatus();
+    await flush();
+    const { result } = renderHook(() => useNetworkStatus());
+    expect(result.current.hasFirstAnswer).toBe(true);
+    expect(result.current.isSettled).toBe(true);
+    expect(fields(result.current)).toEqual(expected);
+  });
+
+  test('not in yet: the first render waits as before; once a later answer came, a new mount does not start from the old one', async () => {
+    const monitor = fakeNetInfo(report(true, true));
+    const slow = deferred<unknown>();
+    monitor.NetInfo.fetch.mockReturnValueOnce(slow.promise);
+    primeNetworkStatus();
+    const first = renderHook(() => useNetworkStatus());
+    expect(first.result.current.hasFirstAnswer).toBe(false);
+    await flush();
+    expect(first.result.current.hasFirstAnswer).toBe(true);
+
+    // The early answer arrives late and says offline; the monitor has answered since.
+    await act(async () => slow.resolve(report(false, false)));
+    const later = renderHook(() => useNetworkStatus());
+    expect(later.result.current.hasFirstAnswer).toBe(false);
   });
 });

@@ -19,20 +19,60 @@ export interface NetworkStatusController extends NetworkStatus {
   checkNetworkStatus: () => Promise<void>;
 }
 
+type EarlyAnswer = { report: unknown } | { failed: true };
+
+// The monitor's answer asked for at the entry, before React mounts. When it is in by the first
+// render, the root decides its routes in its first commit instead of drawing the wait first.
+let earlyAnswer: EarlyAnswer | null = null;
+let earlyAsked = false;
+// Set by any copy's own answer: an early answer coming after it is already out of date.
+let answeredSince = false;
+
+/** Asks the monitor once, at start; its answer is the first render's, and the effect asks again as usual. */
+export const primeNetworkStatus = (): void => {
+  if (earlyAsked) return;
+  earlyAsked = true;
+  const keep = (answer: EarlyAnswer) => {
+    if (!answeredSince) earlyAnswer = answer;
+  };
+  NetInfo.fetch().then(
+    (report: unknown) => keep({ report }),
+    () => keep({ failed: true }),
+  );
+};
+
+/** Forgets the start's answer (tests). */
+export const forgetEarlyNetworkStatus = (): void => {
+  earlyAnswer = null;
+  earlyAsked = false;
+  answeredSince = false;
+};
+
+const statusOf = (answer: EarlyAnswer): NetworkStatus =>
+  'failed' in answer
+    ? networkStatusAfterFailure(INITIAL_NETWORK_STATUS)
+    : readReachabilityReport(INITIAL_NETWORK_STATUS, answer.report);
+
 export function useNetworkStatus(): NetworkStatusController {
-  const [status, setStatus] = useState<NetworkStatus>(INITIAL_NETWORK_STATUS);
-  const [hasFirstAnswer, setHasFirstAnswer] = useState(false);
+  // Only a mount before any later answer may start from the early one: it is not kept up to date.
+  const [early] = useState(() => earlyAnswer);
+  const [status, setStatus] = useState<NetworkStatus>(() => (early ? statusOf(early) : INITIAL_NETWORK_STATUS));
+  const [hasFirstAnswer, setHasFirstAnswer] = useState(early !== null);
   const [waitOver, setWaitOver] = useState(false);
   const mountedRef = useRef(false);
 
   const applyReport = useCallback((report: unknown) => {
     if (!mountedRef.current) return;
+    earlyAnswer = null;
+    answeredSince = true;
     setStatus((previous) => readReachabilityReport(previous, report));
     setHasFirstAnswer(true);
   }, []);
 
   const applyFailure = useCallback(() => {
     if (!mountedRef.current) return;
+    earlyAnswer = null;
+    answeredSince = true;
     setStatus(networkStatusAfterFailure);
     setHasFirstAnswer(true);
   }, []);
