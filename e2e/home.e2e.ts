@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { apiJson, clearApiFault, closeBrowser, openApp, PHONES, screenshot } from './support/browser';
+import { apiJson, clearApiFault, closeBrowser, openApp, phoneContext, PHONES, screenshot } from './support/browser';
 import { expectedGoldRows, gramPrices, type ApiCity } from './support/expected';
 import { closeSheet, waitForRowCount } from './support/sheet';
 
@@ -10,6 +10,10 @@ after(closeBrowser);
 beforeEach(clearApiFault);
 
 const rates = async () => (await apiJson<{ data: ApiCity[] }>('/api/cities/country/rates/PK')).data;
+
+// Names only the sheet's libraries carry; minifying keeps them as strings.
+const SHEET_CODE = /BottomSheetModal|GestureHandlerRootView/;
+const holdsSheetCode = async (url: string) => SHEET_CODE.test(await (await fetch(url)).text());
 
 const rowIds = (page: Page, listTestId: string) =>
   page
@@ -110,5 +114,30 @@ describe('Home tab', () => {
       await heading.waitFor({ state: 'detached', timeout: 5000 });
       await context.close();
     }
+  });
+
+  test("the sheet's code is in none of the scripts loaded at start, and comes with the first city press", async () => {
+    const context = await phoneContext(PHONES.small);
+    const scripts: string[] = [];
+    context.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    const { page } = await openApp(PHONES.small, context);
+    await waitForRowCount(page, 'city-price-list', 1);
+
+    const atStart = [...scripts];
+    assert.ok(
+      atStart.some((url) => /\/index-[0-9a-f]+\.js$/.test(url)),
+      `the app's first file: ${atStart.join(', ')}`,
+    );
+    for (const url of atStart) assert.equal(await holdsSheetCode(url), false, `${url} holds the sheet's code`);
+
+    await page.getByTestId('city-price-list').getByTestId('city-row-Karachi').click();
+    await page.getByTestId('gold-detail-sheet').waitFor();
+    const afterPress = scripts.slice(atStart.length);
+    const withSheet: string[] = [];
+    for (const url of afterPress) if (await holdsSheetCode(url)) withSheet.push(url);
+    assert.equal(withSheet.length, 1, `scripts after the press: ${afterPress.join(', ')}`);
+    await context.close();
   });
 });

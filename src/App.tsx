@@ -1,12 +1,10 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import Toast, { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 
-import { EdgeToEdgeContainer, ErrorBoundary, GlobalErrorOverlay } from './components';
+import { DetailSheetLayer, EdgeToEdgeContainer, ErrorBoundary, GlobalErrorOverlay } from './components';
 import { linking, type RootStackParamList } from './navigation/linking';
 import { NavigationService } from './navigation/NavigationService';
 import { navigationTheme } from './navigation/navigationTheme';
@@ -101,12 +99,12 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
         <EdgeToEdgeContainer backgroundColor={colors.background.dark}>
-          {/* The one host of the detail sheets: measured here, the sheets fill the screen's height. */}
           <ErrorBoundary>
-            <BottomSheetModalProvider>
+            {/* The detail sheets' one host lies over the navigator, so they fill the screen's height. */}
+            <View style={styles.root}>
               <NavigationContainer
                 ref={navigationRef}
                 theme={navigationTheme}
@@ -115,14 +113,15 @@ export default function App() {
               >
                 <RootNavigator />
               </NavigationContainer>
-            </BottomSheetModalProvider>
+              <DetailSheetLayer />
+            </View>
           </ErrorBoundary>
           <Toast config={toastConfig} />
           {/* Last, so it covers everything, the toasts included. */}
           <GlobalErrorOverlay onRetry={handleErrorRetry} />
         </EdgeToEdgeContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -15,7 +15,8 @@ export { FavoriteCities } from './prices/FavoriteCities';
 export { GoldDetailSheet, PriceRow, formatCurrency } from './sheet/GoldDetailSheet';
 export { GoldRatesList } from './prices/GoldRatesList';
 export { GoldRateCard } from './prices/GoldRateCard';
-export { PriceDetailSheet } from './sheet/PriceDetailSheet';
+// The layer only: the sheet itself, with the libraries it needs, is loaded when first asked for.
+export { DetailSheetLayer } from './sheet/DetailSheetLayer';
 export * from './priceScreen';
 export { GoldPriceHistory } from './analysis/GoldPriceHistory';
 export { MarketInsights, fetchInsightData, type Insight, type Prediction } from './analysis/MarketInsights';

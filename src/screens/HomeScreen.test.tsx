@@ -1,12 +1,23 @@
 import React from 'react';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 
+import { useDetailSheetRequest } from '../components/sheet/detailSheetRequest';
 import { analyticsClient } from '../platform/analytics';
 import { useGoldMarketStore } from '../store';
 import { act, fireEvent, renderWithProviders, screen } from '../testing/render';
 import { HomeScreen } from './HomeScreen';
-import { advance, captureAppState, fakeMarket, flush, noticeShown, pullToRefresh } from '../testing/screenTestKit';
+import {
+  advance,
+  captureAppState,
+  fakeMarket,
+  flush,
+  loadDetailSheetCode,
+  LOAD_TIMEOUT_MS,
+  noticeShown,
+  pullToRefresh,
+} from '../testing/screenTestKit';
 
+beforeAll(loadDetailSheetCode, LOAD_TIMEOUT_MS);
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(analyticsClient.logScreenView).mockClear();
@@ -111,11 +122,11 @@ describe('detail sheet', () => {
     fakeMarket();
     const present = jest.spyOn(BottomSheetModal.prototype, 'present');
     await renderHome();
-    expect(screen.getByText('Loading details...')).toBeTruthy();
+    expect(screen.queryByTestId('detail-sheet-layer')).toBeNull();
 
     fireEvent.press(screen.getByTestId('city-row-Lahore'));
+    expect(await screen.findByText('Lahore Gold Rate (PKR)')).toBeTruthy();
     expect(present).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Lahore Gold Rate (PKR)')).toBeTruthy();
     expect(useGoldMarketStore.getState().selectedCity).toBe('Lahore');
     expect(analyticsClient.logEvent).toHaveBeenCalledWith(
       'view_city_details',
@@ -124,10 +135,13 @@ describe('detail sheet', () => {
 
     fireEvent.press(screen.getByTestId('city-row-Islamabad'));
     expect(screen.getByText('Islamabad Gold Rate (PKR)')).toBeTruthy();
+    expect(present).toHaveBeenCalledTimes(2);
 
     const sheet = screen.UNSAFE_getByType(BottomSheetModal);
     expect(sheet.props).toMatchObject({ snapPoints: ['75%', '90%'], index: 0 });
     act(() => sheet.props.onChange(-1));
-    expect(screen.getByText('Loading details...')).toBeTruthy();
+    expect(useDetailSheetRequest.getState().record).toBeNull();
+    expect(screen.queryByText(/Gold Rate \(PKR\)/)).toBeNull();
+    expect(screen.queryByTestId('detail-sheet-layer')).toBeNull();
   });
 });

@@ -1,14 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import {
-  Header,
-  PriceDetailSheet,
-  PriceSectionList,
-  SectionFrame,
-  usePriceCards,
-  type ScreenSection,
-} from '../components';
+import { Header, PriceSectionList, SectionFrame, usePriceCards, type ScreenSection } from '../components';
 import { logEvent, logScreenView } from '../services/analyticsService';
 import { METALS } from '../services/metals';
 import type { CityPrice } from '../services/priceTypes';
@@ -43,8 +36,7 @@ export function HomeScreen() {
   useForegroundFetch();
 
   const handleRefresh = usePullToRefresh(notice);
-  const sheet = useDetailSheet();
-  const { show: showSheet } = sheet;
+  const { show: showSheet } = useDetailSheet(GOLD.code);
 
   // The cards have already selected the city.
   const handleShowDetails = useCallback(
@@ -73,13 +65,6 @@ export function HomeScreen() {
         refreshing={isLoading}
         onRefresh={handleRefresh}
         scrollY={scrollY}
-      />
-      <PriceDetailSheet
-        sheetRef={sheet.sheetRef}
-        backgroundColor={GOLD.look.sheetBackground}
-        cityData={sheet.record}
-        isSilver={false}
-        onChange={sheet.onChange}
       />
     </View>
   );

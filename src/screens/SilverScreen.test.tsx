@@ -11,6 +11,8 @@ import {
   deferred,
   fakeMarket,
   flush,
+  loadDetailSheetCode,
+  LOAD_TIMEOUT_MS,
   navigation,
   noticeShown,
   pullToRefresh,
@@ -18,6 +20,7 @@ import {
 } from '../testing/screenTestKit';
 import { SilverScreen } from './SilverScreen';
 
+beforeAll(loadDetailSheetCode, LOAD_TIMEOUT_MS);
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(analyticsClient.logScreenView).mockClear();
@@ -122,7 +125,7 @@ describe('detail sheet and analytics', () => {
     await flush();
     fireEvent.press(screen.getByTestId('city-row-Lahore'));
     expect(selectCity).toHaveBeenCalledWith('Lahore');
-    expect(screen.getByText('Lahore Silver Rate (PKR)')).toBeTruthy();
+    expect(await screen.findByText('Lahore Silver Rate (PKR)')).toBeTruthy();
     expect(screen.getByText('Tola (Silver)')).toBeTruthy();
     expect(analyticsClient.logEvent).toHaveBeenCalledWith(
       'view_city_silver_details',

@@ -8,7 +8,6 @@ import {
   FavoriteCitiesSkeleton,
   Header,
   MarketStateSkeleton,
-  PriceDetailSheet,
   PriceSectionList,
   SectionFrame,
   SilverScreenSkeleton,
@@ -81,8 +80,7 @@ export function SilverScreen() {
   );
 
   const handleRefresh = usePullToRefresh(notice);
-  const sheet = useDetailSheet();
-  const { show: showSheet } = sheet;
+  const { show: showSheet } = useDetailSheet(SILVER.code);
 
   const handleShowDetails = useCallback(
     (record: CityPrice) => {
@@ -148,13 +146,6 @@ export function SilverScreen() {
         refreshing={isLoading && !isInitialLoad}
         onRefresh={handleRefresh}
         scrollY={scrollY}
-      />
-      <PriceDetailSheet
-        sheetRef={sheet.sheetRef}
-        backgroundColor={SILVER.look.sheetBackground}
-        cityData={sheet.record}
-        isSilver
-        onChange={sheet.onChange}
       />
     </View>
   );

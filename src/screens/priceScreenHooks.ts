@@ -2,9 +2,9 @@
 // fetch and the detail sheet's record.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 
-import type { CityPrice } from '../services/priceTypes';
+import { onDetailSheetChange, openDetailSheet, useDetailSheetRequest } from '../components/sheet/detailSheetRequest';
+import type { CityPrice, MetalCode } from '../services/priceTypes';
 import { fetchPricesInBackground, readMarket, useIsOfflineData } from '../store';
 
 export const OFFLINE_NOTICE_DELAY_MS = 5000;
@@ -62,16 +62,12 @@ export function usePullToRefresh({ hide, restart }: Pick<ReturnType<typeof useOf
   }, [hide, restart]);
 }
 
-/** The detail sheet and the record it shows: `show` fills and presents it; closing (-1) empties it. */
-export function useDetailSheet() {
-  const sheetRef = useRef<BottomSheetModal>(null);
-  const [record, setRecord] = useState<CityPrice | null>(null);
-  const show = useCallback((next: CityPrice) => {
-    setRecord(next);
-    sheetRef.current?.present();
-  }, []);
-  const onChange = useCallback((index: number) => {
-    if (index === -1) setRecord(null);
-  }, []);
-  return { sheetRef, record, show, onChange };
+/**
+ * This metal's detail sheet, drawn at the root: `show` asks for it with a record, `record` is the one
+ * it shows (none while the other metal's sheet is asked for); closing (-1) empties it.
+ */
+export function useDetailSheet(metal: MetalCode) {
+  const record = useDetailSheetRequest((s) => (s.metal === metal ? s.record : null));
+  const show = useCallback((next: CityPrice) => openDetailSheet(metal, next), [metal]);
+  return { record, show, onChange: onDetailSheetChange };
 }

@@ -8,6 +8,8 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
+import { DetailSheetLayer } from '../components/sheet/DetailSheetLayer';
+import { resetDetailSheetRequest } from '../components/sheet/detailSheetRequest';
 import { navigationTheme } from '../navigation/navigationTheme';
 
 interface ProviderOptions {
@@ -22,6 +24,8 @@ export function renderWithProviders(
   ui: React.ReactElement,
   { withNavigation = false, navigationRef, initialState, ...options }: ProviderOptions & RenderOptions = {},
 ) {
+  // Each render starts as the app does, with no sheet asked for.
+  resetDetailSheetRequest();
   const Wrapper = ({ children }: { children: React.ReactNode }) => (
     <SafeAreaProvider>
       {withNavigation ? (
@@ -31,6 +35,8 @@ export function renderWithProviders(
       ) : (
         children
       )}
+      {/* As at the root: the detail sheet the screens ask for is drawn here. */}
+      <DetailSheetLayer />
     </SafeAreaProvider>
   );
   return render(ui, { wrapper: Wrapper, ...options });

@@ -60,6 +60,13 @@ export const captureAppState = () => {
   return { emit, remove };
 };
 
+/**
+ * For a `beforeAll` of tests that open the detail sheet: its code loaded once up front, since the
+ * first, uncached transform of its libraries can take longer than a findBy waits.
+ */
+export const loadDetailSheetCode = () => import('../components/sheet/DetailSheetHost');
+export const LOAD_TIMEOUT_MS = 60_000;
+
 export const flush = () => act(async () => {});
 export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 export const pullToRefresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());

@@ -1,6 +1,14 @@
-import React, { useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import React, { useMemo, type ComponentType, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { METALS } from '../../services/metals';
 import type { CityPrice, MetalCode, Trend, WeightKey } from '../../services/priceTypes';
@@ -95,13 +103,26 @@ export function PriceRow({ label, value, changePercentage, valueStyle, isLast = 
   );
 }
 
+export interface SheetScrollProps {
+  testID?: string;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
 export interface GoldDetailSheetProps {
   cityData?: CityPrice | null;
   isSilver?: boolean;
+  /**
+   * What scrolls the lines. The sheet hands in its own scroll view, so this file stays free of the
+   * sheet library and the first screen's code can reach it without loading that.
+   */
+  ScrollComponent?: ComponentType<SheetScrollProps>;
 }
 
+const PlainScroll = (props: SheetScrollProps) => <ScrollView {...props} />;
+
 // What the Home and Silver screens' bottom sheet shows for one city.
-export function GoldDetailSheet({ cityData, isSilver = false }: GoldDetailSheetProps) {
+export function GoldDetailSheet({ cityData, isSilver = false, ScrollComponent = PlainScroll }: GoldDetailSheetProps) {
   const { width } = useWindowDimensions();
   const lines = useMemo(() => buildSheetLines(cityData, isSilver), [cityData, isSilver]);
   const metal = METALS[sheetMetalOf(isSilver)];
@@ -115,7 +136,7 @@ export function GoldDetailSheet({ cityData, isSilver = false }: GoldDetailSheetP
   }
 
   return (
-    <BottomSheetScrollView testID={`${metal.word}-detail-sheet`} contentContainerStyle={styles.content}>
+    <ScrollComponent testID={`${metal.word}-detail-sheet`} contentContainerStyle={styles.content}>
       <Text style={[styles.heading, { fontSize: cappedFontSize(22, 6, width) }]}>
         {`${cityData.city} ${metal.Word} Rate (PKR)`}
       </Text>
@@ -129,7 +150,7 @@ export function GoldDetailSheet({ cityData, isSilver = false }: GoldDetailSheetP
           isLast={index === lines.length - 1}
         />
       ))}
-    </BottomSheetScrollView>
+    </ScrollComponent>
   );
 }
 

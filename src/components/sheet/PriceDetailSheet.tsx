@@ -4,6 +4,7 @@ import {
   BottomSheetBackdrop,
   BottomSheetHandle,
   BottomSheetModal,
+  BottomSheetScrollView,
   type BottomSheetBackdropProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
@@ -48,7 +49,8 @@ export function PriceDetailSheet({ sheetRef, backgroundColor, cityData, isSilver
       backgroundStyle={[styles.sheetBackground, { backgroundColor }]}
       handleComponent={Handle}
     >
-      <GoldDetailSheet cityData={cityData} isSilver={isSilver} />
+      {/* The sheet's own scroll view, so scrolling the lines and dragging the sheet work together. */}
+      <GoldDetailSheet cityData={cityData} isSilver={isSilver} ScrollComponent={BottomSheetScrollView} />
     </BottomSheetModal>
   );
 }
