@@ -47,6 +47,8 @@ export const colors = {
     handle: 'rgba(255, 255, 255, 0.3)',
     // Between the detail sheet's lines.
     sheetDivider: 'rgba(255, 255, 255, 0.15)',
+    // Behind the panel that stands in for a detail sheet whose code did not load.
+    sheetBackdrop: 'rgba(0, 0, 0, 0.5)',
   },
   shadow: '#000000',
   transparent: 'transparent',

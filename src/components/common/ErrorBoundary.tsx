@@ -9,6 +9,8 @@ const log = createDevLog('ErrorBoundary');
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
+  /** Draws the error in place of the full-size panel; `retry` draws the tree anew. */
+  renderError?: (retry: () => void) => ReactNode;
 }
 
 interface ErrorBoundaryState {
@@ -34,6 +36,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   render() {
     if (!this.state.error) return this.props.children;
+    if (this.props.renderError) return this.props.renderError(this.retry);
     return (
       <View testID="error-boundary" style={styles.screen}>
         <EmptyState type="error" onAction={this.retry} />

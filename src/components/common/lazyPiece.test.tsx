@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { act, fireEvent, render, screen } from '../../testing/render';
 import { lazyPiece } from './lazyPiece';
@@ -20,6 +20,16 @@ describe('lazyPiece', () => {
     // Already loaded: drawn in the first commit, no stand-in.
     expect(screen.getByText('Hello Lahore')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['no fallback given: the dark stand-in fills its place', undefined, 1],
+    ['a null fallback: nothing at all', null, 0],
+  ])('while loading, %s', async (_name, fallback, views) => {
+    const Piece = lazyPiece(() => Promise.resolve(module), { fallback });
+    render(<Piece name="Sukkur" />);
+    expect(screen.UNSAFE_queryAllByType(View)).toHaveLength(views);
+    expect(await screen.findByText('Hello Sukkur')).toBeTruthy();
   });
 
   test('a failed load shows the error panel in its place; "Try Again" asks again and draws it', async () => {

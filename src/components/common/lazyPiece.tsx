@@ -17,15 +17,17 @@ export interface LazyPiece<P> {
 }
 
 export interface LazyPieceOptions {
-  /** Shown while the code loads; a dark view the size of its place by default. */
+  /** Shown while the code loads; a dark view the size of its place when not given. */
   fallback?: ReactNode;
   /** A boundary of its own, showing the error panel in this piece's place when its load fails. */
   withBoundary?: boolean;
+  /** Draws a failed load instead of the full-size panel; `retry` asks for the code again. */
+  renderError?: (retry: () => void) => ReactNode;
 }
 
 export function lazyPiece<P extends object>(
   load: Loader<P>,
-  { fallback, withBoundary = true }: LazyPieceOptions = {},
+  { fallback, withBoundary = true, renderError }: LazyPieceOptions = {},
 ): LazyPiece<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
@@ -52,7 +54,8 @@ export function lazyPiece<P extends object>(
     return <Piece {...props} />;
   }
 
-  const shownWhileLoading = fallback ?? <View style={styles.fallback} />;
+  // Only a missing fallback gets the stand-in: null or false mean nothing at all.
+  const shownWhileLoading = fallback === undefined ? <View style={styles.fallback} /> : fallback;
 
   function Piece(props: P) {
     const body = (
@@ -60,7 +63,7 @@ export function lazyPiece<P extends object>(
         <Loaded {...props} />
       </Suspense>
     );
-    return withBoundary ? <ErrorBoundary>{body}</ErrorBoundary> : body;
+    return withBoundary ? <ErrorBoundary renderError={renderError}>{body}</ErrorBoundary> : body;
   }
 
   Piece.preload = () =>

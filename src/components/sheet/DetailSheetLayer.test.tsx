@@ -87,4 +87,21 @@ describe('DetailSheetLayer', () => {
     expect(load).toHaveBeenCalledTimes(failedLoads + 1);
     expect(present).toHaveBeenCalledTimes(1);
   });
+
+  test('a failed load can be left like the sheet: a press outside closes it, and the next city press asks again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let online = false;
+    renderLayer(() => (online ? realHost() : Promise.reject(new Error('chunk did not load'))));
+
+    act(() => openDetailSheet('XAGP', silverRecord('Lahore', 2850)));
+    await screen.findByText('Try Again');
+    fireEvent.press(screen.getByTestId('sheet-load-backdrop'));
+    expect(screen.toJSON()).toBeNull();
+    expect(useDetailSheetRequest.getState()).toMatchObject({ open: false, record: null });
+
+    online = true;
+    act(() => openDetailSheet('XAGP', silverRecord('Lahore', 2850)));
+    expect(await screen.findByText('Lahore Silver Rate (PKR)')).toBeTruthy();
+    expect(present).toHaveBeenCalledTimes(1);
+  });
 });
