@@ -4,13 +4,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import Toast, { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 
-import { DetailSheetLayer, EdgeToEdgeContainer, ErrorBoundary, GlobalErrorOverlay } from './components';
+// Each from its own file: the components' index would pull every card and chart into the first file.
+import { EdgeToEdgeContainer } from './components/common/EdgeToEdgeContainer';
+import { ErrorBoundary } from './components/common/ErrorBoundary';
+import { GlobalErrorOverlay } from './components/gate/GlobalErrorOverlay';
+import { DetailSheetLayer } from './components/sheet/DetailSheetLayer';
 import { linking, type RootStackParamList } from './navigation/linking';
 import { NavigationService } from './navigation/NavigationService';
 import { navigationTheme } from './navigation/navigationTheme';
 import { RootNavigator } from './navigation/RootNavigator';
 import { hideSplash } from './platform/splash';
-import { setupServices } from './services/startupServices';
+import { loadLateServices } from './services/loadLateServices';
 import { useGoldMarketStore } from './store';
 import { colors } from './theme';
 import { clearGlobalError } from './utils/errorHandling';
@@ -33,7 +37,11 @@ let splashHidden = false;
 const startServicesOnce = () => {
   if (servicesStarted) return;
   servicesStarted = true;
-  void setupServices();
+  // Push, ads and analytics bring the API client and device readers: loaded after the first
+  // frame, so the cached prices do not wait on them.
+  loadLateServices()
+    .then(({ setupServices }) => setupServices())
+    .catch((error: unknown) => log('Services did not load', error));
 };
 
 const hideSplashOnce = () => {

@@ -1,5 +1,6 @@
 import React from 'react';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 

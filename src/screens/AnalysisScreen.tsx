@@ -7,7 +7,7 @@ import { GoldPriceHistory } from '../components/analysis/GoldPriceHistory';
 import { MarketInsights } from '../components/analysis/MarketInsights';
 import { readNewsPoints, threeMonthRequest } from '../components/analysis/historyReaders';
 import { generateNewsItems, type NewsItem } from '../components/analysis/newsItems';
-import { GoldPriceService } from '../services/goldPriceService';
+import { withLateServices } from '../services/loadLateServices';
 import { colors, fontSizes, fontWeights, spacing } from '../theme';
 
 export { generateNewsItems, getDefaultNewsItems, type NewsItem } from '../components/analysis/newsItems';
@@ -21,7 +21,9 @@ const BOTTOM_CLEARANCE = 90;
  */
 export async function setupScreen(today: Date = new Date()): Promise<NewsItem[] | null> {
   try {
-    const records: unknown = await GoldPriceService.fetchRawHistoricalPrices(threeMonthRequest(today));
+    const records: unknown = await withLateServices(({ GoldPriceService }) =>
+      GoldPriceService.fetchRawHistoricalPrices(threeMonthRequest(today)),
+    );
     const points = readNewsPoints(records);
     return points.length > 0 ? generateNewsItems(points) : null;
   } catch (error) {

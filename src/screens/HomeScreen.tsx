@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Header, PriceSectionList, SectionFrame, usePriceCards, type ScreenSection } from '../components';
+import { Header } from '../components/common/Header';
+import { PriceSectionList, SectionFrame, usePriceCards, type ScreenSection } from '../components/priceScreen';
 import { logEvent, logScreenView } from '../services/analyticsService';
 import { METALS } from '../services/metals';
 import type { CityPrice } from '../services/priceTypes';

@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
@@ -20,7 +20,7 @@ import { showAlert } from '../platform/alert';
 import { openAppSettings } from '../platform/openSettings';
 import { TimePicker, type TimePickerChange } from '../platform/timePicker';
 import { logEvent } from '../services/analyticsService';
-import { checkNotificationPermissions, requestNotificationPermission } from '../services/notificationService';
+import { withLateServices } from '../services/loadLateServices';
 import { colors, fontWeights, responsiveFontSize, spacing } from '../theme';
 import { createDevLog } from '../utils/devLog';
 import {
@@ -52,7 +52,7 @@ const isAndroid = () => Platform.OS === 'android';
 
 const readPermission = async (): Promise<PermissionStatus> => {
   try {
-    return await checkNotificationPermissions();
+    return await withLateServices((services) => services.checkNotificationPermissions());
   } catch (error) {
     console.error('Failed to check notification permissions:', error);
     return 'denied';
@@ -217,7 +217,12 @@ export function NotificationSettingsScreen() {
   };
 
   const onRequestPermission = async () => {
-    const granted = await requestNotificationPermission();
+    let granted = false;
+    try {
+      granted = await withLateServices((services) => services.requestNotificationPermission());
+    } catch (error) {
+      log('Permission request failed', error);
+    }
     showAlert('Permission Request', `Permission granted: ${granted}`);
     const status = await readPermission();
     if (alive.current) setPermissionStatus(status);

@@ -3,19 +3,21 @@ import { Animated, FlatList, StatusBar, StyleSheet, View, type ListRenderItem } 
 import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Header } from '../components/common/Header';
 import {
-  CityPriceListSkeleton,
-  FavoriteCitiesSkeleton,
-  Header,
-  MarketStateSkeleton,
   PriceSectionList,
   SectionFrame,
-  SilverScreenSkeleton,
   useListLayout,
   usePriceCards,
   type ScreenSection,
   type SectionCards,
-} from '../components';
+} from '../components/priceScreen';
+import {
+  CityPriceListSkeleton,
+  FavoriteCitiesSkeleton,
+  MarketStateSkeleton,
+  SilverScreenSkeleton,
+} from '../components/skeletons/SilverScreenSkeleton';
 import { logEvent, logScreenView } from '../services/analyticsService';
 import { METALS } from '../services/metals';
 import type { CityPrice } from '../services/priceTypes';

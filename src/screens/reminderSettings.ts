@@ -4,13 +4,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { showAlert } from '../platform/alert';
 import { logEvent } from '../services/analyticsService';
-import {
-  cancelWeeklyReminderNotifications,
-  checkNotificationPermissions,
-  DAILY_REMINDER_CONFIG_KEY,
-  scheduleWeeklyReminderNotifications,
-} from '../services/notificationService';
+import { loadLateServices } from '../services/loadLateServices';
 import { readReminderConfig, type ReminderConfig } from '../services/notificationRules';
+import { REMINDER_CONFIG_KEY } from '../services/storageSchema';
 
 export type { PermissionStatus, ReminderConfig } from '../services/notificationRules';
 
@@ -40,7 +36,7 @@ const screenDefaults = (): ReminderConfig => ({
 /** The stored record over the screen's defaults; a record that cannot be read gives the defaults. */
 export const loadInitialState = async (): Promise<ReminderConfig> => {
   try {
-    const text = await AsyncStorage.getItem(DAILY_REMINDER_CONFIG_KEY);
+    const text = await AsyncStorage.getItem(REMINDER_CONFIG_KEY);
     return readReminderConfig(text, SCREEN_DEFAULT_REMINDER_CONFIG);
   } catch (error) {
     console.error('Failed to load daily reminder config', error);
@@ -66,7 +62,7 @@ export const formatTime = (hour: number, minute: number): string => {
 
 export type SaveOutcome = 'scheduled' | 'stored' | 'not-permitted' | 'failed';
 
-const store = (config: ReminderConfig) => AsyncStorage.setItem(DAILY_REMINDER_CONFIG_KEY, JSON.stringify(config));
+const store = (config: ReminderConfig) => AsyncStorage.setItem(REMINDER_CONFIG_KEY, JSON.stringify(config));
 
 /**
  * Stores the whole record, cancels the seven weekly triggers and, when the reminder is on with at
@@ -89,6 +85,8 @@ export const saveReminderConfig = async (
   const record: ReminderConfig = { isEnabled, hour, minute, selectedDays: [...selectedDays], vibrationEnabled };
   try {
     await store(record);
+    const { cancelWeeklyReminderNotifications, checkNotificationPermissions, scheduleWeeklyReminderNotifications } =
+      await loadLateServices();
     await cancelWeeklyReminderNotifications();
     if (!isEnabled || selectedDays.length === 0) return 'stored';
     if ((await checkNotificationPermissions()) === 'granted') {

@@ -4,6 +4,7 @@ import { create } from 'zustand';
 
 import { failureMessageOf } from '../services/apiMessages';
 import { getStoredMarketData, storeMarketData } from '../services/marketCache';
+import { loadLateServices } from '../services/loadLateServices';
 import { transformToCityItems } from '../services/priceTransforms';
 import { METALS, type FavoritesField } from '../services/metals';
 import type { CityItem, CityPrice, HistoricalPrice, MetalCode } from '../services/priceTypes';
@@ -109,13 +110,6 @@ const messageOf = (error: unknown, fallback: string): string => {
 const goldRecordsOf = (records: CityPrice[]): CityPrice[] => records.filter((r) => r.metalType === 'XAUP');
 const silverRecordsOf = (records: CityPrice[]): CityPrice[] => records.filter((r) => r.metalType === 'XAGP');
 
-// The API client, and axios with it, loads with the first fetch: after the cached prices show.
-let priceApi: Promise<typeof import('../services/goldPriceService')> | null = null;
-const loadPriceApi = () =>
-  (priceApi ??= import('../services/goldPriceService').catch((error: unknown) => {
-    priceApi = null;
-    throw error;
-  }));
 
 // The one fetch under way, shared by every caller until it ends.
 let fetchInFlight: Promise<void> | null = null;
@@ -229,7 +223,7 @@ export const useGoldMarketStore = create<GoldMarketStore>()((set, get) => {
 
     let cityPrices: CityPrice[];
     try {
-      const { GoldPriceService } = await loadPriceApi();
+      const { GoldPriceService } = await loadLateServices();
       const response = await GoldPriceService.getCityRatesByCountry(COUNTRY_CODE);
       // `data` must be a list: anything else is a failed fetch, and the shown records and the cache stay.
       if (response?.status !== 'success' || !Array.isArray(response.data)) {

@@ -4,6 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { formatApiDate } from '../components/analysis/historyReaders';
 import { GoldPriceService } from '../services/goldPriceService';
+import { loadLateServices } from '../services/loadLateServices';
 import { resetMarketStore } from './marketFixtures';
 
 /** The tests' today: 30 Dec 2026, noon. */
@@ -52,6 +53,9 @@ export const setUpHistoryFake = (): HistoryFake => {
   let failures: ((error: unknown) => void)[] = [];
   let fetchSpy!: jest.SpyInstance;
   let errorSpy!: jest.SpyInstance;
+
+  // Loaded once, as after the app's first fetch: the screens' asks then go out as they mount.
+  beforeAll(() => loadLateServices());
 
   beforeEach(() => {
     jest.useFakeTimers({ now: HISTORY_NOW });

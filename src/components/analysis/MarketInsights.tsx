@@ -4,7 +4,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { GoldPriceService } from '../../services/goldPriceService';
+import { withLateServices } from '../../services/loadLateServices';
 import { useSelectedCity } from '../../store';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 import { readInsightPoints, threeMonthRequest } from './historyReaders';
@@ -39,7 +39,9 @@ export type InsightData = { insights: Insight[]; prediction: Prediction } | { er
  */
 export async function fetchInsightData(city: string, today: Date = new Date()): Promise<InsightData> {
   try {
-    const records: unknown = await GoldPriceService.fetchRawHistoricalPrices(threeMonthRequest(today));
+    const records: unknown = await withLateServices(({ GoldPriceService }) =>
+      GoldPriceService.fetchRawHistoricalPrices(threeMonthRequest(today)),
+    );
     if (!Array.isArray(records) || records.length === 0) return { error: INSIGHT_TEXTS.NO_DATA };
     const points = readInsightPoints(records);
     if (points.length === 0) return { error: INSIGHT_TEXTS.UNREADABLE };

@@ -2,7 +2,7 @@
 // shown, or after the chart has closed, is dropped.
 import { useEffect, useState } from 'react';
 
-import { GoldPriceService } from '../../services/goldPriceService';
+import { withLateServices } from '../../services/loadLateServices';
 import { historyRequest, readChartPoints, type HistoryPeriod, type PricePoint } from './historyReaders';
 
 export const NO_DATA_TEXT = 'No data available for the selected period.';
@@ -33,7 +33,9 @@ export function useChartHistory(period: HistoryPeriod): ChartHistory {
     };
     (async () => {
       try {
-        const records: unknown = await GoldPriceService.fetchRawHistoricalPrices(historyRequest(period, currentDate()));
+        const records: unknown = await withLateServices(({ GoldPriceService }) =>
+          GoldPriceService.fetchRawHistoricalPrices(historyRequest(period, currentDate())),
+        );
         if (!current) return;
         if (!Array.isArray(records)) throw new TypeError('The history answer is not a list');
         const points = readChartPoints(records);

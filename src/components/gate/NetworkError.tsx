@@ -1,7 +1,7 @@
 // The panel of the network-error screen.
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
 import { GateButton } from './GateButton';

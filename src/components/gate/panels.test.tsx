@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Dimensions } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { act, fireEvent, renderWithProviders, screen } from '../../testing/render';
 import { colors, responsiveFontSize } from '../../theme';
