@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
@@ -19,6 +19,7 @@ import { useGoldMarketStore } from './store';
 import { colors } from './theme';
 import { clearGlobalError } from './utils/errorHandling';
 import { createDevLog } from './utils/devLog';
+import { startWindowMetrics } from './utils/windowMetrics';
 
 const log = createDevLog('App');
 
@@ -89,6 +90,7 @@ export const toastConfig: ToastConfig = {
 
 export default function App() {
   const navigationReady = useRef(false);
+  const [windowMetrics] = useState(startWindowMetrics);
 
   useEffect(startServicesOnce, []);
 
@@ -108,7 +110,7 @@ export default function App() {
 
   return (
     <View style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={windowMetrics}>
         <EdgeToEdgeContainer backgroundColor={colors.background.dark}>
           <ErrorBoundary>
             {/* The detail sheets' one host lies over the navigator, so they fill the screen's height. */}
