@@ -11,6 +11,8 @@ export interface ErrorBoundaryProps {
   children: ReactNode;
   /** Draws the error in place of the full-size panel; `retry` draws the tree anew. */
   renderError?: (retry: () => void) => ReactNode;
+  /** Called on "Try Again", before the tree is drawn anew. */
+  onRetry?: () => void;
 }
 
 interface ErrorBoundaryState {
@@ -32,7 +34,10 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     log('Drawing failed:', error.message, info.componentStack);
   }
 
-  private retry = (): void => this.setState({ error: null });
+  private retry = (): void => {
+    this.props.onRetry?.();
+    this.setState({ error: null });
+  };
 
   render() {
     if (!this.state.error) return this.props.children;

@@ -40,12 +40,14 @@ describe('lazyPiece', () => {
     render(<Piece name="Quetta" />);
     expect(await screen.findByText('Try Again')).toBeTruthy();
     expect(screen.getByTestId('error-boundary')).toBeTruthy();
+    // Asked once: React's own second draw of the suspended part must not ask again (in a browser
+    // that was a loop of loads behind a blank stand-in).
+    expect(load).toHaveBeenCalledTimes(1);
 
-    const failedLoads = load.mock.calls.length;
     online = true;
     fireEvent.press(screen.getByText('Try Again'));
     expect(await screen.findByText('Hello Quetta')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(failedLoads + 1);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   test('preload answers whether the code came, without throwing, and a later mount draws at once', async () => {

@@ -19,15 +19,13 @@ export interface LazyPiece<P> {
 export interface LazyPieceOptions {
   /** Shown while the code loads; a dark view the size of its place when not given. */
   fallback?: ReactNode;
-  /** A boundary of its own, showing the error panel in this piece's place when its load fails. */
-  withBoundary?: boolean;
   /** Draws a failed load instead of the full-size panel; `retry` asks for the code again. */
   renderError?: (retry: () => void) => ReactNode;
 }
 
 export function lazyPiece<P extends object>(
   load: Loader<P>,
-  { fallback, withBoundary = true, renderError }: LazyPieceOptions = {},
+  { fallback, renderError }: LazyPieceOptions = {},
 ): LazyPiece<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
@@ -39,18 +37,33 @@ export function lazyPiece<P extends object>(
         return module;
       },
       (error: unknown) => {
-        // Forgotten, so the next mount asks again.
+        // Forgotten, so the next attempt asks again.
         pending = null;
+        attemptFailed = true;
         throw error;
       },
     );
     return pending;
   };
 
+  // One lazy wrapper per attempt, not per mount of the suspended part: React draws that anew from
+  // scratch when its load settles, and a new wrapper there would ask again and again, never
+  // showing the failure. "Try Again" or a new mount of the piece after a failure starts the next.
+  let attempt: ComponentType<P> | null = null;
+  let attemptFailed = false;
+  const current = (): ComponentType<P> => loaded ?? (attempt ??= React.lazy(request));
+  const renew = () => {
+    attempt = null;
+    attemptFailed = false;
+  };
+  const renewIfFailed = () => {
+    if (attemptFailed) renew();
+    return null;
+  };
+
   function Loaded(props: P) {
-    // Chosen once per mount, so the type never changes under a mounted tree. A new lazy wrapper
-    // per mount lets a mount after a failed load (the panel's "Try Again") ask again.
-    const [Piece] = useState<ComponentType<P>>(() => loaded ?? React.lazy(request));
+    // Chosen once per mount, so the type never changes under a mounted tree.
+    const [Piece] = useState(current);
     return <Piece {...props} />;
   }
 
@@ -58,12 +71,17 @@ export function lazyPiece<P extends object>(
   const shownWhileLoading = fallback === undefined ? <View style={styles.fallback} /> : fallback;
 
   function Piece(props: P) {
+    useState(renewIfFailed);
     const body = (
       <Suspense fallback={shownWhileLoading}>
         <Loaded {...props} />
       </Suspense>
     );
-    return withBoundary ? <ErrorBoundary renderError={renderError}>{body}</ErrorBoundary> : body;
+    return (
+      <ErrorBoundary renderError={renderError} onRetry={renew}>
+        {body}
+      </ErrorBoundary>
+    );
   }
 
   Piece.preload = () =>
