@@ -68,7 +68,7 @@ describe('NotificationDetailScreen', () => {
 
   test('a parameter that is not an item counts as none', async () => {
     await openDetail('NotificationList', { notification: '[object Object]' });
-    expect(stackNames()).toEqual(['NotificationList']);
+    await waitFor(() => expect(stackNames()).toEqual(['NotificationList']));
   });
 
   test('follows the window: a landscape window gives the image 60% of the width', async () => {
