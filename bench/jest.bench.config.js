@@ -11,6 +11,8 @@ module.exports = {
   displayName: 'bench',
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  // The app's transform: its `import()` of the split screens must load here too.
+  transform: app.transform,
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
   transformIgnorePatterns: app.transformIgnorePatterns,
   moduleNameMapper: app.moduleNameMapper,

@@ -4,6 +4,7 @@ import React from 'react';
 
 import { CityPriceList, FavoriteCities, MarketState } from '../src/components';
 import { BottomTabNavigator } from '../src/navigation/BottomTabNavigator';
+import { preloadScreens } from '../src/navigation/lazyScreens';
 import { CITY_COLORS } from '../src/services/cityColors';
 import { GoldPriceService } from '../src/services/goldPriceService';
 import type { CityRate } from '../src/services/priceTypes';
@@ -116,6 +117,9 @@ afterAll(() => {
 });
 
 describe('render counts', () => {
+  // The Silver tab is split off; loaded first, it draws in the first commit as the Home tab does.
+  beforeAll(async () => expect(await preloadScreens()).toBe(true));
+
   test.each(SCENARIOS)('$name', async ({ name, ui, withNavigation }) => {
     resetMarketStore();
     await useGoldMarketStore.getState().fetchGoldPrices();
@@ -139,7 +143,9 @@ describe('render counts', () => {
         rows.push([name, `${card} ${metal}`, String(count), count <= TARGET ? 'ok' : 'OVER']);
       }
     }
-    // The measurement itself must have seen the fetch: the store was replaced, so the lists redrew.
+    // The measurement itself must have seen the fetch: the store was replaced, so the lists redrew
+    // (both tabs' lists: a Silver tab that never drew would count 0 and pass).
     expect(renderCounts.get('CityPriceList XAUP')).toBeGreaterThan(0);
+    expect(renderCounts.get('CityPriceList XAGP')).toBeGreaterThan(0);
   });
 });
