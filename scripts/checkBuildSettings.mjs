@@ -64,10 +64,12 @@ const embeddedConfigs = (code) => {
   return found;
 };
 
-const bundleOf = (dir) => {
+// Every JS file of the export: the app is split into several, and the config must be in one of them.
+const bundlesOf = (dir) => {
   const jsDir = join(dir, '_expo', 'static', 'js', 'web');
-  const file = readdirSync(jsDir).find((f) => f.endsWith('.js'));
-  return join(jsDir, file);
+  return readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => join(jsDir, f));
 };
 
 // Metro writes a cache file per transform it had to make.
@@ -96,11 +98,10 @@ for (const build of builds) {
   const added = cacheEntries() - cachedBefore;
   if (build.fromCache && added > 0) problems.push(`${build.name}: ${added} new cache entries, wanted none`);
 
-  const bundle = bundleOf(dir);
-  const code = readFileSync(bundle, 'utf8');
-  const configs = embeddedConfigs(code);
+  const bundles = bundlesOf(dir);
+  const configs = bundles.flatMap((file) => embeddedConfigs(readFileSync(file, 'utf8')));
   if (configs.length !== 1) {
-    console.log(`${build.name}: ${configs.length} app configs found in ${bundle} (${seconds} s)`);
+    console.log(`${build.name}: ${configs.length} app configs found in ${bundles.length} JS files (${seconds} s)`);
     problems.push(`${build.name}: expected one embedded app config, found ${configs.length}`);
     continue;
   }
