@@ -15,15 +15,14 @@ import {
   mkdirSync,
   mkdtempSync,
   readdirSync,
-  readFileSync,
   rmSync,
   symlinkSync,
-  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
+import { takeBrowserRunLock } from '../scripts/browserRunLock.mjs';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 import { bundleReport, formatBundleReport } from '../scripts/bundleSize.mjs';
@@ -50,31 +49,8 @@ const cleanUp = async () => {
   for (const undo of cleanups.reverse()) await undo();
 };
 
-// The local API's port is fixed, so this takes turns with the browser tests: the same lock as scripts/e2e.mjs.
-const LOCK_DIR = join(existsSync('/tmp') ? '/tmp' : tmpdir(), `tolvex-e2e-${API_PORT}.lock`);
-const alive = (pid: number) => {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-};
-const takeLock = async () => {
-  for (let waited = 0; ; waited += 2) {
-    try {
-      mkdirSync(LOCK_DIR);
-      writeFileSync(join(LOCK_DIR, 'pid'), String(process.pid));
-      cleanups.push(() => rmSync(LOCK_DIR, { recursive: true, force: true }));
-      return;
-    } catch {
-      const owner = Number(readFileSync(join(LOCK_DIR, 'pid'), { encoding: 'utf8', flag: 'a+' }) || 0);
-      if (owner && !alive(owner)) rmSync(LOCK_DIR, { recursive: true, force: true });
-      else if (waited % 30 === 0) console.log(`waiting for another browser run (pid ${owner || '?'})`);
-      await new Promise((r) => setTimeout(r, 2000));
-    }
-  }
-};
+// The local API's port is fixed, so this takes turns with the browser tests.
+const takeLock = async () => cleanups.push(await takeBrowserRunLock(API_PORT));
 
 const exportApp = (): string => {
   const reuse = process.env.BENCH_WEB_BUILD;

@@ -2,11 +2,11 @@
 // local API and a static server, and runs e2e/*.e2e.ts with Node's test runner, whose
 // reporter closes with `N passed, N failed`.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { takeBrowserRunLock } from './browserRunLock.mjs';
 import { findChromium } from './findChromium.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
@@ -15,33 +15,8 @@ const BUILD_DIR = join(ROOT, 'dist-e2e');
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
 const API_PORT = 3001;
 
-// The local API's port is fixed (development builds call 3001), so runs on one machine take turns.
-// A fixed place, not TMPDIR: a CI run with a TMPDIR of its own still takes its turn.
-const LOCK_DIR = join(existsSync('/tmp') ? '/tmp' : tmpdir(), `tolvex-e2e-${API_PORT}.lock`);
-const alive = (pid) => {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-};
-const takeLock = async () => {
-  for (let waited = 0; ; waited += 2) {
-    try {
-      mkdirSync(LOCK_DIR);
-      writeFileSync(join(LOCK_DIR, 'pid'), String(process.pid));
-      return;
-    } catch {
-      const owner = Number(readFileSync(join(LOCK_DIR, 'pid'), { encoding: 'utf8', flag: 'a+' }) || 0);
-      if (owner && !alive(owner)) rmSync(LOCK_DIR, { recursive: true, force: true });
-      else if (waited % 30 === 0) console.log(`waiting for another browser-test run (pid ${owner || '?'})`);
-      await new Promise((r) => setTimeout(r, 2000));
-    }
-  }
-};
-await takeLock();
-process.on('exit', () => rmSync(LOCK_DIR, { recursive: true, force: true }));
+const releaseLock = await takeBrowserRunLock(API_PORT);
+process.on('exit', releaseLock);
 
 const chromium = findChromium();
 if (!chromium) {
