@@ -67,7 +67,7 @@ module.exports = defineConfig([
   {
     // Colours are named in src/theme/colors.ts; the per-city table is data and tests compare exact values.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/theme/**', 'src/services/cityColors.ts', 'src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/theme/**', 'src/services/market/cityColors.ts', 'src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

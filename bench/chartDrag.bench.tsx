@@ -5,7 +5,7 @@ import React from 'react';
 
 import { GoldPriceHistory } from '../src/components';
 import * as geometry from '../src/components/analysis/chartGeometry';
-import { GoldPriceService } from '../src/services/goldPriceService';
+import { GoldPriceService } from '../src/services/market/goldPriceService';
 import { resetMarketStore } from '../src/testing/marketFixtures';
 import { act, fireEvent, renderWithProviders, screen } from '../src/testing/render';
 import { tenYearRecords } from './chartHistoryData';

@@ -1,7 +1,7 @@
 // The price history chart on ten years of prices: reading the answer into points, and the drawn
 // points with both paths, which the chart builds once per answer.
 import { chartPaths, drawChart } from '../src/components/analysis/chartGeometry';
-import { readChartPoints } from '../src/components/analysis/historyReaders';
+import { readChartPoints } from '../src/services/history/historyReaders';
 import { tenYearRecords } from './chartHistoryData';
 import type { BenchSuite } from './harness';
 

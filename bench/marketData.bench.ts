@@ -1,8 +1,8 @@
 // Market data: turning a day's rates into records and list items, and the cache round trip.
-import { CITY_COLORS } from '../src/services/cityColors';
-import { createMarketCache, type TextStorage } from '../src/services/marketCacheCore';
-import type { CityRate } from '../src/services/priceTypes';
-import { transformCityRatesToGoldPrices, transformToCityItems } from '../src/services/priceTransforms';
+import { CITY_COLORS } from '../src/services/market/cityColors';
+import { createMarketCache, type TextStorage } from '../src/services/market/marketCacheCore';
+import type { CityRate } from '../src/services/market/priceTypes';
+import { transformCityRatesToGoldPrices, transformToCityItems } from '../src/services/market/priceTransforms';
 import type { BenchSuite } from './harness';
 
 // 17 entries as the API sends them: the country-wide "Pakistan" and the 16 coloured cities,

@@ -1,9 +1,9 @@
-import { HISTORY_PERIODS, historyRequest } from '../src/components/analysis/historyReaders';
-import { buildRawHistoryQuery } from '../src/services/goldPriceService';
+import { HISTORY_PERIODS, historyRequest } from '../src/services/history/historyReaders';
+import { buildRawHistoryQuery } from '../src/services/market/goldPriceService';
 import { jsonInit, withDevApi } from './testServer';
 
 // The service's request side needs React Native; only its query builder is used here.
-jest.mock('../src/services/apiService', () => ({}));
+jest.mock('../src/services/api/apiService', () => ({}));
 jest.mock('../src/utils/errorHandling', () => ({}));
 
 // The clock of the server's data; a test may move it to a given day.

@@ -5,7 +5,7 @@ import React from 'react';
 import App, { navigationRef } from './App';
 import { hideSplash } from './platform/splash';
 import { preloadScreens } from './navigation/lazyScreens';
-import { GoldPriceService } from './services/goldPriceService';
+import { GoldPriceService } from './services/market/goldPriceService';
 import { fakeNetInfo, report } from './testing/netInfoFake';
 import { render, screen } from './testing/render';
 import { advance, fakeMarket, flush } from './testing/screenTestKit';
@@ -13,8 +13,8 @@ import { advance, fakeMarket, flush } from './testing/screenTestKit';
 // The split screens load once, so each draws at once as the tests expect.
 beforeAll(() => preloadScreens());
 
-jest.mock('./services/notificationService', () => ({
-  ...jest.requireActual('./services/notificationService'),
+jest.mock('./services/notifications/notificationService', () => ({
+  ...jest.requireActual('./services/notifications/notificationService'),
   initializeFirebase: jest.fn(() => Promise.resolve()),
 }));
 

@@ -12,7 +12,7 @@ beforeAll(() => preloadScreens());
 
 // No navigator inside the container, so it never reports ready.
 jest.mock('./navigation/RootNavigator', () => ({ RootNavigator: () => null }));
-jest.mock('./services/startupServices', () => ({ setupServices: jest.fn(() => Promise.resolve()) }));
+jest.mock('./services/startup/startupServices', () => ({ setupServices: jest.fn(() => Promise.resolve()) }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

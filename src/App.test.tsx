@@ -6,9 +6,9 @@ import { preloadScreens } from './navigation/lazyScreens';
 import { adsClient } from './platform/ads';
 import { analyticsClient } from './platform/analytics';
 import { hideSplash } from './platform/splash';
-import { GoldPriceService } from './services/goldPriceService';
-import { initializeFirebase } from './services/notificationService';
-import type { CityRatesResponse } from './services/priceTypes';
+import { GoldPriceService } from './services/market/goldPriceService';
+import { initializeFirebase } from './services/notifications/notificationService';
+import type { CityRatesResponse } from './services/market/priceTypes';
 import { useGoldMarketStore } from './store';
 import { resetMarketStore } from './testing/marketFixtures';
 import { act, fireEvent, render, screen } from './testing/render';
@@ -20,8 +20,8 @@ beforeAll(() => preloadScreens());
 
 jest.mock('./platform/notifications');
 jest.mock('./platform/messaging');
-jest.mock('./services/notificationService', () => ({
-  ...jest.requireActual('./services/notificationService'),
+jest.mock('./services/notifications/notificationService', () => ({
+  ...jest.requireActual('./services/notifications/notificationService'),
   initializeFirebase: jest.fn(() => Promise.resolve()),
 }));
 

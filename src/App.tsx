@@ -14,7 +14,7 @@ import { NavigationService } from './navigation/NavigationService';
 import { navigationTheme } from './navigation/navigationTheme';
 import { RootNavigator } from './navigation/RootNavigator';
 import { hideSplash } from './platform/splash';
-import { loadLateServices } from './services/loadLateServices';
+import { loadLateServices } from './services/startup/loadLateServices';
 import { useGoldMarketStore } from './store';
 import { colors } from './theme';
 import { clearGlobalError } from './utils/errorHandling';

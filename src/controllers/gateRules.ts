@@ -1,7 +1,7 @@
 // The connectivity and maintenance gate as plain rules: how a reachability report or a maintenance
 // answer changes a status copy, which routes the root shows, and what the error overlay says.
 // Plain module (no React Native), so every rule is tested with tables.
-import type { MaintenanceStatus } from '../services/appStatusService';
+import type { MaintenanceStatus } from '../services/status/appStatusService';
 import type { ErrorState } from '../utils/errorState';
 
 export interface NetworkStatus {

@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { MaintenanceStatus } from '../services/appStatusService';
+import type { MaintenanceStatus } from '../services/status/appStatusService';
 import { deferred } from '../testing/netInfoFake';
 import { APP_STATUS_ERROR, APP_STATUS_POLL_MS } from './gateRules';
 import { useAppStatus } from './useAppStatus';
 
-jest.mock('../services/appStatusService', () => ({ checkMaintenanceStatus: jest.fn() }));
+jest.mock('../services/status/appStatusService', () => ({ checkMaintenanceStatus: jest.fn() }));
 const { checkMaintenanceStatus } = jest.requireMock<{ checkMaintenanceStatus: jest.Mock }>(
-  '../services/appStatusService',
+  '../services/status/appStatusService',
 );
 
 const UPGRADE: MaintenanceStatus = { inMaintenance: true, message: 'Upgrading', estimatedCompletionTime: '14:00' };

@@ -3,7 +3,7 @@
 // root's copy, which decides the routes.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { checkMaintenanceStatus, type MaintenanceStatus } from '../services/appStatusService';
+import { checkMaintenanceStatus, type MaintenanceStatus } from '../services/status/appStatusService';
 import {
   APP_STATUS_POLL_MS,
   INITIAL_APP_STATUS,

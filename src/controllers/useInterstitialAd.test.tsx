@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type * as AdServiceModule from '../services/adService';
+import type * as AdServiceModule from '../services/ads/adService';
 import { useInterstitialAd } from './useInterstitialAd';
 
 type Fake = typeof import('../platform/__mocks__/ads');
@@ -8,7 +8,7 @@ type Fake = typeof import('../platform/__mocks__/ads');
 // Each test gets a fresh run of the ad service (its count and ads are module state, one per run);
 // the hook reads whichever run is current.
 let mockAdService: typeof AdServiceModule;
-jest.mock('../services/adService', () => new Proxy({}, { get: (_target, key) => Reflect.get(mockAdService, key) }));
+jest.mock('../services/ads/adService', () => new Proxy({}, { get: (_target, key) => Reflect.get(mockAdService, key) }));
 
 const { adsFake, adsClient } = jest.requireMock<Fake>('../platform/ads');
 const storage = jest.requireMock<{ getItem: jest.Mock }>('@react-native-async-storage/async-storage');
@@ -21,7 +21,7 @@ beforeEach(() => {
   adsFake.reset();
   storage.getItem.mockClear();
   jest.isolateModules(() => {
-    mockAdService = jest.requireActual('../services/adService');
+    mockAdService = jest.requireActual('../services/ads/adService');
   });
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

@@ -2,7 +2,7 @@
 // asked for, not that an ad has arrived: the ad service decides whether one is shown.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { loadInterstitialAd, showInterstitialAd } from '../services/adService';
+import { loadInterstitialAd, showInterstitialAd } from '../services/ads/adService';
 
 export interface InterstitialAdController {
   isReady: boolean;

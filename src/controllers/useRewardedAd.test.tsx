@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type * as AdServiceModule from '../services/adService';
+import type * as AdServiceModule from '../services/ads/adService';
 import { useRewardedAd } from './useRewardedAd';
 
 type Fake = typeof import('../platform/__mocks__/ads');
 
 // A fresh run of the ad service per test: its rewarded ad is module state, one per run.
 let mockAdService: typeof AdServiceModule;
-jest.mock('../services/adService', () => new Proxy({}, { get: (_target, key) => Reflect.get(mockAdService, key) }));
+jest.mock('../services/ads/adService', () => new Proxy({}, { get: (_target, key) => Reflect.get(mockAdService, key) }));
 
 const { adsFake } = jest.requireMock<Fake>('../platform/ads');
 
@@ -15,7 +15,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   adsFake.reset();
   jest.isolateModules(() => {
-    mockAdService = jest.requireActual('../services/adService');
+    mockAdService = jest.requireActual('../services/ads/adService');
   });
 });
 

@@ -2,7 +2,7 @@
 // belongs to the ad service, shared by the whole app.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { loadRewardedAd, showRewardedAd } from '../services/adService';
+import { loadRewardedAd, showRewardedAd } from '../services/ads/adService';
 
 export const REWARDED_RETRY_DELAY_MS = 1000;
 

@@ -5,8 +5,8 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { analyticsClient } from '../platform/analytics';
-import * as AdServiceModule from '../services/adService';
-import { GoldPriceService } from '../services/goldPriceService';
+import * as AdServiceModule from '../services/ads/adService';
+import { GoldPriceService } from '../services/market/goldPriceService';
 import { captureAppState, fakeMarket, flush } from '../testing/screenTestKit';
 import { act, renderWithProviders, screen, within } from '../testing/render';
 import { BottomTabNavigator, type TabParamList } from './BottomTabNavigator';

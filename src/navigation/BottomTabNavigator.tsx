@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RouteProp } from '@react-navigation/native';
 
 import { AdBanner } from '../components/ads/AdBanner';
-import { HomeScreen } from '../screens/HomeScreen';
+import { HomeScreen } from '../screens/prices/HomeScreen';
 import { AnalysisScreen, SettingsScreen, SilverScreen } from './lazyScreens';
 import { colors } from '../theme';
 

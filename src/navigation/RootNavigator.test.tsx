@@ -7,8 +7,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import * as AppStatusModule from '../services/appStatusService';
-import { GoldPriceService } from '../services/goldPriceService';
+import * as AppStatusModule from '../services/status/appStatusService';
+import { GoldPriceService } from '../services/market/goldPriceService';
 import { deferred, fakeNetInfo, report } from '../testing/netInfoFake';
 import { advance, fakeMarket, flush } from '../testing/screenTestKit';
 import { act, fireEvent, renderWithProviders, screen } from '../testing/render';

@@ -2,12 +2,14 @@
 // first drawn. The tabs are all drawn at start, so theirs start right after the Home tab's commit.
 import { lazyPiece } from '../components/common/lazyPiece';
 
-export const SilverScreen = lazyPiece(() => import('../screens/SilverScreen'));
-export const AnalysisScreen = lazyPiece(() => import('../screens/AnalysisScreen'));
-export const SettingsScreen = lazyPiece(() => import('../screens/SettingsScreen'));
-export const NotificationSettingsScreen = lazyPiece(() => import('../screens/NotificationSettingsScreen'));
-export const NotificationScreen = lazyPiece(() => import('../screens/NotificationScreen'));
-export const NotificationDetailScreen = lazyPiece(() => import('../screens/NotificationDetailScreen'));
+export const SilverScreen = lazyPiece(() => import('../screens/prices/SilverScreen'));
+export const AnalysisScreen = lazyPiece(() => import('../screens/analysis/AnalysisScreen'));
+export const SettingsScreen = lazyPiece(() => import('../screens/settings/SettingsScreen'));
+export const NotificationSettingsScreen = lazyPiece(
+  () => import('../screens/notifications/NotificationSettingsScreen'),
+);
+export const NotificationScreen = lazyPiece(() => import('../screens/notifications/NotificationScreen'));
+export const NotificationDetailScreen = lazyPiece(() => import('../screens/notifications/NotificationDetailScreen'));
 
 const ALL = [
   SilverScreen,
@@ -19,4 +21,5 @@ const ALL = [
 ];
 
 /** Loads every split screen; tests call it first so each screen draws at once, as before. */
-export const preloadScreens = async (): Promise<boolean> => (await Promise.all(ALL.map((s) => s.preload()))).every(Boolean);
+export const preloadScreens = async (): Promise<boolean> =>
+  (await Promise.all(ALL.map((s) => s.preload()))).every(Boolean);

@@ -2,7 +2,7 @@
 // navigation service reads the names without pulling in the screens.
 import type { LinkingOptions, NavigatorScreenParams } from '@react-navigation/native';
 
-import { findSampleNotification, type NotificationItem } from '../screens/notificationItems';
+import { findSampleNotification, type NotificationItem } from '../screens/notifications/notificationItems';
 import type { TabParamList } from './BottomTabNavigator';
 
 export const MAIN_ROUTE = 'Main';

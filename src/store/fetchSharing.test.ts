@@ -1,6 +1,6 @@
 // Several callers of fetchGoldPrices at app start (both screens, both market cards) against a slow
 // API, over real HTTP: one rates request goes out, and every caller ends when its answer comes.
-import type { CityRatesResponse } from '../services/priceTypes';
+import type { CityRatesResponse } from '../services/market/priceTypes';
 import { startLoopbackApi, DEV_API_PORT, type LoopbackApi } from '../testing/loopbackApi';
 
 let mockHost = '';

@@ -4,7 +4,7 @@ import http from 'node:http';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
 
-import type { CityPrice } from '../services/priceTypes';
+import type { CityPrice } from '../services/market/priceTypes';
 
 // The dev base address is http://{DEV_LAN_HOST}:3001/api. A dev API may already hold 127.0.0.1:3001,
 // so the server takes the first free loopback address on port 3001, and the config is pointed at it.
@@ -41,8 +41,8 @@ const listenOn = (host: string) =>
 // Loaded after the server is up, so that the config reads the chosen host.
 let Store: typeof import('./goldMarketStore');
 let Errors: typeof import('../utils/errorHandling');
-let Cache: typeof import('../services/marketCache');
-let Transforms: typeof import('../services/priceTransforms');
+let Cache: typeof import('../services/market/marketCache');
+let Transforms: typeof import('../services/market/priceTransforms');
 
 let consoleSpies: jest.SpyInstance[] = [];
 beforeAll(async () => {
@@ -59,8 +59,8 @@ beforeAll(async () => {
   if (!mockHost) throw new Error(`No loopback address free on port ${PORT}:\n${failures.join('\n')}`);
   Store = require('./goldMarketStore');
   Errors = require('../utils/errorHandling');
-  Cache = require('../services/marketCache');
-  Transforms = require('../services/priceTransforms');
+  Cache = require('../services/market/marketCache');
+  Transforms = require('../services/market/priceTransforms');
   expect(require('../configuration/config').config.API_URL).toBe(`http://${mockHost}:${PORT}/api`);
 });
 

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { AxiosError } from 'axios';
 
-import { GoldPriceService } from '../services/goldPriceService';
-import { STORAGE_KEYS, storeMarketData } from '../services/marketCache';
-import type { CityPrice, CityRate, CityRatesResponse } from '../services/priceTypes';
+import { GoldPriceService } from '../services/market/goldPriceService';
+import { STORAGE_KEYS, storeMarketData } from '../services/market/marketCache';
+import type { CityPrice, CityRate, CityRatesResponse } from '../services/market/priceTypes';
 import { clearGlobalError, hasSevereErrorState, setGlobalError } from '../utils/errorHandling';
 import { createInitialMarketState, RETRY_COOLDOWN_MS, useGoldMarketStore } from './goldMarketStore';
 

@@ -2,13 +2,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 
-import { failureMessageOf } from '../services/apiMessages';
-import { getStoredMarketData, storeMarketData } from '../services/marketCache';
-import { loadLateServices } from '../services/loadLateServices';
-import { transformToCityItems } from '../services/priceTransforms';
-import { METALS, type FavoritesField } from '../services/metals';
-import type { CityItem, CityPrice, HistoricalPrice, MetalCode } from '../services/priceTypes';
-import { MAX_FAVORITES, readStoredFavorites } from '../services/storageSchema';
+import { failureMessageOf } from '../services/api/apiMessages';
+import { getStoredMarketData, storeMarketData } from '../services/market/marketCache';
+import { loadLateServices } from '../services/startup/loadLateServices';
+import { transformToCityItems } from '../services/market/priceTransforms';
+import { METALS, type FavoritesField } from '../services/market/metals';
+import type { CityItem, CityPrice, HistoricalPrice, MetalCode } from '../services/market/priceTypes';
+import { MAX_FAVORITES, readStoredFavorites } from '../services/storage/storageSchema';
 import { checkNetwork, hasSevereErrorState } from '../utils/errorHandling';
 import { calculateDerivedSilverPrices } from './silverVariation';
 
@@ -109,7 +109,6 @@ const messageOf = (error: unknown, fallback: string): string => {
 
 const goldRecordsOf = (records: CityPrice[]): CityPrice[] => records.filter((r) => r.metalType === 'XAUP');
 const silverRecordsOf = (records: CityPrice[]): CityPrice[] => records.filter((r) => r.metalType === 'XAGP');
-
 
 // The one fetch under way, shared by every caller until it ends.
 let fetchInFlight: Promise<void> | null = null;

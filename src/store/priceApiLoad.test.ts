@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 
-import { STORAGE_KEYS } from '../services/storageSchema';
+import { STORAGE_KEYS } from '../services/storage/storageSchema';
 import { goldRecord } from '../testing/marketFixtures';
 
 type Store = typeof import('./goldMarketStore');
@@ -12,15 +12,18 @@ const storageModule: unknown = jest.requireMock('@react-native-async-storage/asy
 const netInfoModule: unknown = jest.requireMock('@react-native-community/netinfo');
 
 let available = false;
-const rates = jest.fn(async () => ({ status: 'success', data: [{ name: 'Karachi', goldPrices: [{ price: '251000' }] }] }));
+const rates = jest.fn(async () => ({
+  status: 'success',
+  data: [{ name: 'Karachi', goldPrices: [{ price: '251000' }] }],
+}));
 
 const loadStore = (): Store => {
   // The same storage and network fakes as this file's, not fresh copies.
   jest.doMock('@react-native-async-storage/async-storage', () => storageModule);
   jest.doMock('@react-native-community/netinfo', () => netInfoModule);
-  jest.doMock('../services/goldPriceService', () => {
+  jest.doMock('../services/market/goldPriceService', () => {
     if (!available) throw new Error('Loading chunk goldPriceService failed');
-    const real = jest.requireActual('../services/goldPriceService');
+    const real = jest.requireActual('../services/market/goldPriceService');
     return { ...real, GoldPriceService: { ...real.GoldPriceService, getCityRatesByCountry: rates } };
   });
   return require('./goldMarketStore');

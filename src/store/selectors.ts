@@ -4,8 +4,8 @@
 import { useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
-import { METALS } from '../services/metals';
-import type { CityPrice, MetalCode } from '../services/priceTypes';
+import { METALS } from '../services/market/metals';
+import type { CityPrice, MetalCode } from '../services/market/priceTypes';
 import { createDevLog } from '../utils/devLog';
 import {
   MAX_FAVORITES,

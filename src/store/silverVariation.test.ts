@@ -1,4 +1,4 @@
-import type { CityItem, CityPrice } from '../services/priceTypes';
+import type { CityItem, CityPrice } from '../services/market/priceTypes';
 import { applyVariation, calculateDerivedSilverPrices, parsePrice, simpleHash } from './silverVariation';
 
 const weight = (value: string) => ({ value, changePercentage: -1.5, trend: 'decrease' as const });

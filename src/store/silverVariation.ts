@@ -1,6 +1,6 @@
 // Silver prices per city derived from the country-wide silver record, used when only cached data is at hand.
-import type { CityItem, CityPrice, SilverWeightKey, WeightPrice } from '../services/priceTypes';
-import { formatWholeNumber } from '../services/priceFormat';
+import type { CityItem, CityPrice, SilverWeightKey, WeightPrice } from '../services/market/priceTypes';
+import { formatWholeNumber } from '../services/market/priceFormat';
 
 /** The fraction by which each city's silver prices differ from the base record. */
 export const SILVER_VARIATIONS: Readonly<Record<string, number>> = {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { STORAGE_KEYS } from '../services/storageSchema';
+import { STORAGE_KEYS } from '../services/storage/storageSchema';
 import { goldRecord, resetMarketStore } from '../testing/marketFixtures';
 import { useGoldMarketStore } from './goldMarketStore';
 import { forgetPrimedCache, loadCachedPrices, loadMetalFavorites, primeCachedPrices } from './startupCache';

@@ -1,8 +1,8 @@
 // The first reads of the device's cache, started before React mounts (from the entry), so the
 // first commit of the prices tab already holds the cached rows. A screen that asks for the same
 // read while the store still holds what it gave shares it instead of reading and setting again.
-import { METALS } from '../services/metals';
-import type { MetalCode } from '../services/priceTypes';
+import { METALS } from '../services/market/metals';
+import type { MetalCode } from '../services/market/priceTypes';
 import { useGoldMarketStore, type GoldMarketState } from './goldMarketStore';
 import { FAVORITE_LOADS } from './selectors';
 

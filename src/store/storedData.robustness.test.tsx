@@ -7,8 +7,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
 
 import { CityPriceList, FavoriteCities, GoldDetailSheet, MarketState } from '../components';
-import type { CityPrice, WeightKey } from '../services/priceTypes';
-import { MAX_FAVORITES, STORAGE_KEYS } from '../services/storageSchema';
+import type { CityPrice, WeightKey } from '../services/market/priceTypes';
+import { MAX_FAVORITES, STORAGE_KEYS } from '../services/storage/storageSchema';
 import { goldRecord, resetMarketStore, silverRecord } from '../testing/marketFixtures';
 import { act, renderWithProviders } from '../testing/render';
 import { useGoldMarketStore } from './goldMarketStore';

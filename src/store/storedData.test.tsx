@@ -6,8 +6,8 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import type { CityPrice, CityRate, CityRatesResponse } from '../services/priceTypes';
-import { readStoredPriceList, STORAGE_KEYS } from '../services/storageSchema';
+import type { CityPrice, CityRate, CityRatesResponse } from '../services/market/priceTypes';
+import { readStoredPriceList, STORAGE_KEYS } from '../services/storage/storageSchema';
 import { DEV_API_PORT, startLoopbackApi, type LoopbackApi } from '../testing/loopbackApi';
 import { act, renderWithProviders, screen } from '../testing/render';
 
@@ -43,7 +43,7 @@ let api: LoopbackApi;
 let Store: typeof import('./goldMarketStore');
 let Fixtures: typeof import('../testing/marketFixtures');
 let Errors: typeof import('../utils/errorHandling');
-let Screens: typeof import('../screens/HomeScreen') & typeof import('../screens/SilverScreen');
+let Screens: typeof import('../screens/prices/HomeScreen') & typeof import('../screens/prices/SilverScreen');
 
 beforeAll(async () => {
   api = await startLoopbackApi();
@@ -51,7 +51,7 @@ beforeAll(async () => {
   Store = require('./goldMarketStore');
   Fixtures = require('../testing/marketFixtures');
   Errors = require('../utils/errorHandling');
-  Screens = { ...require('../screens/HomeScreen'), ...require('../screens/SilverScreen') };
+  Screens = { ...require('../screens/prices/HomeScreen'), ...require('../screens/prices/SilverScreen') };
   expect(require('../configuration/config').config.API_URL).toBe(`http://${mockHost}:${DEV_API_PORT}/api`);
 });
 afterAll(() => api.close());

@@ -2,9 +2,9 @@
 // clock, the store on Karachi, and a history service whose fetches wait until a test settles them.
 import { act, screen } from '@testing-library/react-native';
 
-import { formatApiDate } from '../components/analysis/historyReaders';
-import { GoldPriceService } from '../services/goldPriceService';
-import { loadLateServices } from '../services/loadLateServices';
+import { formatApiDate } from '../services/history/historyReaders';
+import { GoldPriceService } from '../services/market/goldPriceService';
+import { loadLateServices } from '../services/startup/loadLateServices';
 import { resetMarketStore } from './marketFixtures';
 
 /** The tests' today: 30 Dec 2026, noon. */

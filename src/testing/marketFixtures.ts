@@ -1,7 +1,7 @@
 // Small price records and a store reset for the price screen tests.
-import type { CityPrice, Trend, WeightKey, WeightPrice } from '../services/priceTypes';
+import type { CityPrice, Trend, WeightKey, WeightPrice } from '../services/market/priceTypes';
 import { forgetPendingFetch, useGoldMarketStore, type GoldMarketStore } from '../store';
-import { formatWholeNumber } from '../services/priceFormat';
+import { formatWholeNumber } from '../services/market/priceFormat';
 
 // Taken when the helper is first imported, before any test changes the store.
 const pristine = useGoldMarketStore.getState();

@@ -4,7 +4,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdBannerView, DEFAULT_BANNER_SIZE, type BannerSize } from '../../platform/ads';
-import { adUnitIds } from '../../services/adService';
+import { adUnitIds } from '../../services/ads/adService';
 
 export interface AdBannerProps {
   /** Every placement gives "bottom": the strip sits in the layout flow below the content. */

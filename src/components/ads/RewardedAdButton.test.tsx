@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import type * as AdServiceModule from '../../services/adService';
+import type * as AdServiceModule from '../../services/ads/adService';
 import { RewardedAdButton } from './RewardedAdButton';
 
 type Fake = typeof import('../../platform/__mocks__/ads');
@@ -10,7 +10,10 @@ type FakeAd = Fake['adsFake']['ads'][number];
 
 // A fresh run of the ad service per test: its rewarded ad is module state, one per run.
 let mockAdService: typeof AdServiceModule;
-jest.mock('../../services/adService', () => new Proxy({}, { get: (_target, key) => Reflect.get(mockAdService, key) }));
+jest.mock(
+  '../../services/ads/adService',
+  () => new Proxy({}, { get: (_target, key) => Reflect.get(mockAdService, key) }),
+);
 
 const { adsFake } = jest.requireMock<Fake>('../../platform/ads');
 
@@ -20,7 +23,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   adsFake.reset();
   jest.isolateModules(() => {
-    mockAdService = jest.requireActual('../../services/adService');
+    mockAdService = jest.requireActual('../../services/ads/adService');
   });
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

@@ -34,10 +34,10 @@ import {
   visibleChartWidth,
   type ChartDrawing,
 } from './chartGeometry';
-import { HISTORY_PERIODS, capitalize, type HistoryPeriod } from './historyReaders';
-import { useChartHistory } from './useChartHistory';
+import { HISTORY_PERIODS, capitalize, type HistoryPeriod } from '../../services/history/historyReaders';
+import { useChartHistory } from '../../screens/analysis/useChartHistory';
 
-export type { HistoryPeriod, PricePoint } from './historyReaders';
+export type { HistoryPeriod, PricePoint } from '../../services/history/historyReaders';
 
 /** The point the user touched. */
 export interface ScrubSelection {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { HISTORY_MESSAGES } from '../../services/goldPriceService';
+import { HISTORY_MESSAGES } from '../../services/market/goldPriceService';
 import { useGoldMarketStore } from '../../store';
 import { THREE_MONTHS_ASKED, historyDays as days, setUpHistoryFake, shownText } from '../../testing/historyFixtures';
 import { act, renderWithProviders, screen } from '../../testing/render';

@@ -4,10 +4,10 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { withLateServices } from '../../services/loadLateServices';
+import { withLateServices } from '../../services/startup/loadLateServices';
 import { useSelectedCity } from '../../store';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
-import { readInsightPoints, threeMonthRequest } from './historyReaders';
+import { readInsightPoints, threeMonthRequest } from '../../services/history/historyReaders';
 import {
   formatPredictionPercentage,
   generateInsights,
@@ -15,9 +15,9 @@ import {
   isRisingPrediction,
   type Insight,
   type Prediction,
-} from './insightRules';
+} from '../../services/history/insightRules';
 
-export type { Insight, Prediction } from './insightRules';
+export type { Insight, Prediction } from '../../services/history/insightRules';
 
 export const INSIGHT_TEXTS = {
   TITLE: 'Market Insights',

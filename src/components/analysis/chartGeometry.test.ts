@@ -17,7 +17,7 @@ import {
   valueY,
   visibleChartWidth,
 } from './chartGeometry';
-import type { PricePoint } from './historyReaders';
+import type { PricePoint } from '../../services/history/historyReaders';
 
 const DAY = 86400000;
 const START = Date.UTC(2016, 0, 1);

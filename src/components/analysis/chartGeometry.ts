@@ -1,6 +1,6 @@
 // The price history chart's pure rules: scaling, drawn points, paths, touch and tooltip placement,
 // number and date texts, and the period figures. Plain module: no React, no platform.
-import type { PricePoint } from './historyReaders';
+import type { PricePoint } from '../../services/history/historyReaders';
 
 /** Drawing units between neighbouring points. */
 export const POINT_SPACING = 20;

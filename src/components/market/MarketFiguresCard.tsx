@@ -3,10 +3,10 @@ import React from 'react';
 import { Image, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import type { MetalCode } from '../../services/priceTypes';
+import type { MetalCode } from '../../services/market/priceTypes';
 import { colors } from '../../theme';
 import { NO_FIGURE, type MarketFigures, type MarketTexts } from './marketFigures';
-import { METALS } from '../../services/metals';
+import { METALS } from '../../services/market/metals';
 import type { MarketStyles } from './marketStateStyles';
 
 const metalIcon = require('../../assets/metal-icon.png');

@@ -1,6 +1,6 @@
 import React, { Profiler } from 'react';
 
-import type { CityPrice, MetalCode } from '../../services/priceTypes';
+import type { CityPrice, MetalCode } from '../../services/market/priceTypes';
 import { createInitialMarketState, useGoldMarketStore } from '../../store/goldMarketStore';
 import { act, fireEvent, renderWithProviders, screen } from '../../testing/render';
 import { responsiveFontSize } from '../../theme';

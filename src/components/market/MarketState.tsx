@@ -2,8 +2,8 @@ import React, { useEffect, useMemo } from 'react';
 import { ActivityIndicator, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { METAL_CODES, METALS } from '../../services/metals';
-import type { MetalCode } from '../../services/priceTypes';
+import { METAL_CODES, METALS } from '../../services/market/metals';
+import type { MetalCode } from '../../services/market/priceTypes';
 import {
   fetchPricesInBackground,
   loadMetalFavorites,

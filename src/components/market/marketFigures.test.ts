@@ -1,4 +1,4 @@
-import type { CityPrice, MetalCode, WeightPrices } from '../../services/priceTypes';
+import type { CityPrice, MetalCode, WeightPrices } from '../../services/market/priceTypes';
 import {
   computeMarketFigures,
   marketCardIdentity,

@@ -1,8 +1,13 @@
 // The market card's figures and texts: featured city, bid/ask, 24H change, high/low.
 // Everything is derived from the tola price and the day's change; nothing comes from history.
-import type { CityPrice, MetalCode } from '../../services/priceTypes';
-import { METALS, tolaWeightOf } from '../../services/metals';
-import { formatSignedPercent, formatWholeNumber, isReadableChange, readPriceText } from '../../services/priceFormat';
+import type { CityPrice, MetalCode } from '../../services/market/priceTypes';
+import { METALS, tolaWeightOf } from '../../services/market/metals';
+import {
+  formatSignedPercent,
+  formatWholeNumber,
+  isReadableChange,
+  readPriceText,
+} from '../../services/market/priceFormat';
 
 export const BID_ASK_OFFSET: Record<MetalCode, number> = { XAUP: 1000, XAGP: 50 };
 export const HIGH_LOW_FACTOR = 1.5;

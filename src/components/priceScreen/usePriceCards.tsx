@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 
-import { METALS } from '../../services/metals';
-import type { CityPrice, MetalCode } from '../../services/priceTypes';
+import { METALS } from '../../services/market/metals';
+import type { CityPrice, MetalCode } from '../../services/market/priceTypes';
 import { MarketState } from '../market/MarketState';
 import { CityPriceList } from '../prices/CityPriceList';
 import { FavoriteCities } from '../prices/FavoriteCities';

@@ -12,8 +12,8 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { showAlert } from '../../platform/alert';
-import type { CityPrice, MetalCode } from '../../services/priceTypes';
-import { METALS } from '../../services/metals';
+import type { CityPrice, MetalCode } from '../../services/market/priceTypes';
+import { METALS } from '../../services/market/metals';
 import {
   canToggleFavorite,
   fetchPricesInBackground,

@@ -2,10 +2,10 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { CityPrice, MetalCode } from '../../services/priceTypes';
+import type { CityPrice, MetalCode } from '../../services/market/priceTypes';
 import { colors, fontWeights, spacing } from '../../theme';
-import { formatChangeLine, formatShownPrice, tolaPriceText, type ChangeLine } from '../../services/priceFormat';
-import { METALS } from '../../services/metals';
+import { formatChangeLine, formatShownPrice, tolaPriceText, type ChangeLine } from '../../services/market/priceFormat';
+import { METALS } from '../../services/market/metals';
 import { cardFonts, ROW_HEIGHT } from './priceCardLook';
 
 /** "favorite": filled star; "available": outline star (room for more); "none": no star. */

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { FlatList, Platform, View, type ListRenderItem } from 'react-native';
 
-import type { CityPrice } from '../../services/priceTypes';
+import type { CityPrice } from '../../services/market/priceTypes';
 import { cardStyles } from './priceCardLook';
 import { cityKey, cityRowLayout } from './cityRows';
 

@@ -3,8 +3,8 @@ import { StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from
 import { LinearGradient } from 'expo-linear-gradient';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { CityPrice, MetalCode } from '../../services/priceTypes';
-import { METALS } from '../../services/metals';
+import type { CityPrice, MetalCode } from '../../services/market/priceTypes';
+import { METALS } from '../../services/market/metals';
 import { MAX_FAVORITES, toggleMetalFavorite, useMetalFavorites, useMetalRecords, useSelectedCity } from '../../store';
 import { cappedFontSize, colors, fontWeights, spacing } from '../../theme';
 import { CityPriceRow } from './CityPriceRow';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { CityPrice } from '../../services/priceTypes';
+import type { CityPrice } from '../../services/market/priceTypes';
 import { createInitialMarketState, useGoldMarketStore } from '../../store/goldMarketStore';
 import { act, fireEvent, renderWithProviders, screen, within } from '../../testing/render';
 import { colors } from '../../theme';

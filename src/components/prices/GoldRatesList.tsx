@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { CityPrice } from '../../services/priceTypes';
+import type { CityPrice } from '../../services/market/priceTypes';
 import { fetchPricesInBackground, useCardStatus, useCityPrices, useSelectedCity } from '../../store';
 import { colors, spacing } from '../../theme';
 import { rebuildRates, type GoldRate, type RatesState } from './goldRates';

@@ -2,7 +2,7 @@
 // row press does.
 import { useCallback } from 'react';
 
-import type { CityPrice, MetalCode } from '../../services/priceTypes';
+import type { CityPrice, MetalCode } from '../../services/market/priceTypes';
 import { selectPressedCity } from '../../store';
 import { ROW_HEIGHT } from './priceCardLook';
 

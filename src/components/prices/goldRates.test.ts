@@ -1,4 +1,4 @@
-import type { CityPrice, WeightPrices } from '../../services/priceTypes';
+import type { CityPrice, WeightPrices } from '../../services/market/priceTypes';
 import { buildGoldRates, formatRatePrice, rebuildRates, type RatesState } from './goldRates';
 
 const goldRecord = (city: string, values: Partial<Record<keyof WeightPrices, string>>): CityPrice => ({

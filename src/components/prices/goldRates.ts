@@ -1,6 +1,6 @@
 // The rates of the gold rates strip: per-gram purities and the tola of the selected city.
-import type { CityPrice, GoldWeightKey } from '../../services/priceTypes';
-import { formatWholeNumber, NOT_AVAILABLE, readPriceText } from '../../services/priceFormat';
+import type { CityPrice, GoldWeightKey } from '../../services/market/priceTypes';
+import { formatWholeNumber, NOT_AVAILABLE, readPriceText } from '../../services/market/priceFormat';
 
 export interface GoldRate {
   id: GoldWeightKey;

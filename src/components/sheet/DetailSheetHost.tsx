@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
-import { METALS } from '../../services/metals';
+import { METALS } from '../../services/market/metals';
 import { onDetailSheetChange, useDetailSheetRequest } from './detailSheetRequest';
 import { PriceDetailSheet } from './PriceDetailSheet';
 

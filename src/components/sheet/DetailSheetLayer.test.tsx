@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 
-import { METALS } from '../../services/metals';
-import type { MetalCode } from '../../services/priceTypes';
+import { METALS } from '../../services/market/metals';
+import type { MetalCode } from '../../services/market/priceTypes';
 import { goldRecord, silverRecord } from '../../testing/marketFixtures';
 import { act, fireEvent, render, screen } from '../../testing/render';
 import { createDetailSheetLayer } from './DetailSheetLayer';

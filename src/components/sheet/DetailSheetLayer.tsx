@@ -4,7 +4,7 @@
 import React, { type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { METALS } from '../../services/metals';
+import { METALS } from '../../services/market/metals';
 import { colors } from '../../theme';
 import { EmptyState } from '../common/EmptyState';
 import { lazyPiece } from '../common/lazyPiece';

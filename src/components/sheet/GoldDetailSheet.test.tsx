@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { CityPrice, WeightPrice } from '../../services/priceTypes';
+import type { CityPrice, WeightPrice } from '../../services/market/priceTypes';
 import { goldRecord, silverRecord } from '../../testing/marketFixtures';
 import { renderWithProviders, screen } from '../../testing/render';
 import { colors } from '../../theme';

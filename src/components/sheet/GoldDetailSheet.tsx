@@ -10,12 +10,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { METALS } from '../../services/metals';
-import type { CityPrice, MetalCode, Trend, WeightKey } from '../../services/priceTypes';
+import { METALS } from '../../services/market/metals';
+import type { CityPrice, MetalCode, Trend, WeightKey } from '../../services/market/priceTypes';
 import { cappedFontSize, colors, fontWeights, spacing } from '../../theme';
-import { formatCurrency, formatPercentInBrackets, isReadableChange, readWeightValue } from '../../services/priceFormat';
+import {
+  formatCurrency,
+  formatPercentInBrackets,
+  isReadableChange,
+  readWeightValue,
+} from '../../services/market/priceFormat';
 
-export { formatCurrency } from '../../services/priceFormat';
+export { formatCurrency } from '../../services/market/priceFormat';
 
 export interface SheetLine {
   label: string;

@@ -9,7 +9,7 @@ import {
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 
-import type { CityPrice } from '../../services/priceTypes';
+import type { CityPrice } from '../../services/market/priceTypes';
 import { colors } from '../../theme';
 import { GoldDetailSheet } from './GoldDetailSheet';
 

@@ -3,7 +3,7 @@
 // screens only talk to this module.
 import { create } from 'zustand';
 
-import type { CityPrice, MetalCode } from '../../services/priceTypes';
+import type { CityPrice, MetalCode } from '../../services/market/priceTypes';
 
 export interface DetailSheetRequest {
   /** Kept after a close, so the sheet keeps its colour while it slides away. */

@@ -1,0 +1,128 @@
+import React from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { analyticsClient } from '../../platform/analytics';
+import { HISTORY_MESSAGES } from '../../services/market/goldPriceService';
+import { THREE_MONTHS_ASKED, historyDays, setUpHistoryFake, shownText } from '../../testing/historyFixtures';
+import { act, renderWithProviders, screen } from '../../testing/render';
+import { AnalysisScreen } from './AnalysisScreen';
+
+// The chart has its own tests; here it only shows when it is created.
+const mockChart = { mounts: 0 };
+jest.mock('../../components/analysis/GoldPriceHistory', () => {
+  const { Text } = require('react-native');
+  const { useEffect } = require('react');
+  return {
+    GoldPriceHistory: () => {
+      useEffect(() => {
+        mockChart.mounts += 1;
+      }, []);
+      return <Text>price history chart</Text>;
+    },
+  };
+});
+
+/** Backend records of consecutive days from Monday 6 Jan 2025 ("Jan 06, 25"). */
+const days = (prices: (number | string)[]) => historyDays(prices, new Date(2025, 0, 6));
+
+const history = setUpHistoryFake();
+
+beforeEach(() => {
+  mockChart.mounts = 0;
+  jest.mocked(Toast.show).mockClear();
+  jest.mocked(analyticsClient.logScreenView).mockClear();
+});
+
+const answerScreen = (records: unknown) => history.answer(records, 0);
+const statusBar = () => screen.UNSAFE_getByType(StatusBar).props;
+const newsTitles = () =>
+  screen.getAllByTestId('news-title').map((node) => (node.props as { children: string }).children);
+
+describe('AnalysisScreen', () => {
+  test('loads first; the chart and the insights are created only after its fetch ends', async () => {
+    renderWithProviders(<AnalysisScreen />);
+    expect(screen.getByText('Loading Analysis Screen...')).toBeTruthy();
+    expect(statusBar()).toMatchObject({ barStyle: 'light-content', backgroundColor: '#121212' });
+    expect(screen.queryByText('Gold Price History')).toBeNull();
+    expect(mockChart.mounts).toBe(0);
+    expect(history.fetchSpy).toHaveBeenCalledTimes(1);
+    expect(history.fetchSpy).toHaveBeenCalledWith(THREE_MONTHS_ASKED);
+
+    // One 2% rise, Saturday 11 Jan → Sunday 12 Jan.
+    await answerScreen(days([100, 100, 100, 100, 100, 100, 102]));
+    expect(screen.queryByText('Loading Analysis Screen...')).toBeNull();
+    expect(statusBar()).toMatchObject({ barStyle: 'light-content', backgroundColor: '#121212' });
+    expect(screen.getByText('Gold Price History')).toBeTruthy();
+    expect(mockChart.mounts).toBe(1);
+    // The insights card's own fetch starts now.
+    expect(history.fetchSpy).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Market Insights')).toBeTruthy();
+    expect(screen.getByText('News & Updates')).toBeTruthy();
+    expect(newsTitles()).toEqual(['Gold Price Jumps 2.0%', 'Global Economic Impact on Gold']);
+    expect(screen.getByText('Saturday 12:00 AM')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('analysis-scroll').props.contentContainerStyle)).toMatchObject({
+      paddingBottom: 90,
+    });
+    expect(analyticsClient.logScreenView).not.toHaveBeenCalled();
+  });
+
+  test('fewer than seven points: the two fixed items', async () => {
+    renderWithProviders(<AnalysisScreen />);
+    await answerScreen(days([100, 110, 100]));
+    expect(newsTitles()).toEqual(['Global Economic Impact on Gold', 'Jewelry Market Trends']);
+    expect(screen.getByText('Today, 10:30 AM')).toBeTruthy();
+    expect(screen.getByText('Yesterday, 2:15 PM')).toBeTruthy();
+  });
+
+  test.each([
+    ['an empty list', () => answerScreen([])],
+    ['records none of which reads', () => answerScreen([{ date: '2025-01-06', price: '100' }, { date: 'Jan 07, 25' }])],
+    ['a failure', () => history.fail(new Error('boom'), 0)],
+  ])('%s: the sections show with the no-news row', async (_, settle) => {
+    renderWithProviders(<AnalysisScreen />);
+    await settle();
+    expect(screen.getByText('Gold Price History')).toBeTruthy();
+    expect(mockChart.mounts).toBe(1);
+    expect(newsTitles()).toEqual(['No Recent News']);
+    expect(screen.getByText('There are no recent news updates available at this time.')).toBeTruthy();
+    expect(screen.getByText('Today')).toBeTruthy();
+  });
+
+  test('a failure is logged with its console line', async () => {
+    renderWithProviders(<AnalysisScreen />);
+    const error = new Error('boom');
+    await history.fail(error, 0);
+    expect(history.errorSpy).toHaveBeenCalledWith('Error generating news items:', error);
+  });
+
+  test('junk records are dropped alone and no broken figure shows', async () => {
+    renderWithProviders(<AnalysisScreen />);
+    await answerScreen([
+      ...days([100, 100, 100, 100, 100, 100, 97]),
+      { date: 'Feb 01, 25', price: '0' },
+      { date: 'Feb 02, 25', price: '-3' },
+      { date: 'Feb 03, 25', price: 'PKR' },
+      { date: 20250204, price: '100' },
+      null,
+    ]);
+    expect(newsTitles()).toEqual(['Gold Price Falls 3.0%', 'Global Economic Impact on Gold']);
+    expect(shownText()).not.toMatch(/NaN|Infinity|undefined|-0(?![.\d])/);
+  });
+
+  test('offline: the service notice, then the no-news row', async () => {
+    history.goOffline();
+    renderWithProviders(<AnalysisScreen />);
+    await act(async () => {});
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text2: HISTORY_MESSAGES.OFFLINE }));
+    expect(newsTitles()).toEqual(['No Recent News']);
+  });
+
+  test('an answer after the screen has closed is dropped', async () => {
+    const { unmount } = renderWithProviders(<AnalysisScreen />);
+    unmount();
+    await answerScreen(days([100, 100, 100, 100, 100, 100, 102]));
+    expect(mockChart.mounts).toBe(0);
+    expect(history.errorSpy).not.toHaveBeenCalled();
+  });
+});

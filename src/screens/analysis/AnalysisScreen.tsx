@@ -1,0 +1,144 @@
+// The Analysis tab: the price history chart, the market insights and news items generated from
+// three months of gold prices. The news is made once, when the tab bar first shows.
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { GoldPriceHistory } from '../../components/analysis/GoldPriceHistory';
+import { MarketInsights } from '../../components/analysis/MarketInsights';
+import { readNewsPoints, threeMonthRequest } from '../../services/history/historyReaders';
+import { generateNewsItems, type NewsItem } from '../../services/history/newsItems';
+import { withLateServices } from '../../services/startup/loadLateServices';
+import { colors, fontSizes, fontWeights, spacing } from '../../theme';
+
+export { generateNewsItems, getDefaultNewsItems, type NewsItem } from '../../services/history/newsItems';
+
+// Room under the content for the tab bar and the banner.
+const BOTTOM_CLEARANCE = 90;
+
+/**
+ * The first-show step: the news of three months of prices, or null to keep the list as it is (an
+ * empty or unreadable answer, after which the service has told the user, or a failure).
+ */
+export async function setupScreen(today: Date = new Date()): Promise<NewsItem[] | null> {
+  try {
+    const records: unknown = await withLateServices(({ GoldPriceService }) =>
+      GoldPriceService.fetchRawHistoricalPrices(threeMonthRequest(today)),
+    );
+    const points = readNewsPoints(records);
+    return points.length > 0 ? generateNewsItems(points) : null;
+  } catch (error) {
+    console.error('Error generating news items:', error);
+    return null;
+  }
+}
+
+const NO_NEWS: NewsItem = {
+  id: 'no-news',
+  title: 'No Recent News',
+  description: 'There are no recent news updates available at this time.',
+  date: 'Today',
+};
+
+function NewsRow({ item }: { item: NewsItem }) {
+  return (
+    <View style={styles.newsRow}>
+      <View style={styles.newsDot} />
+      <View style={styles.newsBody}>
+        <Text testID="news-title" style={styles.newsTitle}>
+          {item.title}
+        </Text>
+        <Text style={styles.newsText}>{item.description}</Text>
+        <Text style={styles.newsDate}>{item.date}</Text>
+      </View>
+    </View>
+  );
+}
+
+const statusBar = <StatusBar barStyle="light-content" backgroundColor={colors.background.dark} />;
+
+export function AnalysisScreen() {
+  const [loading, setLoading] = useState(true);
+  const [news, setNews] = useState<NewsItem[]>([]);
+
+  useEffect(() => {
+    let current = true;
+    void setupScreen().then((items) => {
+      if (!current) return;
+      if (items) setNews(items);
+      setLoading(false);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        {statusBar}
+        <ActivityIndicator size="large" color={colors.primary} />
+        <Text style={styles.loadingText}>Loading Analysis Screen...</Text>
+      </View>
+    );
+  }
+
+  // The chart and the insights are created only now, so their fetches follow the screen's.
+  return (
+    <View style={styles.screen}>
+      {statusBar}
+      <ScrollView testID="analysis-scroll" contentContainerStyle={styles.content}>
+        <Text style={styles.title}>Gold Price History</Text>
+        <GoldPriceHistory />
+        <MarketInsights />
+        <Text style={styles.sectionTitle}>News & Updates</Text>
+        {(news.length > 0 ? news : [NO_NEWS]).map((item) => (
+          <NewsRow key={item.id} item={item} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background.dark },
+  loading: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.background.dark },
+  loadingText: { color: colors.text.primary, fontSize: fontSizes.medium, marginTop: spacing.md },
+  content: { paddingTop: spacing.md, paddingBottom: BOTTOM_CLEARANCE },
+  title: {
+    color: colors.text.primary,
+    fontSize: fontSizes.xlarge,
+    fontWeight: fontWeights.bold,
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.md,
+  },
+  sectionTitle: {
+    color: colors.text.primary,
+    fontSize: fontSizes.large,
+    fontWeight: fontWeights.bold,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.lg,
+    marginBottom: spacing.sm,
+  },
+  newsRow: {
+    flexDirection: 'row',
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.sm,
+    padding: spacing.md,
+    borderRadius: 12,
+    backgroundColor: colors.background.darker,
+  },
+  newsDot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginTop: 6,
+    marginRight: spacing.sm,
+    backgroundColor: colors.primary,
+  },
+  newsBody: { flex: 1 },
+  newsTitle: { color: colors.text.primary, fontSize: fontSizes.medium, fontWeight: fontWeights.semibold },
+  newsText: { color: colors.text.secondary, fontSize: fontSizes.small, lineHeight: 18, marginTop: spacing.xs },
+  newsDate: { color: colors.text.muted, fontSize: fontSizes.xs, marginTop: spacing.xs },
+});
+
+export default AnalysisScreen;

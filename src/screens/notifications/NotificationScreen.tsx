@@ -1,0 +1,243 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from '../../navigation/linking';
+import { showAlert } from '../../platform/alert';
+import { logEvent, logScreenView } from '../../services/analytics/analyticsService';
+import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
+import { fetchNotifications, type NotificationItem } from './notificationItems';
+import { AdBanner } from '../../components/ads/AdBanner';
+
+export { SAMPLE_NOTIFICATIONS, type NotificationItem, type NotificationType } from './notificationItems';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'NotificationList'>;
+type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+const LIST_ICONS: Record<string, { icon: GlyphName; color: string }> = {
+  price_increase: { icon: 'trending-up', color: colors.status.success },
+  price_decrease: { icon: 'trending-down', color: colors.status.error },
+  threshold: { icon: 'notification-important', color: colors.primary },
+  market_trend: { icon: 'insights', color: colors.status.info },
+  prediction: { icon: 'online-prediction', color: colors.accent },
+  system: { icon: 'system-update', color: colors.text.muted },
+};
+const OTHER_ICON = { icon: 'notifications' as GlyphName, color: colors.text.muted };
+
+export const listIconFor = (type: string) =>
+  Object.prototype.hasOwnProperty.call(LIST_ICONS, type) ? LIST_ICONS[type] : OTHER_ICON;
+
+/** The list's glyph of a type; the detail screen has its own for "system" and unknown types. */
+export const renderNotificationIcon = (type: string) => {
+  const { icon, color } = listIconFor(type);
+  return <MaterialIcons name={icon} size={24} color={color} testID={`notification-icon-${icon}`} />;
+};
+
+function NotificationRow({ item, onPress }: { item: NotificationItem; onPress: (item: NotificationItem) => void }) {
+  return (
+    <TouchableOpacity
+      style={[styles.item, !item.read && styles.unreadItem]}
+      onPress={() => onPress(item)}
+      accessibilityRole="button"
+      accessibilityLabel={`${item.title}${item.read ? '' : ', unread'}`}
+      testID={`notification-item-${item.id}`}
+    >
+      <View style={styles.iconHolder}>
+        {renderNotificationIcon(item.type)}
+        {!item.read ? <View style={styles.unreadDot} testID={`unread-dot-${item.id}`} /> : null}
+      </View>
+      <View style={styles.itemText}>
+        <Text style={styles.itemTitle}>{item.title}</Text>
+        <Text style={styles.itemMessage} numberOfLines={2}>
+          {item.message}
+        </Text>
+        <Text style={styles.itemTime}>{item.time}</Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={20} color={colors.text.muted} />
+    </TouchableOpacity>
+  );
+}
+
+function EmptyList() {
+  return (
+    <View style={styles.empty}>
+      <MaterialIcons name="notifications-off" size={60} color={colors.text.muted} />
+      <Text style={styles.emptyTitle}>No notifications yet</Text>
+      <Text style={styles.emptyText}>New notifications will appear here</Text>
+    </View>
+  );
+}
+
+// A failed load keeps what the list held; the user is told and may pull to try again.
+const readNotifications = async (): Promise<NotificationItem[] | null> => {
+  try {
+    return await fetchNotifications();
+  } catch (error) {
+    console.error('Failed to fetch notifications:', error);
+    showAlert('Error', 'Failed to load notifications. Please try again later.');
+    return null;
+  }
+};
+
+// A sample list of notifications with read marks that last only while the screen is open.
+export function NotificationScreen() {
+  const navigation = useNavigation<Navigation>();
+  const [items, setItems] = useState<NotificationItem[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const alive = useRef(true);
+
+  // A load: the caller sets the loading flag (at first it already is) and reads; this takes the answer.
+  const finishLoad = useCallback((fresh: NotificationItem[] | null) => {
+    if (!alive.current) return;
+    if (fresh) setItems(fresh);
+    setIsLoading(false);
+    setIsRefreshing(false);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void logScreenView('NotificationScreen');
+    void readNotifications().then(finishLoad);
+    return () => {
+      alive.current = false;
+    };
+  }, [finishLoad]);
+
+  const onRefresh = () => {
+    setIsRefreshing(true);
+    setIsLoading(true);
+    void logEvent('notification_list_refresh');
+    void readNotifications().then(finishLoad);
+  };
+
+  const onItemPress = (item: NotificationItem) => {
+    void logEvent('notification_tapped', { id: item.id });
+    setItems((held) => held.map((entry) => (entry.id === item.id ? { ...entry, read: true } : entry)));
+    navigation.navigate('NotificationDetail', { notification: item });
+  };
+
+  const onMarkAllRead = () => {
+    void logEvent('mark_all_notifications_read');
+    setItems((held) => held.map((entry) => ({ ...entry, read: true })));
+  };
+
+  if (isLoading && !isRefreshing) {
+    return (
+      <View style={styles.loading} testID="notifications-loading">
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+
+  const renderItem: ListRenderItem<NotificationItem> = ({ item }) => (
+    <NotificationRow item={item} onPress={onItemPress} />
+  );
+
+  return (
+    <LinearGradient colors={[colors.background.dark, colors.background.darker]} style={styles.screen}>
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          Notifications
+        </Text>
+        {items.length > 0 ? (
+          <TouchableOpacity onPress={onMarkAllRead} accessibilityRole="button" hitSlop={8}>
+            <Text style={styles.markAll}>Mark all as read</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <FlatList
+        data={items}
+        keyExtractor={(item) => item.id}
+        renderItem={renderItem}
+        ListEmptyComponent={EmptyList}
+        contentContainerStyle={styles.listContent}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={onRefresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
+      />
+      <AdBanner position="bottom" />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background.dark },
+  screen: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+  },
+  title: { color: colors.text.primary, fontSize: responsiveFontSize(24), fontWeight: fontWeights.bold },
+  markAll: { color: colors.primary, fontSize: responsiveFontSize(14), fontWeight: fontWeights.medium },
+  listContent: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg, flexGrow: 1 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: spacing.md,
+    marginBottom: spacing.sm,
+    borderRadius: 12,
+    backgroundColor: colors.background.light,
+    borderLeftWidth: 3,
+    borderLeftColor: colors.transparent,
+  },
+  unreadItem: { borderLeftColor: colors.primary },
+  iconHolder: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // The darkest shade: the prediction glyph is drawn in the accent grey.
+    backgroundColor: colors.background.dark,
+    marginRight: spacing.md,
+  },
+  unreadDot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: colors.primary,
+  },
+  itemText: { flex: 1, marginRight: spacing.sm },
+  itemTitle: { color: colors.text.primary, fontSize: responsiveFontSize(16), fontWeight: fontWeights.semibold },
+  itemMessage: {
+    marginTop: spacing.xs,
+    color: colors.text.secondary,
+    fontSize: responsiveFontSize(14),
+    lineHeight: responsiveFontSize(20),
+  },
+  itemTime: { marginTop: spacing.xs, color: colors.text.muted, fontSize: responsiveFontSize(12) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxl },
+  emptyTitle: {
+    marginTop: spacing.md,
+    color: colors.text.primary,
+    fontSize: responsiveFontSize(18),
+    fontWeight: fontWeights.semibold,
+  },
+  emptyText: { marginTop: spacing.xs, color: colors.text.muted, fontSize: responsiveFontSize(14) },
+});
+
+export default NotificationScreen;

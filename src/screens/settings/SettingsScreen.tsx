@@ -1,0 +1,379 @@
+// The Settings tab: the way to the reminder settings, the website's legal pages, the website, the
+// version, rating and sharing. Leaving it may show an interstitial (three times in ten, and only
+// as the ad service's frequency rule allows).
+import React, { useCallback, useEffect } from 'react';
+import {
+  Linking,
+  Platform,
+  ScrollView,
+  Share,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import * as Application from 'expo-application';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { buildSettings } from '../../configuration/buildSettings';
+import { config } from '../../configuration/config';
+import { useInterstitialAd } from '../../controllers';
+import type { TabParamList } from '../../navigation/BottomTabNavigator';
+import type { RootStackParamList } from '../../navigation/linking';
+import { isInAppReviewAvailable, requestInAppReview } from '../../platform/storeReview';
+import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
+import { createDevLog } from '../../utils/devLog';
+import { drawChance } from './settingsDraw';
+import { shareContent, storePageUrl, versionText, websiteLink } from './settingsLinks';
+
+type SettingsNavigation = CompositeNavigationProp<
+  BottomTabNavigationProp<TabParamList, 'Settings'>,
+  NativeStackNavigationProp<RootStackParamList>
+>;
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+const log = createDevLog('Settings');
+
+/** A departure asks for an interstitial when the draw is above this (three times in ten). */
+export const INTERSTITIAL_CHANCE_THRESHOLD = 0.7;
+export const NARROW_WIDTH = 360;
+
+// Read once, when the module is first loaded. The browser reports no version name.
+const VERSION_TEXT = versionText(Application.nativeApplicationVersion, config.VERSION);
+const PRIVACY_URL = websiteLink(buildSettings.WEBSITE_URL, 'privacy');
+const TERMS_URL = websiteLink(buildSettings.WEBSITE_URL, 'terms');
+const WEBSITE_URL = websiteLink(buildSettings.WEBSITE_URL);
+
+const NORMAL = {
+  rowIcon: 22,
+  trailing: 24,
+  back: 24,
+  titleFont: 18,
+  labelFont: 16,
+  valueFont: 15,
+  sectionFont: 13,
+  cardPadding: 16,
+  cardGap: 24,
+  cardRadius: 16,
+  contentPadding: 16,
+};
+const NARROW: typeof NORMAL = {
+  rowIcon: 20,
+  trailing: 20,
+  back: 22,
+  titleFont: 16,
+  labelFont: 14,
+  valueFont: 13,
+  sectionFont: 11,
+  cardPadding: 8,
+  cardGap: 16,
+  cardRadius: 12,
+  contentPadding: 8,
+};
+
+const useSizes = () => (useWindowDimensions().width < NARROW_WIDTH ? NARROW : NORMAL);
+
+/** Gives the address to the platform's opener; none (an unusable setting) opens nothing. */
+export async function handleOpenLink(url: string | null): Promise<void> {
+  if (!url) {
+    log('No link opened: WEBSITE_URL is not an absolute http(s) address');
+    return;
+  }
+  try {
+    await Linking.openURL(url);
+  } catch (error) {
+    log('Error opening link:', url, error);
+  }
+}
+
+/** Opens the share sheet; whatever the user does, or fails, only reaches the development log. */
+export async function handleShareApp(websiteSetting: string = buildSettings.WEBSITE_URL): Promise<void> {
+  const content = shareContent(websiteSetting);
+  try {
+    const result = await Share.share(content, { dialogTitle: content.title, subject: content.title });
+    // The browser's share answers nothing at all.
+    if (result?.action === Share.dismissedAction) log('Share dismissed');
+    else log('Shared', result?.activityType ?? '');
+  } catch (error) {
+    log('Error sharing app:', error);
+  }
+}
+
+export interface RateTargets {
+  platform: string;
+  appStoreSetting: string;
+  websiteSetting: string;
+}
+
+export type RateOutcome = 'in-app' | 'store' | 'website' | 'none';
+
+const DEFAULT_RATE_TARGETS: RateTargets = {
+  platform: Platform.OS,
+  appStoreSetting: buildSettings.APP_STORE_ID,
+  websiteSetting: buildSettings.WEBSITE_URL,
+};
+
+const inAppReviewAvailable = async (): Promise<boolean> => {
+  try {
+    return await isInAppReviewAvailable();
+  } catch (error) {
+    log('In-app review unavailable:', error);
+    return false;
+  }
+};
+
+// The in-app dialog first; then the store page; then the website, also where there is no store
+// page (the browser, an App Store id that is not all digits).
+const rateApp = async ({ platform, appStoreSetting, websiteSetting }: RateTargets): Promise<RateOutcome> => {
+  if (await inAppReviewAvailable()) {
+    try {
+      await requestInAppReview();
+      return 'in-app';
+    } catch (error) {
+      log('In-app review failed:', error);
+    }
+  }
+  const storePage = storePageUrl(platform, appStoreSetting);
+  if (storePage) {
+    try {
+      await Linking.openURL(storePage);
+      return 'store';
+    } catch (error) {
+      log('Store page did not open:', error);
+    }
+  }
+  const website = websiteLink(websiteSetting);
+  if (!website) throw new Error('no store page and WEBSITE_URL is not an absolute http(s) address');
+  await Linking.openURL(website);
+  return 'website';
+};
+
+/** The rate-the-app action; answers what it opened, 'none' after a failure (logged only). */
+export async function handleRateUs(targets: RateTargets = DEFAULT_RATE_TARGETS): Promise<RateOutcome> {
+  try {
+    const outcome = await rateApp(targets);
+    log('Rate request opened:', outcome);
+    return outcome;
+  } catch (error) {
+    log('Error rating app:', error);
+    return 'none';
+  }
+}
+
+// The controller answers false when no ad is shown; a throw counts the same.
+const askForInterstitial = async (showAd: () => Promise<boolean>): Promise<boolean> => {
+  try {
+    return await showAd();
+  } catch (error) {
+    log('Interstitial request failed:', error);
+    return false;
+  }
+};
+
+export interface SettingItemProps {
+  label: string;
+  icon: IconName;
+  onPress?: () => void;
+  value?: string;
+  /** "chevron" (the default) trails "chevron-right"; anything else "open-in-new". */
+  iconType?: string;
+  testID?: string;
+}
+
+export function SettingItem({ label, icon, onPress, value, iconType = 'chevron', testID }: SettingItemProps) {
+  const sizes = useSizes();
+  const content = (
+    <>
+      <MaterialIcons name={icon} size={sizes.rowIcon} color={colors.text.secondary} style={styles.rowIcon} />
+      <Text style={[styles.label, { fontSize: sizes.labelFont }]} numberOfLines={1}>
+        {label}
+      </Text>
+      {value !== undefined ? (
+        <Text style={[styles.value, { fontSize: sizes.valueFont }]} numberOfLines={1}>
+          {value}
+        </Text>
+      ) : (
+        <MaterialIcons
+          name={iconType === 'chevron' ? 'chevron-right' : 'open-in-new'}
+          size={sizes.trailing}
+          color={colors.text.muted}
+        />
+      )}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View testID={testID} style={styles.row}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      testID={testID}
+      style={styles.row}
+      onPress={onPress}
+      activeOpacity={0.7}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      {content}
+    </TouchableOpacity>
+  );
+}
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  const sizes = useSizes();
+  return (
+    <LinearGradient
+      testID={`settings-section-${title.toLowerCase()}`}
+      colors={colors.settings.cardGradient}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={[styles.card, { padding: sizes.cardPadding, marginBottom: sizes.cardGap, borderRadius: sizes.cardRadius }]}
+    >
+      <Text style={[styles.sectionTitle, { fontSize: sizes.sectionFont }]}>{title.toUpperCase()}</Text>
+      {children}
+    </LinearGradient>
+  );
+}
+
+export function SettingsScreen() {
+  const navigation = useNavigation<SettingsNavigation>();
+  const insets = useSafeAreaInsets();
+  const sizes = useSizes();
+  const { showAd } = useInterstitialAd();
+
+  // Every departure (another tab, a route over the tabs) draws once.
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        if (drawChance() > INTERSTITIAL_CHANCE_THRESHOLD) void askForInterstitial(showAd);
+      }),
+    [navigation, showAd],
+  );
+
+  const handleBackPress = useCallback(async () => {
+    await askForInterstitial(showAd);
+    navigation.goBack();
+  }, [navigation, showAd]);
+
+  const navigateToNotificationSettings = useCallback(() => navigation.navigate('NotificationSetting'), [navigation]);
+
+  return (
+    <View testID="settings-screen" style={styles.screen}>
+      <StatusBar barStyle="light-content" backgroundColor={colors.background.dark} />
+      <View testID="settings-header" style={[styles.header, { paddingTop: Math.max(insets.top, spacing.md) }]}>
+        <TouchableOpacity
+          testID="settings-back"
+          onPress={handleBackPress}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          style={{ width: sizes.back }}
+        >
+          <MaterialIcons name="arrow-back" size={sizes.back} color={colors.text.primary} />
+        </TouchableOpacity>
+        <Text
+          testID="settings-title"
+          style={[styles.title, { fontSize: responsiveFontSize(sizes.titleFont) }]}
+          accessibilityRole="header"
+        >
+          Settings
+        </Text>
+        {/* As wide as the back button, so the title stays centred. */}
+        <View testID="settings-header-spacer" style={{ width: sizes.back }} />
+      </View>
+      <ScrollView
+        testID="settings-scroll"
+        showsVerticalScrollIndicator={false}
+        bounces
+        contentContainerStyle={{
+          padding: sizes.contentPadding,
+          // Clear of the banner under the tab bar.
+          paddingBottom: 50 + insets.bottom + 48,
+        }}
+      >
+        <Section title="Preferences">
+          <SettingItem
+            testID="settings-row-notifications"
+            label="Notifications"
+            icon="notifications"
+            onPress={navigateToNotificationSettings}
+          />
+        </Section>
+        <Section title="Legal">
+          <SettingItem
+            testID="settings-row-privacy"
+            label="Privacy Policy"
+            icon="shield"
+            onPress={() => void handleOpenLink(PRIVACY_URL)}
+          />
+          <SettingItem
+            testID="settings-row-terms"
+            label="Terms & Conditions"
+            icon="description"
+            onPress={() => void handleOpenLink(TERMS_URL)}
+          />
+        </Section>
+        <Section title="About">
+          <SettingItem
+            testID="settings-row-website"
+            label="Tolvex"
+            icon="language"
+            iconType="external"
+            onPress={() => void handleOpenLink(WEBSITE_URL)}
+          />
+          <SettingItem testID="settings-row-version" label="Version" icon="info" value={VERSION_TEXT} />
+          <SettingItem testID="settings-row-rate" label="Rate Us" icon="star" onPress={() => void handleRateUs()} />
+          <SettingItem
+            testID="settings-row-share"
+            label="Share App"
+            icon="share"
+            onPress={() => void handleShareApp()}
+          />
+        </Section>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background.dark },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.md,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border.dark,
+  },
+  title: { flex: 1, textAlign: 'center', color: colors.text.primary, fontWeight: fontWeights.semibold },
+  card: {
+    shadowColor: colors.settings.cardShadow,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  sectionTitle: {
+    color: colors.text.muted,
+    fontWeight: fontWeights.semibold,
+    letterSpacing: 1,
+    marginBottom: spacing.sm,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  rowIcon: { marginRight: spacing.md },
+  label: { flex: 1, color: colors.text.primary },
+  value: { color: colors.text.muted, marginLeft: spacing.sm },
+});
+
+export default SettingsScreen;

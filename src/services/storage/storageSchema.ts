@@ -1,0 +1,198 @@
+// Every key the app keeps in the device's key-value storage, the shape stored under it, and its
+// reader. Storage outlives app versions and can be edited by hand, so nothing read from it is
+// trusted: each reader checks the text field by field and answers a safe value instead of failing.
+// Plain module (no React Native).
+import type { MaintenanceStatus } from '../status/appStatusService';
+import {
+  isMetalCode,
+  TRENDS,
+  type CityPrice,
+  type Trend,
+  type WeightKey,
+  type WeightPrice,
+} from '../market/priceTypes';
+
+export const STORAGE_KEYS = {
+  GOLD_PRICES_DATA: '@gold_prices_data',
+  LAST_UPDATED: '@last_updated_timestamp',
+  FAVORITE_GOLD_CITIES: 'favorite_gold_cities',
+  FAVORITE_SILVER_CITIES: 'favorite_silver_cities',
+} as const;
+
+/** The weekly reminder settings (JSON record); its reader sits with the reminder code. */
+export const REMINDER_CONFIG_KEY = '@daily_reminder_config_v2';
+/** This device's id for push registration, "{platform}-{uuid}", as plain text. */
+export const DEVICE_ID_KEY = '@app:deviceId';
+/** The ad frequency keys: a time in ms and a count, as decimal digits. */
+export const AD_STORAGE_KEYS = {
+  LAST_INTERSTITIAL: 'last_interstitial_timestamp',
+  INTERSTITIAL_COUNT: 'interstitial_count',
+} as const;
+/** A maintenance status to preview in development builds (JSON record); production never reads it. */
+export const DEV_MAINTENANCE_PREVIEW_KEY = '@dev_maintenance_preview';
+
+export type StorageKey =
+  | (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
+  | typeof REMINDER_CONFIG_KEY
+  | typeof DEVICE_ID_KEY
+  | (typeof AD_STORAGE_KEYS)[keyof typeof AD_STORAGE_KEYS]
+  | typeof DEV_MAINTENANCE_PREVIEW_KEY;
+
+/** What each key holds, as JSON text unless said otherwise. */
+export interface StoredShapes {
+  '@gold_prices_data': CityPrice[];
+  /** Milliseconds since 1970, as decimal digits. */
+  '@last_updated_timestamp': number;
+  favorite_gold_cities: string[];
+  favorite_silver_cities: string[];
+  /** Read by the reminder settings' own reader, which gives each bad member its default. */
+  '@daily_reminder_config_v2': unknown;
+  '@app:deviceId': string;
+  last_interstitial_timestamp: number;
+  interstitial_count: number;
+  '@dev_maintenance_preview': MaintenanceStatus;
+}
+
+export const MAX_FAVORITES = 5;
+/** The latest moment a JavaScript date can hold; later times read as "never". */
+const MAX_DATE_MS = 8.64e15;
+
+const WEIGHT_KEYS: readonly WeightKey[] = [
+  'goldTola',
+  'gold10grams',
+  'gold24K',
+  'gold22K',
+  'gold21K',
+  'gold18K',
+  'silverTola',
+  'silver10grams',
+  'silver24K',
+];
+
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isTrend = (value: unknown): value is Trend => TRENDS.includes(value as Trend);
+
+const parseJson = (text: string | null | undefined): unknown => {
+  if (typeof text !== 'string' || text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
+// JSON writes NaN and Infinity as null: an unreadable change comes back as null and stays unreadable.
+const readChange = (value: unknown): number | undefined =>
+  typeof value === 'number' ? value : value === null ? NaN : undefined;
+
+const readWeight = (value: unknown): WeightPrice | undefined => {
+  if (!isRecord(value) || typeof value.value !== 'string' || !isTrend(value.trend)) return undefined;
+  const changePercentage = readChange(value.changePercentage);
+  return changePercentage === undefined ? undefined : { value: value.value, changePercentage, trend: value.trend };
+};
+
+const textOr = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
+
+/** One stored price record, or undefined when any field the screens read is of the wrong shape. */
+export const readCityPriceRecord = (value: unknown): CityPrice | undefined => {
+  if (!isRecord(value)) return undefined;
+  const { city, price, metalType, trend, weights } = value;
+  if (typeof city !== 'string' || city.trim() === '' || !isMetalCode(metalType) || !isTrend(trend)) return undefined;
+  if (typeof price !== 'string' && !(typeof price === 'number' && Number.isFinite(price))) return undefined;
+  const changePercentage = readChange(value.changePercentage);
+  if (changePercentage === undefined || !isRecord(weights)) return undefined;
+  const read: CityPrice['weights'] = {};
+  for (const [key, weight] of Object.entries(weights)) {
+    if (!WEIGHT_KEYS.includes(key as WeightKey)) continue;
+    const checked = readWeight(weight);
+    if (!checked) return undefined;
+    read[key as WeightKey] = checked;
+  }
+  return {
+    city,
+    price,
+    changePercentage,
+    trend,
+    metalType,
+    weights: read,
+    date: textOr(value.date),
+    currency: textOr(value.currency),
+    location: textOr(value.location),
+  };
+};
+
+/**
+ * The stored price list: null when nothing usable is stored (absent, not JSON, not a list, or a
+ * list none of whose records fit); otherwise the records that fit, in their stored order.
+ */
+export const readStoredPriceList = (text: string | null | undefined): CityPrice[] | null => {
+  const parsed = parseJson(text);
+  if (!Array.isArray(parsed)) return null;
+  const records = parsed.map(readCityPriceRecord).filter((record): record is CityPrice => record !== undefined);
+  return records.length === 0 && parsed.length > 0 ? null : records;
+};
+
+/** The stored write time; 0 ("never") when absent, empty, not digits, or beyond the calendar. */
+export const readStoredTimestamp = (text: string | null | undefined): number => {
+  if (typeof text !== 'string') return 0;
+  const value = parseInt(text, 10);
+  return Number.isFinite(value) && value >= 0 && value <= MAX_DATE_MS ? value : 0;
+};
+
+/**
+ * Stored favourites: the unique city names among the stored values, in order, at most five;
+ * null when the key holds no list at all (nothing to load).
+ */
+export const readStoredFavorites = (text: string | null | undefined): string[] | null => {
+  const parsed = parseJson(text);
+  if (!Array.isArray(parsed)) return null;
+  const names: string[] = [];
+  for (const value of parsed) {
+    if (names.length === MAX_FAVORITES) break;
+    if (typeof value === 'string' && value !== '' && !names.includes(value)) names.push(value);
+  }
+  return names;
+};
+
+/** A stored device id: "{platform}-{uuid}" only; anything else reads as none, and a new id is made. */
+export const readStoredDeviceId = (text: string | null | undefined): string | null =>
+  typeof text === 'string' && /^[a-z]+-[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(text)
+    ? text
+    : null;
+
+/**
+ * The stored time of the last interstitial, or null when absent or not a time: only decimal
+ * digits within the calendar count, so a garbled value never blocks ads for good.
+ */
+export const readStoredInterstitialTime = (text: string | null | undefined): number | null => {
+  if (typeof text !== 'string' || !/^\d+$/.test(text)) return null;
+  const value = Number(text);
+  return value <= MAX_DATE_MS ? value : null;
+};
+
+const notInMaintenance = (): MaintenanceStatus => ({ inMaintenance: false });
+
+/**
+ * The stored maintenance preview: null when nothing is stored; a record of the wrong shape (not
+ * JSON, not a record, `inMaintenance` not a boolean, a text that is not text) reads as not in
+ * maintenance with no texts, so a garbled preview never locks the app. Empty texts are left out.
+ */
+export const readStoredMaintenancePreview = (text: string | null | undefined): MaintenanceStatus | null => {
+  if (typeof text !== 'string' || text === '') return null;
+  const parsed = parseJson(text);
+  if (!isRecord(parsed) || typeof parsed.inMaintenance !== 'boolean') return notInMaintenance();
+  const { message, estimatedCompletionTime } = parsed;
+  const isOptionalText = (value: unknown) => value === undefined || typeof value === 'string';
+  if (!isOptionalText(message) || !isOptionalText(estimatedCompletionTime)) return notInMaintenance();
+  return {
+    inMaintenance: parsed.inMaintenance,
+    ...(typeof message === 'string' && message.trim() !== '' ? { message } : {}),
+    ...(typeof estimatedCompletionTime === 'string' && estimatedCompletionTime.trim() !== ''
+      ? { estimatedCompletionTime }
+      : {}),
+  };
+};
