@@ -2,6 +2,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+const i18nextPlugin = require('eslint-plugin-i18next');
+
+// Files whose texts still wait to move into the catalogues and onto AppText; each leaves the list
+// as it moves.
+const I18N_PENDING = require('./eslint.i18nPending.js');
 
 const NATIVE_SDKS = [
   'react-native-google-mobile-ads',
@@ -12,11 +17,14 @@ const NATIVE_SDKS = [
 ];
 const PLATFORM_ONLY = 'Use the wrapper in src/platform (add one there if it is missing).';
 
-const restrictNativeImports = ({ withAlert }) => [
+const APP_TEXT = 'Use AppText (src/components/common/AppText.tsx): it carries the Urdu face and line heights.';
+
+const restrictNativeImports = ({ withAlert, withText = false }) => [
   'error',
   {
     paths: [
       ...(withAlert ? [{ name: 'react-native', importNames: ['Alert'], message: PLATFORM_ONLY }] : []),
+      ...(withText ? [{ name: 'react-native', importNames: ['Text'], message: APP_TEXT }] : []),
       ...NATIVE_SDKS.map((name) => ({ name, message: PLATFORM_ONLY })),
     ],
     patterns: [
@@ -55,6 +63,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrictNativeImports({ withAlert: true }) },
   },
   {
+    // Drawn text goes through AppText, so Urdu gets its face and line heights everywhere.
+    files: ['src/components/**/*.tsx', 'src/screens/**/*.tsx', 'src/navigation/**/*.tsx', 'src/App.tsx'],
+    ignores: ['**/*.test.tsx', 'src/components/common/AppText.tsx', ...I18N_PENDING],
+    rules: { 'no-restricted-imports': restrictNativeImports({ withAlert: true, withText: true }) },
+  },
+  {
     // Tests spy on `import * as RN from 'react-native'`, which the Alert entry flags; the SDKs stay off limits.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     ignores: ['src/platform/**'],
@@ -78,6 +92,33 @@ module.exports = defineConfig([
         {
           selector: 'Literal[value=/^rgba?\\(/]',
           message: 'Name this colour in src/theme/colors.ts and use the name.',
+        },
+      ],
+    },
+  },
+  {
+    // What a user reads comes from the catalogues (src/i18n/locales): no literal text in JSX.
+    files: ['src/components/**/*.tsx', 'src/screens/**/*.tsx', 'src/navigation/**/*.tsx', 'src/App.tsx'],
+    ignores: ['**/*.test.tsx', ...I18N_PENDING],
+    plugins: { i18next: i18nextPlugin },
+    rules: {
+      'i18next/no-literal-string': [
+        'error',
+        {
+          mode: 'jsx-only',
+          'jsx-attributes': {
+            include: [
+              'accessibilityLabel',
+              'accessibilityHint',
+              'aria-label',
+              'title',
+              'placeholder',
+              'label',
+              'message',
+              'subtitle',
+              'text',
+            ],
+          },
         },
       ],
     },

@@ -3,6 +3,7 @@ import { enableScreens } from 'react-native-screens';
 
 import App from './src/App';
 import { primeNetworkStatus } from './src/controllers/useNetworkStatus';
+import { primeLanguage } from './src/i18n/languageChoice';
 import { preventSplashAutoHide } from './src/platform/splash';
 import { primeCachedPrices } from './src/store/startupCache';
 
@@ -11,6 +12,7 @@ enableScreens();
 preventSplashAutoHide();
 // The cache and the network monitor are asked while React mounts, so the root's first commit can
 // already draw the prices tab with the cached rows.
+primeLanguage();
 primeCachedPrices();
 primeNetworkStatus();
 registerRootComponent(App);

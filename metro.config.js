@@ -19,4 +19,7 @@ const config = getDefaultConfig(__dirname);
 
 config.cacheVersion = `${config.cacheVersion}-config-${createHash('sha256').update(inlinedConfig()).digest('hex').slice(0, 16)}`;
 
+// The Urdu face on the web ships as woff2.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 module.exports = config;

@@ -22,6 +22,9 @@ jest.mock('../src/platform/timePicker');
 jest.mock('../src/platform/ads');
 jest.mock('../src/platform/storeReview');
 jest.mock('../src/platform/splash');
+jest.mock('../src/platform/locale');
+jest.mock('../src/platform/layoutDirection');
+jest.mock('../src/platform/urduFont');
 
 const connectedState = {
   type: 'wifi',

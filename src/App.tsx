@@ -13,6 +13,7 @@ import { linking, type RootStackParamList } from './navigation/linking';
 import { NavigationService } from './navigation/NavigationService';
 import { navigationTheme } from './navigation/navigationTheme';
 import { RootNavigator } from './navigation/RootNavigator';
+import { LanguageProvider } from './i18n/LanguageProvider';
 import { hideSplash } from './platform/splash';
 import { loadLateServices } from './services/startup/loadLateServices';
 import { useGoldMarketStore } from './store';
@@ -109,29 +110,31 @@ export default function App() {
   }, []);
 
   return (
-    <View style={styles.root}>
-      <SafeAreaProvider initialMetrics={windowMetrics}>
-        <EdgeToEdgeContainer backgroundColor={colors.background.dark}>
-          <ErrorBoundary>
-            {/* The detail sheets' one host lies over the navigator, so they fill the screen's height. */}
-            <View style={styles.root}>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={navigationTheme}
-                linking={linking}
-                onReady={onNavigationReady}
-              >
-                <RootNavigator />
-              </NavigationContainer>
-              <DetailSheetLayer />
-            </View>
-          </ErrorBoundary>
-          <Toast config={toastConfig} />
-          {/* Last, so it covers everything, the toasts included. */}
-          <GlobalErrorOverlay onRetry={handleErrorRetry} />
-        </EdgeToEdgeContainer>
-      </SafeAreaProvider>
-    </View>
+    <LanguageProvider>
+      <View style={styles.root}>
+        <SafeAreaProvider initialMetrics={windowMetrics}>
+          <EdgeToEdgeContainer backgroundColor={colors.background.dark}>
+            <ErrorBoundary>
+              {/* The detail sheets' one host lies over the navigator, so they fill the screen's height. */}
+              <View style={styles.root}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={navigationTheme}
+                  linking={linking}
+                  onReady={onNavigationReady}
+                >
+                  <RootNavigator />
+                </NavigationContainer>
+                <DetailSheetLayer />
+              </View>
+            </ErrorBoundary>
+            <Toast config={toastConfig} />
+            {/* Last, so it covers everything, the toasts included. */}
+            <GlobalErrorOverlay onRetry={handleErrorRetry} />
+          </EdgeToEdgeContainer>
+        </SafeAreaProvider>
+      </View>
+    </LanguageProvider>
   );
 }
 

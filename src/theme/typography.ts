@@ -38,3 +38,8 @@ export const lineHeights = {
   normal: 1.5,
   relaxed: 1.8,
 } as const;
+
+/** Nastaliq's letters rise and fall far beyond Latin ones: Urdu lines get this much height. */
+export const URDU_LINE_HEIGHT_RATIO = 2;
+
+export const urduLineHeight = (fontSize: number): number => Math.ceil(fontSize * URDU_LINE_HEIGHT_RATIO);

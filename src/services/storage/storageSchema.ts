@@ -2,6 +2,7 @@
 // reader. Storage outlives app versions and can be edited by hand, so nothing read from it is
 // trusted: each reader checks the text field by field and answers a safe value instead of failing.
 // Plain module (no React Native).
+import { isLanguage, type Language } from '../../i18n/languages';
 import type { MaintenanceStatus } from '../status/appStatusService';
 import {
   isMetalCode,
@@ -28,6 +29,8 @@ export const AD_STORAGE_KEYS = {
   LAST_INTERSTITIAL: 'last_interstitial_timestamp',
   INTERSTITIAL_COUNT: 'interstitial_count',
 } as const;
+/** The language the user chose in Settings ("en" or "ur", as plain text); absent until then. */
+export const LANGUAGE_KEY = '@app:language';
 /** A maintenance status to preview in development builds (JSON record); production never reads it. */
 export const DEV_MAINTENANCE_PREVIEW_KEY = '@dev_maintenance_preview';
 
@@ -36,7 +39,8 @@ export type StorageKey =
   | typeof REMINDER_CONFIG_KEY
   | typeof DEVICE_ID_KEY
   | (typeof AD_STORAGE_KEYS)[keyof typeof AD_STORAGE_KEYS]
-  | typeof DEV_MAINTENANCE_PREVIEW_KEY;
+  | typeof DEV_MAINTENANCE_PREVIEW_KEY
+  | typeof LANGUAGE_KEY;
 
 /** What each key holds, as JSON text unless said otherwise. */
 export interface StoredShapes {
@@ -51,6 +55,7 @@ export interface StoredShapes {
   last_interstitial_timestamp: number;
   interstitial_count: number;
   '@dev_maintenance_preview': MaintenanceStatus;
+  '@app:language': Language;
 }
 
 export const MAX_FAVORITES = 5;
@@ -196,3 +201,7 @@ export const readStoredMaintenancePreview = (text: string | null | undefined): M
       : {}),
   };
 };
+
+/** The chosen language, or null when none was chosen or the text is not one of the app's. */
+export const readStoredLanguage = (text: string | null | undefined): Language | null =>
+  isLanguage(text) ? text : null;

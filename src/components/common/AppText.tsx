@@ -1,0 +1,24 @@
+// The app's one text element: React Native's Text, with the Urdu face and line heights tall
+// enough for Nastaliq when the app speaks Urdu.
+import React from 'react';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { URDU_FONT_FAMILY } from '../../platform/urduFont';
+import { urduLineHeight } from '../../theme/typography';
+
+const DEFAULT_FONT_SIZE = 14;
+
+const urduStyle = (style: TextProps['style']): TextStyle => {
+  const flat: TextStyle = StyleSheet.flatten(style) ?? {};
+  const fontSize = flat.fontSize ?? DEFAULT_FONT_SIZE;
+  return {
+    fontFamily: flat.fontFamily ?? URDU_FONT_FAMILY,
+    lineHeight: Math.max(flat.lineHeight ?? 0, urduLineHeight(fontSize)),
+  };
+};
+
+export function AppText({ style, ...rest }: TextProps) {
+  const language = useLanguage();
+  return <Text {...rest} style={language === 'ur' ? [style, urduStyle(style)] : style} />;
+}

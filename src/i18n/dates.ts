@@ -1,0 +1,46 @@
+// Dates and times as the app writes them, per language. Urdu keeps the Western digits of
+// Pakistani rate boards (the "latn" numbering) and the day-month order. Plain module.
+import type { Language } from './languages';
+
+const LOCALES: Record<Language, string> = { en: 'en-GB', ur: 'ur-PK-u-nu-latn' };
+
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+const formatter = (language: Language, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat => {
+  const key = `${language}|${JSON.stringify(options)}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(LOCALES[language], options);
+    formats.set(key, format);
+  }
+  return format;
+};
+
+/** A time in ms that a date can hold, or null (missing, garbled, the epoch itself). */
+const knownTime = (ms: number | null | undefined): Date | null =>
+  typeof ms === 'number' && Number.isFinite(ms) && ms > 0 && ms < 8.64e15 ? new Date(ms) : null;
+
+/** "30 Dec, 11:32": when prices are from, short enough for a notice or a chat message. */
+export const formatPricesTime = (ms: number | null | undefined, language: Language): string | null => {
+  const date = knownTime(ms);
+  return date
+    ? formatter(language, {
+        day: 'numeric',
+        month: 'short',
+        hour: '2-digit',
+        minute: '2-digit',
+        hourCycle: 'h23',
+      }).format(date)
+    : null;
+};
+
+/** "30 Dec 2026": a day on its own (a purchase date, a chart's end). */
+export const formatDay = (ms: number | null | undefined, language: Language): string | null => {
+  const date = knownTime(ms);
+  return date ? formatter(language, { day: 'numeric', month: 'short', year: 'numeric' }).format(date) : null;
+};
+
+/** The weekday's full name; 0 is Sunday, as the reminder stores days. */
+export const weekdayName = (day: number, language: Language): string =>
+  // 4 January 1970 was a Sunday.
+  formatter(language, { weekday: 'long', timeZone: 'UTC' }).format(new Date(Date.UTC(1970, 0, 4 + day)));

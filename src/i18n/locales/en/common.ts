@@ -1,0 +1,16 @@
+// English texts used across the app.
+export const common = {
+  appName: 'Tolvex',
+  tabs: {
+    Home: 'Home',
+    Silver: 'Silver',
+    Analysis: 'Analysis',
+    Tools: 'Tools',
+    Settings: 'Settings',
+  },
+  language: {
+    rowTitle: 'Language',
+    restartNotice: 'The app restarts to change the layout direction.',
+  },
+  skipToContent: 'Skip to content',
+} as const;

@@ -1,0 +1,5 @@
+// The Urdu catalogue, key for key the English one.
+import type { Catalogue } from '../en';
+import { common } from './common';
+
+export const ur: Catalogue = { common };
