@@ -36,13 +36,16 @@ export const RETRY_NAVIGATE_DELAY_MS = 300;
 let servicesStarted = false;
 let splashHidden = false;
 
+// A pressed notification leads to Home; before the navigator is ready the request is dropped.
+const openHome = () => NavigationService.navigate('Home');
+
 const startServicesOnce = () => {
   if (servicesStarted) return;
   servicesStarted = true;
   // Push, ads and analytics bring the API client and device readers: loaded after the first
   // frame, so the cached prices do not wait on them.
   loadLateServices()
-    .then(({ setupServices }) => setupServices())
+    .then(({ setupServices }) => setupServices(openHome))
     .catch((error: unknown) => log('Services did not load', error));
 };
 
