@@ -1,7 +1,8 @@
 // Proves that each web export carries the build settings it was given, whatever was exported
 // before. Metro's cache lives under os.tmpdir(), so with TMPDIR on one fresh folder this
 // exports for production, then development, then production again (from the warm cache), and
-// reads the app config that babel-preset-expo inlined into each bundle.
+// reads the app config that babel-preset-expo inlined into each bundle. It also fails when an
+// export made without EXPO_PUBLIC_TEST_HOOKS=1 carries a browser-test recorder (a `__tolvex` name).
 //
 //   node scripts/checkBuildSettings.mjs [--out-dir DIR]
 //
@@ -72,6 +73,19 @@ const bundlesOf = (dir) => {
     .map((f) => join(jsDir, f));
 };
 
+// The browser tests' recorders on window all start so; only their own export may name one.
+const RECORDER_NAME = /__tolvex\w*/g;
+
+const recordersIn = (dir) => {
+  const found = new Set();
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !entry.name.endsWith('.js')) continue;
+    const code = readFileSync(join(entry.parentPath, entry.name), 'utf8');
+    for (const [name] of code.matchAll(RECORDER_NAME)) found.add(`${name} in ${entry.name}`);
+  }
+  return [...found];
+};
+
 // Metro writes a cache file per transform it had to make.
 const cacheEntries = () =>
   readdirSync(cacheDir, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile()).length;
@@ -97,6 +111,10 @@ for (const build of builds) {
 
   const added = cacheEntries() - cachedBefore;
   if (build.fromCache && added > 0) problems.push(`${build.name}: ${added} new cache entries, wanted none`);
+
+  if (build.settings.EXPO_PUBLIC_TEST_HOOKS !== '1') {
+    for (const found of recordersIn(dir)) problems.push(`${build.name}: test recorder ${found}`);
+  }
 
   const bundles = bundlesOf(dir);
   const configs = bundles.flatMap((file) => embeddedConfigs(readFileSync(file, 'utf8')));

@@ -32,6 +32,7 @@ if (!process.env.E2E_SKIP_BUILD || !existsSync(BUILD_DIR)) {
       ...process.env,
       APP_ENV: 'development',
       DEV_LAN_HOST: '127.0.0.1',
+      EXPO_PUBLIC_TEST_HOOKS: '1',
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
     },

@@ -66,7 +66,7 @@ describe('App', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 
-  test('hands the ready navigator to the navigation service', async () => {
+  test('hands the ready navigator to the navigation service, and push start-up a way to Home', async () => {
     render(<App />);
     await flush();
     act(() => NavigationService.navigate('NotificationList'));
@@ -74,6 +74,12 @@ describe('App', () => {
     act(() => NavigationService.navigate('Silver'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Silver');
     expect(initializeFirebase).toHaveBeenCalledTimes(1);
+    // A pressed notification asks through what App handed over, from any route.
+    const [openHome] = jest.mocked(initializeFirebase).mock.calls[0];
+    act(() => NavigationService.navigate('NotificationList'));
+    act(() => openHome());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
   });
 });
 

@@ -9,9 +9,10 @@ import { EdgeToEdgeContainer } from './components/common/EdgeToEdgeContainer';
 import { ErrorBoundary } from './components/common/ErrorBoundary';
 import { GlobalErrorOverlay } from './components/gate/GlobalErrorOverlay';
 import { DetailSheetLayer } from './components/sheet/DetailSheetLayer';
-import { linking, type RootStackParamList } from './navigation/linking';
+import { linking } from './navigation/linking';
 import { NavigationService } from './navigation/NavigationService';
 import { navigationTheme } from './navigation/navigationTheme';
+import type { RootStackParamList } from './navigation/navigationTypes';
 import { RootNavigator } from './navigation/RootNavigator';
 import { LanguageProvider } from './i18n/LanguageProvider';
 import { hideSplash } from './platform/splash';
@@ -36,13 +37,16 @@ export const RETRY_NAVIGATE_DELAY_MS = 300;
 let servicesStarted = false;
 let splashHidden = false;
 
+// A pressed notification leads to Home; before the navigator is ready the request is dropped.
+const openHome = () => NavigationService.navigate('Home');
+
 const startServicesOnce = () => {
   if (servicesStarted) return;
   servicesStarted = true;
   // Push, ads and analytics bring the API client and device readers: loaded after the first
   // frame, so the cached prices do not wait on them.
   loadLateServices()
-    .then(({ setupServices }) => setupServices())
+    .then(({ setupServices }) => setupServices(openHome))
     .catch((error: unknown) => log('Services did not load', error));
 };
 

@@ -18,6 +18,7 @@ const SETTINGS: BuildSettings = {
   AD_UNIT_REWARDED_ANDROID: '',
   AD_UNIT_REWARDED_IOS: '',
   FEATURE_IMAGE_URL: '',
+  EXPO_PUBLIC_TEST_HOOKS: '',
 };
 
 const loadConfiguration = (overrides: Partial<BuildSettings>, os: string): Configuration => {

@@ -9,8 +9,9 @@ import * as AdServiceModule from '../services/ads/adService';
 import { GoldPriceService } from '../services/market/goldPriceService';
 import { captureAppState, fakeMarket, flush } from '../testing/screenTestKit';
 import { act, renderWithProviders, screen, within } from '../testing/render';
-import { BottomTabNavigator, type TabParamList } from './BottomTabNavigator';
+import { BottomTabNavigator } from './BottomTabNavigator';
 import { preloadScreens } from './lazyScreens';
+import type { TabParamList } from './navigationTypes';
 
 // The split screens load once, so each draws at once as the tests expect.
 beforeAll(() => preloadScreens());

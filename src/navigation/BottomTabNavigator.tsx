@@ -8,14 +8,8 @@ import type { RouteProp } from '@react-navigation/native';
 import { AdBanner } from '../components/ads/AdBanner';
 import { HomeScreen } from '../screens/prices/HomeScreen';
 import { AnalysisScreen, SettingsScreen, SilverScreen } from './lazyScreens';
+import type { TabParamList } from './navigationTypes';
 import { colors } from '../theme';
-
-export type TabParamList = {
-  Home: undefined;
-  Silver: undefined;
-  Analysis: undefined;
-  Settings: undefined;
-};
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

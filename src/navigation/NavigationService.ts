@@ -4,7 +4,7 @@ import { StackActions, type NavigationContainerRef, type ParamListBase } from '@
 
 import { MODULES } from '../configuration/config';
 import { createDevLog } from '../utils/devLog';
-import { MAIN_ROUTE, MAIN_TAB_NAMES } from './linking';
+import { MAIN_ROUTE, MAIN_TAB_NAMES } from './navigationTypes';
 
 export type TopLevelNavigator = Pick<
   NavigationContainerRef<ParamListBase>,

@@ -13,10 +13,11 @@ import { deferred, fakeNetInfo, report } from '../testing/netInfoFake';
 import { advance, fakeMarket, flush } from '../testing/screenTestKit';
 import { act, fireEvent, renderWithProviders, screen } from '../testing/render';
 import { colors } from '../theme';
-import { linking, MAIN_TAB_NAMES, type RootStackParamList } from './linking';
+import { linking } from './linking';
 import NavigationService from './NavigationService';
 import { RootNavigator } from './RootNavigator';
 import { preloadScreens } from './lazyScreens';
+import { MAIN_TAB_NAMES, type RootStackParamList } from './navigationTypes';
 
 // The split screens load once, so each draws at once as the tests expect.
 beforeAll(() => preloadScreens());

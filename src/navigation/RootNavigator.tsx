@@ -10,10 +10,8 @@ import { NetworkErrorScreen } from '../screens/gate/NetworkErrorScreen';
 import { colors } from '../theme';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { NotificationDetailScreen, NotificationScreen, NotificationSettingsScreen } from './lazyScreens';
-import type { RootStackParamList } from './linking';
+import type { RootStackParamList } from './navigationTypes';
 import { GATE_SCREEN_OPTIONS, NOTIFICATION_SETTING_OPTIONS, ROOT_SCREEN_OPTIONS } from './rootScreenOptions';
-
-export type { RootStackParamList } from './linking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,25 +1,8 @@
-// The root stack's route names, their parameters and their web addresses. Plain module: the
-// navigation service reads the names without pulling in the screens.
-import type { LinkingOptions, NavigatorScreenParams } from '@react-navigation/native';
+// The root stack's web addresses. Plain module: it names the routes without pulling in the screens.
+import type { LinkingOptions } from '@react-navigation/native';
 
 import { findSampleNotification, type NotificationItem } from '../screens/notifications/notificationItems';
-import type { TabParamList } from './BottomTabNavigator';
-
-export const MAIN_ROUTE = 'Main';
-
-/** The tabs inside "Main", left to right; a request for one of them is sent through "Main". */
-export const MAIN_TAB_NAMES = ['Home', 'Silver', 'Analysis', 'Settings'] as const;
-
-export type RootStackParamList = {
-  Main: NavigatorScreenParams<TabParamList> | undefined;
-  NotificationSetting: undefined;
-  NotificationList: undefined;
-  // Absent when a web address or a stale link names no item; the screen then leaves.
-  NotificationDetail: { notification?: NotificationItem } | undefined;
-  // The gate's stand-ins for the tabs (offline, in maintenance); nothing navigates to them by name.
-  NetworkError: undefined;
-  Maintenance: undefined;
-};
+import { MAIN_ROUTE, MAIN_TAB_NAMES, type RootStackParamList, type TabParamList } from './navigationTypes';
 
 const tabPaths = Object.fromEntries(
   MAIN_TAB_NAMES.map((name) => [name, name === 'Home' ? '' : name.toLowerCase()]),

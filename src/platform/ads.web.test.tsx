@@ -5,21 +5,19 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AD_TEST_IDS, AdBannerView, adsClient, getRecordedAds } from './ads.web';
 
-const recordedOnWindow = () => (window as unknown as { __tolvexAds: ReturnType<typeof getRecordedAds> }).__tolvexAds;
-
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());
 
 describe('ads in the browser', () => {
-  test('the SDK start, each load and each show are recorded on window with their unit and time', async () => {
-    const before = recordedOnWindow().length;
+  test('the SDK start, each load and each show are recorded with their unit and time', async () => {
+    const before = getRecordedAds().length;
     await adsClient.initialize();
     const ad = adsClient.createInterstitial(AD_TEST_IDS.interstitial);
     ad.load();
     ad.load();
     jest.advanceTimersByTime(1000);
     await ad.show();
-    expect(recordedOnWindow().slice(before)).toEqual([
+    expect(getRecordedAds().slice(before)).toEqual([
       { kind: 'start', format: 'sdk', unitId: '', at: 1_000_000 },
       { kind: 'load', format: 'interstitial', unitId: AD_TEST_IDS.interstitial, at: 1_000_000 },
       { kind: 'show', format: 'interstitial', unitId: AD_TEST_IDS.interstitial, at: 1_001_000 },

@@ -1,6 +1,6 @@
 // Browser stand-in for AdMob: no SDK. Each start, load and show goes to the development log and is
-// kept on `window.__tolvexAds`, where browser tests read it. An ad reports loaded shortly after its
-// load and closed shortly after its show; it never grants a reward.
+// kept in memory; builds for the browser tests put the record on `window.__tolvexAds`. An ad
+// reports loaded shortly after its load and closed shortly after its show; it never grants a reward.
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -53,7 +53,9 @@ const record = (kind: RecordedAdCall['kind'], format: RecordedAdCall['format'], 
 
 export const getRecordedAds = (): readonly RecordedAdCall[] => recorded;
 
-if (typeof window !== 'undefined') {
+// Builds for the browser tests only (EXPO_PUBLIC_TEST_HOOKS=1). The bundler writes the setting in
+// as a literal, so the minifier drops this from every other build and no page script finds it.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
   (window as unknown as { __tolvexAds?: RecordedAdCall[] }).__tolvexAds = recorded;
 }
 

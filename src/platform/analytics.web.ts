@@ -1,5 +1,5 @@
-// Browser stand-in for the analytics client: events go to the development log and
-// the last ones stay in memory, where browser tests read them from `window`.
+// Browser stand-in for the analytics client: events go to the development log and the last ones
+// stay in memory; builds for the browser tests put them on `window.__tolvexAnalytics`.
 import { createDevLog } from '../utils/devLog';
 import type { AnalyticsClient, AnalyticsParams } from './analytics';
 
@@ -24,7 +24,9 @@ const record = (call: RecordedAnalyticsCall): Promise<void> => {
 
 export const getRecordedAnalytics = (): readonly RecordedAnalyticsCall[] => recorded;
 
-if (typeof window !== 'undefined') {
+// Builds for the browser tests only (EXPO_PUBLIC_TEST_HOOKS=1). The bundler writes the setting in
+// as a literal, so the minifier drops this from every other build and no page script finds it.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
   (window as unknown as { __tolvexAnalytics?: RecordedAnalyticsCall[] }).__tolvexAnalytics = recorded;
 }
 

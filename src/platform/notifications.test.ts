@@ -231,9 +231,9 @@ describe('browser sibling', () => {
     expect(refused.requestPermission).not.toHaveBeenCalled();
   });
 
-  test('keeps triggers and shown notifications on window, and presses reach the listeners', async () => {
+  // Whether the record is also on window is the build's choice: see testHooks.test.ts.
+  test('keeps triggers and shown notifications, and presses reach the listeners', async () => {
     const { notificationsClient, browserNotifications } = loadWeb('granted');
-    expect((window as unknown as { __tolvexNotifications: unknown }).__tolvexNotifications).toBe(browserNotifications);
     await notificationsClient.scheduleWeekly({ ...reminder, id: 'weekly-reminder-day-2', weekday: 2 });
     await notificationsClient.scheduleWeekly({ ...reminder, id: 'weekly-reminder-day-4', weekday: 4 });
     await notificationsClient.cancel(['weekly-reminder-day-2', 'weekly-reminder-day-6']);

@@ -1,6 +1,6 @@
 // Browser stand-in for the local notification library: the permission is the Notification API's,
-// nothing is shown, and what would be shown or scheduled is kept on `window` for the browser tests,
-// which can also press a notification through it.
+// nothing is shown, and what would be shown or scheduled is kept in memory. Builds for the browser
+// tests put that record on `window.__tolvexNotifications`, through which they can also press one.
 import type {
   ChannelSettings,
   LocalNotification,
@@ -44,7 +44,9 @@ export const browserNotifications: BrowserNotificationRecord = {
   },
 };
 
-if (typeof window !== 'undefined') {
+// Builds for the browser tests only (EXPO_PUBLIC_TEST_HOOKS=1). The bundler writes the setting in
+// as a literal, so the minifier drops this from every other build and no page script finds it.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
   (window as unknown as { __tolvexNotifications?: BrowserNotificationRecord }).__tolvexNotifications =
     browserNotifications;
 }

@@ -171,3 +171,18 @@ describe('card states, in order', () => {
     expect(fetchGoldPrices).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('test ids', () => {
+  // The browser tests find each metal's list by its id, in every state the list can show.
+  test.each([
+    ['XAUP', 'city-price-list'],
+    ['XAGP', 'silver-city-price-list'],
+  ] as const)('%s is found as "%s" with rows, while loading and when empty', (metalType, id) => {
+    for (const state of [filledMarket(CITIES), { isLoading: true }, { error: 'Server down' }]) {
+      resetMarketStore(state);
+      const view = renderWithProviders(<CityPriceList onShowDetails={jest.fn()} metalType={metalType} />);
+      expect(screen.getAllByTestId(/city-price-list$/).map((node) => node.props.testID)).toEqual([id]);
+      view.unmount();
+    }
+  });
+});

@@ -41,6 +41,9 @@ export interface CityPriceListProps {
 // Names are texts by now: the transforms and the cache reader drop records without one.
 const byCityName = (a: CityPrice, b: CityPrice) => a.city.localeCompare(b.city);
 
+// Tests and browser tests find each metal's list by these.
+const TEST_IDS: Record<MetalCode, string> = { XAUP: 'city-price-list', XAGP: 'silver-city-price-list' };
+
 const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
 const VERTICAL = { start: { x: 0, y: 0 }, end: { x: 0, y: 1 } };
 
@@ -100,7 +103,7 @@ export const CityPriceList = memo(function CityPriceList({
 
   const fonts = cardFonts(width);
   const frame = [cardStyles.shadow, styles.card, cardFrame(width), style];
-  const testID = `${metal.testIdPrefix}city-price-list`;
+  const testID = TEST_IDS[metalType];
 
   if (!hasRows && !isLoading) {
     return (

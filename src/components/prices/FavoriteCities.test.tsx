@@ -85,3 +85,18 @@ describe('FavoriteCities', () => {
     expect(onShowDetails).toHaveBeenCalledWith(expect.objectContaining({ city, metalType: metal }));
   });
 });
+
+describe('test ids', () => {
+  // The browser tests find each metal's card by its id, with favourites and without.
+  test.each([
+    ['XAUP', 'favorite-cities', { favoriteGoldCities: ['Karachi'] }],
+    ['XAGP', 'silver-favorite-cities', { favoriteSilverCities: ['Karachi'] }],
+  ] as const)('%s is found as "%s"', (metalType, id, favourites) => {
+    for (const state of [{}, favourites]) {
+      resetMarketStore({ ...filledMarket(CITIES), ...state });
+      const view = renderWithProviders(<FavoriteCities onShowDetails={jest.fn()} metalType={metalType} />);
+      expect(screen.getAllByTestId(/favorite-cities$/).map((node) => node.props.testID)).toEqual([id]);
+      view.unmount();
+    }
+  });
+});

@@ -19,6 +19,9 @@ export interface FavoriteCitiesProps {
   metalType?: MetalCode;
 }
 
+// Tests and browser tests find each metal's card by these.
+const TEST_IDS: Record<MetalCode, string> = { XAUP: 'favorite-cities', XAGP: 'silver-favorite-cities' };
+
 // The favourite cities of one metal, in the store's price order, each with a star that removes it.
 export const FavoriteCities = memo(function FavoriteCities({
   onShowDetails,
@@ -59,7 +62,7 @@ export const FavoriteCities = memo(function FavoriteCities({
 
   return (
     <LinearGradient
-      testID={`${metal.testIdPrefix}favorite-cities`}
+      testID={TEST_IDS[metalType]}
       colors={colors.card.gradient}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}

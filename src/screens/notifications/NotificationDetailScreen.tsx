@@ -14,7 +14,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { buildSettings } from '../../configuration/buildSettings';
-import type { RootStackParamList } from '../../navigation/linking';
+import type { RootStackParamList } from '../../navigation/navigationTypes';
 import { colors, fontWeights } from '../../theme';
 import { detailLayout, scaleWithWidth } from './notificationDetailLayout';
 import { isNotificationItem, type NotificationItem } from './notificationItems';

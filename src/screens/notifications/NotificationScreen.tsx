@@ -14,7 +14,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../../navigation/linking';
+import type { RootStackParamList } from '../../navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
 import { logEvent, logScreenView } from '../../services/analytics/analyticsService';
 import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';

@@ -15,7 +15,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../../navigation/linking';
+import type { RootStackParamList } from '../../navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
 import { openAppSettings } from '../../platform/openSettings';
 import { TimePicker, type TimePickerChange } from '../../platform/timePicker';

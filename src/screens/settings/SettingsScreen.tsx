@@ -1,6 +1,6 @@
 // The Settings tab: the way to the reminder settings, the website's legal pages, the website, the
-// version, rating and sharing. Leaving it may show an interstitial (three times in ten, and only
-// as the ad service's frequency rule allows).
+// version, rating and sharing. Leaving it may show an interstitial, as services/ads/interstitialRule.ts
+// decides: three departures in ten ask, and the frequency rule has the last word.
 import React, { useCallback, useEffect } from 'react';
 import {
   Linking,
@@ -25,9 +25,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { buildSettings } from '../../configuration/buildSettings';
 import { config } from '../../configuration/config';
 import { useInterstitialAd } from '../../controllers';
-import type { TabParamList } from '../../navigation/BottomTabNavigator';
-import type { RootStackParamList } from '../../navigation/linking';
+import type { RootStackParamList, TabParamList } from '../../navigation/navigationTypes';
 import { isInAppReviewAvailable, requestInAppReview } from '../../platform/storeReview';
+import { departureAsksForInterstitial } from '../../services/ads/interstitialRule';
 import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
 import { createDevLog } from '../../utils/devLog';
 import { drawChance } from './settingsDraw';
@@ -41,8 +41,6 @@ type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
 const log = createDevLog('Settings');
 
-/** A departure asks for an interstitial when the draw is above this (three times in ten). */
-export const INTERSTITIAL_CHANCE_THRESHOLD = 0.7;
 export const NARROW_WIDTH = 360;
 
 // Read once, when the module is first loaded. The browser reports no version name.
@@ -255,7 +253,7 @@ export function SettingsScreen() {
   useEffect(
     () =>
       navigation.addListener('blur', () => {
-        if (drawChance() > INTERSTITIAL_CHANCE_THRESHOLD) void askForInterstitial(showAd);
+        if (departureAsksForInterstitial(drawChance())) void askForInterstitial(showAd);
       }),
     [navigation, showAd],
   );

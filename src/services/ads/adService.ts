@@ -1,6 +1,6 @@
 // The one module that talks to AdMob: the ad unit ids, at most one interstitial and one rewarded
-// ad for the whole app, and the interstitial frequency rule. The count and the ads are module
-// state, one per run of the app.
+// ad for the whole app, and the interstitial count and times that interstitialRule.ts judges. The
+// count and the ads are module state, one per run of the app.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
@@ -14,7 +14,7 @@ import {
   type RewardedAdHandle,
 } from '../../platform/ads';
 import { createDevLog } from '../../utils/devLog';
-import { hasInterstitialsLeft, shouldShowInterstitial } from './adFrequency';
+import { hasInterstitialsLeft, shouldShowInterstitial } from './interstitialRule';
 import { AD_STORAGE_KEYS } from '../storage/storageSchema';
 
 export type AdUnitIds = Readonly<Record<AdFormat, string>>;

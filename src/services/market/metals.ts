@@ -27,8 +27,6 @@ export interface Metal {
   listsNationalEntry: boolean;
   /** A gold row press selects its city; silver leaves the selection to the screen. */
   rowPressSelects: boolean;
-  /** Prefix of the cards' test ids: "" for gold, "silver-" for silver. */
-  testIdPrefix: '' | 'silver-';
   look: {
     accent: string;
     selectedTint: string;
@@ -67,7 +65,6 @@ export const METALS: Readonly<Record<MetalCode, Metal>> = {
     recordsField: 'cityPrices',
     listsNationalEntry: false,
     rowPressSelects: true,
-    testIdPrefix: '',
     look: {
       accent: colors.metal.gold,
       selectedTint: colors.metal.goldTint,
@@ -98,7 +95,6 @@ export const METALS: Readonly<Record<MetalCode, Metal>> = {
     recordsField: 'derivedSilverCityPrices',
     listsNationalEntry: true,
     rowPressSelects: false,
-    testIdPrefix: 'silver-',
     look: {
       accent: colors.metal.silver,
       selectedTint: colors.metal.silverTint,

@@ -2,11 +2,6 @@
 // service keeps its queues, subscriptions and handled presses for the life of the process.
 import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 
-jest.mock('../../navigation/NavigationService', () => {
-  const navigate = jest.fn();
-  return { __esModule: true, default: { navigate }, NavigationService: { navigate }, navigate };
-});
-
 jest.mock('./deviceRegistrationService', () => ({
   __esModule: true,
   registerDeviceForNotifications: jest.fn(() => Promise.resolve(true)),
@@ -29,7 +24,8 @@ const load = (os: 'android' | 'ios' | 'web' = 'android') => {
   messaging.messagingFake.reset();
   const { analyticsClient } =
     jest.requireMock<typeof import('../../platform/__mocks__/analytics')>('../../platform/analytics');
-  const navigate = jest.requireMock<{ navigate: jest.Mock }>('../../navigation/NavigationService').navigate;
+  // What the app hands over at start-up to reach the Home tab.
+  const openHome = jest.fn();
   const registration = jest.requireMock<{ registerDeviceForNotifications: jest.Mock; registerDevice: jest.Mock }>(
     './deviceRegistrationService',
   );
@@ -43,7 +39,7 @@ const load = (os: 'android' | 'ios' | 'web' = 'android') => {
     messaging: messaging.messagingClient,
     messagingFake: messaging.messagingFake,
     analytics: analyticsClient,
-    navigate,
+    openHome,
     registration,
     storage,
   };
@@ -130,7 +126,7 @@ describe('initializeFirebase', () => {
     const t = load(os);
     await storeRecord(t.storage, { isEnabled: true, hour: 7, minute: 15, selectedDays: [2], vibrationEnabled: true });
     const getItem = jest.spyOn(t.storage, 'getItem');
-    await t.service.initializeFirebase();
+    await t.service.initializeFirebase(t.openHome);
     await flush();
 
     expect(
@@ -158,7 +154,7 @@ describe('initializeFirebase', () => {
 
   test('creates the general and the price channel on Android', async () => {
     const t = load('android');
-    await t.service.initializeFirebase();
+    await t.service.initializeFirebase(t.openHome);
     expect(t.notificationsFake.state.channels).toEqual([
       {
         id: 'general',
@@ -175,7 +171,7 @@ describe('initializeFirebase', () => {
   test('a failing channel leaves the other and the rest of the start', async () => {
     const t = load('android');
     t.notifications.createChannel.mockRejectedValueOnce(new Error('no channel'));
-    await t.service.initializeFirebase();
+    await t.service.initializeFirebase(t.openHome);
     expect(t.notificationsFake.state.channels.map((c) => c.id)).toEqual(['price_alerts']);
     expect(t.notifications.takeLaunchPress).toHaveBeenCalled();
   });
@@ -211,7 +207,7 @@ describe('initializeFirebase', () => {
     if (permission === 'fails') t.notifications.getPermission.mockRejectedValue(new Error('no answer'));
     else t.notificationsFake.state.permission = { status: permission };
 
-    await t.service.initializeFirebase();
+    await t.service.initializeFirebase(t.openHome);
 
     expect(t.notificationsFake.scheduledIds()).toEqual(weeklyIds(days));
     if (permission !== 'granted') expect(t.notifications.cancel).not.toHaveBeenCalled();
@@ -221,7 +217,7 @@ describe('initializeFirebase', () => {
   test('makes the reminders from the stored time and vibration', async () => {
     const t = load('android');
     await storeRecord(t.storage, { isEnabled: true, hour: 21, minute: 5, selectedDays: [5], vibrationEnabled: false });
-    await t.service.initializeFirebase();
+    await t.service.initializeFirebase(t.openHome);
     const made = t.notificationsFake.state.scheduled.get('weekly-reminder-day-5');
     expect(made).toMatchObject({ weekday: 5, hour: 21, minute: 5, channelId: 'general' });
     expect(made?.vibrationPattern).toBeUndefined();
@@ -231,14 +227,14 @@ describe('initializeFirebase', () => {
     const t = load('android');
     t.messaging.getInitialNotification.mockRejectedValue(new Error('native module missing'));
     t.notificationsFake.state.launchPress = t.notificationsFake.makePress({ id: 'weekly-reminder-day-1' });
-    await expect(t.service.initializeFirebase()).resolves.toBeUndefined();
+    await expect(t.service.initializeFirebase(t.openHome)).resolves.toBeUndefined();
     expect(t.notifications.takeLaunchPress).not.toHaveBeenCalled();
-    expect(t.navigate).not.toHaveBeenCalled();
+    expect(t.openHome).not.toHaveBeenCalled();
   });
 
   test('the device registers once the permission is granted, with the service’s token getter', async () => {
     const t = load('android');
-    await t.service.initializeFirebase();
+    await t.service.initializeFirebase(t.openHome);
     await flush();
     const [getToken] = t.registration.registerDeviceForNotifications.mock.calls[0] as [() => Promise<string | null>];
     await expect(getToken()).resolves.toBe('test-fcm-token');
@@ -254,7 +250,7 @@ describe('push messages', () => {
 
   test('a message in the foreground is shown; Android gets the price lines as its body', async () => {
     const t = load('android');
-    await t.service.initializeFirebase();
+    await t.service.initializeFirebase(t.openHome);
     t.messagingFake.deliver(priceMove);
     await flush();
     expect(t.notificationsFake.state.displayed).toEqual([
@@ -278,7 +274,7 @@ describe('push messages', () => {
 
   test('a message in the background is left to the system', async () => {
     const t = load('android');
-    await t.service.initializeFirebase();
+    await t.service.initializeFirebase(t.openHome);
     await t.messagingFake.deliverInBackground(priceMove);
     expect(t.messaging.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
     expect(t.notifications.display).not.toHaveBeenCalled();
@@ -301,7 +297,7 @@ describe('push messages', () => {
 
   test('a refreshed token registers the device with it', async () => {
     const t = load('android');
-    await t.service.initializeFirebase();
+    await t.service.initializeFirebase(t.openHome);
     t.messagingFake.refreshToken('new-token');
     await flush();
     expect(t.registration.registerDevice).toHaveBeenCalledWith('new-token');
@@ -313,7 +309,7 @@ describe('push messages', () => {
     t.registration.registerDeviceForNotifications.mockImplementationOnce(
       () => new Promise<boolean>((resolve) => (finishFirst = () => resolve(true))),
     );
-    await t.service.initializeFirebase();
+    await t.service.initializeFirebase(t.openHome);
     t.messagingFake.refreshToken('new-token');
     await flush();
     expect(t.registration.registerDevice).not.toHaveBeenCalled();
@@ -326,12 +322,12 @@ describe('push messages', () => {
 describe('opening and pressing notifications', () => {
   test('a press on a shown notification: one event and Home', async () => {
     const t = load('android');
-    await t.service.initializeFirebase();
+    await t.service.initializeFirebase(t.openHome);
     t.notificationsFake.press({ id: 'fcm-9', date: 5 });
     await flush();
     expect(events(t.analytics)).toEqual([['notification_foreground_tapped', { notification_id: 'fcm-9' }]]);
-    expect(t.navigate).toHaveBeenCalledTimes(1);
-    expect(t.navigate).toHaveBeenCalledWith('Home');
+    expect(t.openHome).toHaveBeenCalledTimes(1);
+    expect(t.openHome).toHaveBeenCalledWith();
   });
 
   test.each([
@@ -340,17 +336,17 @@ describe('opening and pressing notifications', () => {
     ['a push the system showed', { remote: true }],
   ])('a press with %s is not handled here', async (_name, press) => {
     const t = load('android');
-    await t.service.initializeFirebase();
+    await t.service.initializeFirebase(t.openHome);
     t.notificationsFake.press(press);
     await flush();
     expect(t.analytics.logEvent).not.toHaveBeenCalled();
-    expect(t.navigate).not.toHaveBeenCalled();
+    expect(t.openHome).not.toHaveBeenCalled();
   });
 
   test('a second start does not double the press listener or the push handlers', async () => {
     const t = load('android');
-    await t.service.initializeFirebase();
-    await t.service.initializeFirebase();
+    await t.service.initializeFirebase(t.openHome);
+    await t.service.initializeFirebase(t.openHome);
     t.notificationsFake.press({ id: 'a', date: 1 });
     t.messagingFake.open({ messageId: 'fcm-2' });
     t.messagingFake.deliver({ messageId: 'fcm-3', notification: { title: 'T' } });
@@ -364,11 +360,11 @@ describe('opening and pressing notifications', () => {
 
   test('a push notification that opened the app from the background', async () => {
     const t = load('android');
-    await t.service.initializeFirebase();
+    await t.service.initializeFirebase(t.openHome);
     t.messagingFake.open({ messageId: 'fcm-4' });
     await flush();
     expect(events(t.analytics)).toEqual([['notification_opened_app', { message_id: 'fcm-4', source: 'fcm' }]]);
-    expect(t.navigate).toHaveBeenCalledWith('Home');
+    expect(t.openHome).toHaveBeenCalledWith();
   });
 
   test('a push without an id sends no message_id', async () => {
@@ -381,32 +377,32 @@ describe('opening and pressing notifications', () => {
   test('the push that launched the app is handled once, however often the start runs', async () => {
     const t = load('android');
     t.messagingFake.state.initialNotification = { messageId: 'fcm-launch' };
-    await t.service.initializeFirebase();
-    await t.service.initializeFirebase();
+    await t.service.initializeFirebase(t.openHome);
+    await t.service.initializeFirebase(t.openHome);
     await flush();
     expect(events(t.analytics)).toEqual([['notification_opened_app', { message_id: 'fcm-launch', source: 'fcm' }]]);
-    expect(t.navigate).toHaveBeenCalledTimes(1);
+    expect(t.openHome).toHaveBeenCalledTimes(1);
   });
 
   test('the local notification that launched the app: source "local", once', async () => {
     const t = load('android');
     const launch = t.notificationsFake.makePress({ id: 'weekly-reminder-day-2', date: 77 });
     t.notificationsFake.state.launchPress = launch;
-    await t.service.initializeFirebase();
+    await t.service.initializeFirebase(t.openHome);
     // The same press may also reach the listener.
     t.notificationsFake.press(launch);
     await flush();
     expect(events(t.analytics)).toEqual([
       ['notification_opened_app', { notification_id: 'weekly-reminder-day-2', source: 'local' }],
     ]);
-    expect(t.navigate).toHaveBeenCalledTimes(1);
+    expect(t.openHome).toHaveBeenCalledTimes(1);
   });
 
   test('a launch press on a push the system showed is left to the messaging client', async () => {
     const t = load('android');
     t.notificationsFake.state.launchPress = t.notificationsFake.makePress({ id: 'fcm-5', remote: true });
     t.messagingFake.state.initialNotification = { messageId: 'fcm-5' };
-    await t.service.initializeFirebase();
+    await t.service.initializeFirebase(t.openHome);
     await flush();
     expect(events(t.analytics)).toEqual([['notification_opened_app', { message_id: 'fcm-5', source: 'fcm' }]]);
   });
@@ -567,7 +563,7 @@ describe('scheduleWeeklyReminderNotifications', () => {
   test('start-up and a save from the screen at the same time: the saved record wins', async () => {
     const t = load('android');
     await storeRecord(t.storage, { isEnabled: true, hour: 8, minute: 0, selectedDays: [1], vibrationEnabled: true });
-    const starting = t.service.initializeFirebase();
+    const starting = t.service.initializeFirebase(t.openHome);
     const saving = (async () => {
       await storeRecord(t.storage, { isEnabled: true, hour: 8, minute: 0, selectedDays: [4], vibrationEnabled: true });
       await t.service.cancelWeeklyReminderNotifications();

@@ -4,7 +4,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import NavigationService from '../../navigation/NavigationService';
 import { messagingClient, type PushMessage } from '../../platform/messaging';
 import { notificationsClient, type ChannelSettings, type NotificationPress } from '../../platform/notifications';
 import { logEvent } from '../analytics/analyticsService';
@@ -42,7 +41,12 @@ export type { NotificationPress } from '../../platform/notifications';
 export const DAILY_REMINDER_CONFIG_KEY = REMINDER_CONFIG_KEY;
 /** The `source` of "notification_opened_app" for a local notification ("fcm" for a push). */
 export const LOCAL_NOTIFICATION_SOURCE = 'local';
-const HOME = 'Home';
+
+/** Brings the app to its Home tab; handed over by the app at start-up, as services know no screens. */
+export type OpenHome = () => void;
+
+// Until the start-up hands one over, a press leads nowhere, as it did before the navigator was ready.
+let openHome: OpenHome = () => undefined;
 
 // Android drops a message posted on a channel nobody created, so the price channel is made too.
 const CHANNELS: readonly ChannelSettings[] = [
@@ -152,7 +156,7 @@ const onLocalPress = (press: NotificationPress): void => {
   // Presses on pushes the system showed arrive from the messaging client (handleNotificationOpen).
   if (press.remote || press.action !== 'default' || press.id === null || !firstPress(press)) return;
   void logEvent('notification_foreground_tapped', { notification_id: press.id });
-  NavigationService.navigate(HOME);
+  openHome();
 };
 
 let pressSubscription: (() => void) | null = null;
@@ -172,7 +176,7 @@ export const handleNotificationOpen = (message: PushMessage): void => {
     openedMessages.add(id);
   }
   void logEvent('notification_opened_app', id !== undefined ? { message_id: id, source: 'fcm' } : { source: 'fcm' });
-  NavigationService.navigate(HOME);
+  openHome();
 };
 
 /** A local notification's press launched the app. */
@@ -185,7 +189,7 @@ export const handleLocalNotificationOpen = (press: NotificationPress | null | un
       ? { notification_id: id, source: LOCAL_NOTIFICATION_SOURCE }
       : { source: LOCAL_NOTIFICATION_SOURCE },
   );
-  NavigationService.navigate(HOME);
+  openHome();
 };
 
 let pushSubscriptions: (() => void)[] = [];
@@ -298,9 +302,10 @@ const applyStoredReminders = (): Promise<void> =>
  * Run once when the app's UI starts: channels, press listener, reminders from the stored record
  * (only with the permission granted; without it earlier triggers stay as they are), iOS remote
  * registration, push handlers, the device registration, then the notification that launched the
- * app. A failing step ends the sequence quietly.
+ * app. A failing step ends the sequence quietly. Every press and open calls `home` from then on.
  */
-export const initializeFirebase = async (): Promise<void> => {
+export const initializeFirebase = async (home: OpenHome): Promise<void> => {
+  openHome = home;
   await setupNotificationChannels();
   try {
     setupLocalNotificationListeners();

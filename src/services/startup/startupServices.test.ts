@@ -21,11 +21,14 @@ jest.mock('../../utils/devLog', () => ({
 const analytics = jest.mocked(analyticsClient);
 const ads = jest.mocked(adsClient);
 
-// One list of what reached the outside services, in order.
+// What the app hands over for a pressed notification; push start-up must receive this very one.
+const openHome = () => undefined;
+
+// One list of what reached the outside services, in order; a function is listed by its name.
 const calls: string[] = [];
 const track = (name: string, mock: jest.Mock) =>
   mock.mockImplementation(async (...args: unknown[]) => {
-    calls.push([name, ...args.map(String)].join(' '));
+    calls.push([name, ...args.map((arg) => (typeof arg === 'function' ? arg.name : String(arg)))].join(' '));
     return name === 'instanceId' ? 'secret-instance-42' : undefined;
   });
 
@@ -48,7 +51,7 @@ const reactNativeVersion = () => {
 };
 
 const FULL_START = () => [
-  'push',
+  'push openHome',
   'ads-sdk',
   'ads-service',
   'collection true',
@@ -61,7 +64,7 @@ const FULL_START = () => [
 
 describe('setupServices', () => {
   test('starts push, the ads SDK then the ad service, then analytics in its order', async () => {
-    await setupServices();
+    await setupServices(openHome);
     expect(calls).toEqual(FULL_START());
     expect(reactNativeVersion()).toMatch(/^\d+\.\d+\.\d+$/);
   });
@@ -69,11 +72,11 @@ describe('setupServices', () => {
   const ANALYTICS = () => FULL_START().slice(3);
   test.each<[string, () => void, string[]]>([
     // [failing step, its failure, what ran before analytics (the failing call itself is not listed)]
-    ['the ads SDK', () => ads.initialize.mockRejectedValueOnce(new Error('no AdMob')), ['push']],
+    ['the ads SDK', () => ads.initialize.mockRejectedValueOnce(new Error('no AdMob')), ['push openHome']],
     [
       'the ad service',
       () => jest.mocked(initializeAds).mockRejectedValueOnce(new Error('no ads')),
-      ['push', 'ads-sdk'],
+      ['push openHome', 'ads-sdk'],
     ],
     [
       'push messaging',
@@ -82,20 +85,20 @@ describe('setupServices', () => {
     ],
   ])('a failure of %s is dropped and analytics still starts', async (_, fail, before) => {
     fail();
-    await expect(setupServices()).resolves.toBeUndefined();
+    await expect(setupServices(openHome)).resolves.toBeUndefined();
     expect(calls).toEqual([...before, ...ANALYTICS()]);
     expect(mockLogLines.some((line) => line.some((part) => part instanceof Error))).toBe(true);
   });
 
   test('an analytics failure skips the remaining analytics steps and reaches no caller', async () => {
     analytics.logAppOpen.mockRejectedValueOnce(new Error('analytics down'));
-    await expect(setupServices()).resolves.toBeUndefined();
-    expect(calls).toEqual(['push', 'ads-sdk', 'ads-service', 'collection true']);
+    await expect(setupServices(openHome)).resolves.toBeUndefined();
+    expect(calls).toEqual(['push openHome', 'ads-sdk', 'ads-service', 'collection true']);
     expect(mockLogLines.map(([, first]) => first)).toContain('Failed to initialize Firebase Analytics:');
   });
 
   test('"environment" is "production" whatever the build, and the app instance id is read but never logged', async () => {
-    await setupServices();
+    await setupServices(openHome);
     expect(analytics.setUserProperty).toHaveBeenCalledWith('environment', 'production');
     expect(analytics.getAppInstanceId).toHaveBeenCalled();
     expect(JSON.stringify(mockLogLines)).not.toContain('secret-instance-42');

@@ -6,7 +6,7 @@ import { adsClient } from '../../platform/ads';
 import { analyticsClient } from '../../platform/analytics';
 import { createDevLog } from '../../utils/devLog';
 import { initializeAds } from '../ads/adService';
-import { initializeFirebase } from '../notifications/notificationService';
+import { initializeFirebase, type OpenHome } from '../notifications/notificationService';
 
 const log = createDevLog('Startup');
 
@@ -63,10 +63,13 @@ const startAnalytics = async (): Promise<void> => {
   }
 };
 
-/** Never fails: each step drops its own failure, and the next one runs. */
-export const setupServices = async (): Promise<void> => {
+/**
+ * Never fails: each step drops its own failure, and the next one runs. `openHome` is how a pressed
+ * notification reaches the Home tab: the app hands it over, so no service imports navigation.
+ */
+export const setupServices = async (openHome: OpenHome): Promise<void> => {
   try {
-    await initializeFirebase();
+    await initializeFirebase(openHome);
   } catch (error) {
     // Its own steps end quietly; a failure outside them still leaves ads and analytics to start.
     log('Failed to setup services:', error);

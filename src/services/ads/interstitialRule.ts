@@ -1,8 +1,15 @@
-// How often an interstitial may be shown. Plain module: no storage, no clock, no SDK.
+// When an interstitial may be shown, the whole rule in one place: at most 3 per run, at least
+// 5 minutes apart (across runs), and a departure from Settings asks for one only when its draw
+// comes above 0.7, three times in ten. Plain module: no storage, no clock, no randomness, no SDK.
 import { readStoredInterstitialTime } from '../storage/storageSchema';
 
 export const MAX_INTERSTITIALS_PER_RUN = 3;
 export const MIN_INTERSTITIAL_GAP_MS = 300_000;
+/** A departure asks for an interstitial when its draw in [0, 1) is above this. */
+export const DEPARTURE_DRAW_THRESHOLD = 0.7;
+
+/** Whether leaving the Settings screen with this draw asks for an interstitial at all. */
+export const departureAsksForInterstitial = (draw: number): boolean => draw > DEPARTURE_DRAW_THRESHOLD;
 
 export const hasInterstitialsLeft = (count: number): boolean => count < MAX_INTERSTITIALS_PER_RUN;
 
