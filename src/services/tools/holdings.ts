@@ -81,26 +81,45 @@ export interface HoldingsValuation {
   missing: Exclude<RateLookup, { kind: 'ok' }> | null;
 }
 
-const changeOf = (now: number, before: number): Change | null =>
-  before > 0 ? { amount: now - before, percent: ((now - before) / before) * 100 } : null;
+interface Worked {
+  entry: HoldingValue;
+  /** Today's value and the one at the price before, unrounded; null when not priced or unknown. */
+  now: number | null;
+  previous: number | null;
+}
 
-const valueOf = (item: HoldingItem, lookup: RateLookup): HoldingValue => {
-  if (lookup.kind !== 'ok') return { item, value: null, sincePrevious: null, sincePurchase: null };
+const valueOf = (item: HoldingItem, lookup: RateLookup): Worked => {
+  if (lookup.kind !== 'ok') {
+    return { entry: { item, value: null, sincePrevious: null, sincePurchase: null }, now: null, previous: null };
+  }
   const { perGram, changePercentage } = lookup.rate;
-  const value = roundRupees(item.grams * perGram);
+  const now = item.grams * perGram;
+  const value = roundRupees(now);
   // The store knows today's price and its change against the one before, so the earlier price is
   // today's taken back by that change.
   const factor = 1 + changePercentage / 100;
-  const previous = Number.isFinite(factor) && factor > 0 ? roundRupees((item.grams * perGram) / factor) : NaN;
+  const previous = Number.isFinite(factor) && factor > 0 ? now / factor : null;
+  const paid = item.pricePaid === undefined ? 0 : roundRupees(item.pricePaid);
   return {
-    item,
-    value,
-    sincePrevious: Number.isNaN(previous) ? null : (changeOf(value, previous) ?? { amount: 0, percent: 0 }),
-    sincePurchase: item.pricePaid === undefined ? null : changeOf(value, roundRupees(item.pricePaid)),
+    entry: {
+      item,
+      value,
+      sincePrevious: previous === null ? null : { amount: roundRupees(now - previous), percent: changePercentage },
+      // Nothing paid (a gift) has no change in percent to show.
+      sincePurchase: paid > 0 ? { amount: value - paid, percent: ((value - paid) / paid) * 100 } : null,
+    },
+    now,
+    previous,
   };
 };
 
-/** Every item at today's price of its metal and purity in the city, and the totals. */
+const sum = (list: readonly number[]): number => list.reduce((total, amount) => total + amount, 0);
+
+/**
+ * Every item at today's price of its metal and purity in the city, and the totals. Each change
+ * in rupees is rounded once per item and the totals add those up, as shown; the total's percent
+ * is worked from the unrounded values.
+ */
 export const valueHoldings = (items: readonly HoldingItem[], city: string, market: MarketPrices): HoldingsValuation => {
   const lookups = new Map<string, RateLookup>();
   const lookupOf = (item: HoldingItem): RateLookup => {
@@ -109,26 +128,37 @@ export const valueHoldings = (items: readonly HoldingItem[], city: string, marke
     lookups.set(key, known);
     return known;
   };
-  const values = items.map((item) => valueOf(item, lookupOf(item)));
-  const priced = values.filter((entry): entry is HoldingValue & { value: number } => entry.value !== null);
-  const sum = (list: readonly number[]) => list.reduce((total, amount) => total + amount, 0);
-  const total = sum(priced.map((entry) => entry.value));
+  const worked = items.map((item) => valueOf(item, lookupOf(item)));
 
-  const withPrevious = priced.filter((entry) => entry.sincePrevious !== null);
-  const previousTotal = sum(withPrevious.map((entry) => entry.value - (entry.sincePrevious?.amount ?? 0)));
-  const withPaid = priced.filter((entry) => entry.sincePurchase !== null);
-  const paidTotal = sum(withPaid.map((entry) => roundRupees(entry.item.pricePaid ?? 0)));
+  const withPrevious = worked.filter((work) => work.entry.sincePrevious !== null);
+  const nowOfThose = sum(withPrevious.map((work) => work.now ?? 0));
+  const previousOfThose = sum(withPrevious.map((work) => work.previous ?? 0));
+  const withPaid = worked.filter((work) => work.entry.sincePurchase !== null);
+  const paidOfThose = sum(withPaid.map((work) => roundRupees(work.entry.item.pricePaid ?? 0)));
+  const amountOf = (list: Worked[], pick: (entry: HoldingValue) => Change | null) =>
+    sum(list.map((work) => pick(work.entry)?.amount ?? 0));
 
   const found = [...lookups.values()];
   const ok = found.find((lookup) => lookup.kind === 'ok');
   const missing = found.find((lookup): lookup is Exclude<RateLookup, { kind: 'ok' }> => lookup.kind !== 'ok');
   return {
-    items: values,
-    total,
+    items: worked.map((work) => work.entry),
+    total: sum(worked.map((work) => work.entry.value ?? 0)),
     sincePrevious:
-      withPrevious.length > 0 ? changeOf(sum(withPrevious.map((entry) => entry.value)), previousTotal) : null,
-    sincePurchase: withPaid.length > 0 ? changeOf(sum(withPaid.map((entry) => entry.value)), paidTotal) : null,
-    unpriced: values.length - priced.length,
+      withPrevious.length > 0 && previousOfThose > 0
+        ? {
+            amount: amountOf(withPrevious, (entry) => entry.sincePrevious),
+            percent: ((nowOfThose - previousOfThose) / previousOfThose) * 100,
+          }
+        : null,
+    sincePurchase:
+      withPaid.length > 0
+        ? {
+            amount: amountOf(withPaid, (entry) => entry.sincePurchase),
+            percent: (amountOf(withPaid, (entry) => entry.sincePurchase) / paidOfThose) * 100,
+          }
+        : null,
+    unpriced: worked.filter((work) => work.entry.value === null).length,
     time: ok?.kind === 'ok' ? { date: ok.rate.date, updatedAt: ok.rate.updatedAt, isOffline: ok.rate.isOffline } : null,
     missing: missing ?? null,
   };
