@@ -18,9 +18,8 @@ import {
 } from './numberInput';
 import {
   choiceKey,
-  GOLD_PURITIES,
   lookupRate,
-  type GoldPurity,
+  readMetalPurity,
   type MarketPrices,
   type MetalPurity,
   type PricesTime,
@@ -266,25 +265,10 @@ const readStoredNumber = (value: unknown, max: number): number | undefined => {
   return number !== undefined && Number.isFinite(number) && number >= 0 && number <= max ? number : undefined;
 };
 
-const METAL_NAMES: Readonly<Record<string, MetalPurity['metal']>> = {
-  xaup: 'XAUP',
-  gold: 'XAUP',
-  xagp: 'XAGP',
-  silver: 'XAGP',
-};
-
-const readChoice = (metal: unknown, purity: unknown): MetalPurity | undefined => {
-  const code = typeof metal === 'string' ? METAL_NAMES[metal.trim().toLowerCase()] : undefined;
-  if (code === 'XAGP') return { metal: 'XAGP' };
-  const karat = typeof purity === 'string' ? purity.trim().toUpperCase() : undefined;
-  const known = GOLD_PURITIES.find((entry) => entry === karat);
-  return code === 'XAUP' && known ? { metal: 'XAUP', purity: known as GoldPurity } : undefined;
-};
-
 /** One item without its id; undefined when its metal, purity or weight cannot be read. */
 const readItem = (value: unknown): Omit<HoldingItem, 'id'> | undefined => {
   if (!isRecord(value)) return undefined;
-  const choice = readChoice(value.metal, value.purity);
+  const choice = readMetalPurity(value.metal, value.purity);
   const grams = readStoredNumber(value.grams, MAX_GRAMS);
   if (!choice || grams === undefined) return undefined;
   // The optional parts are dropped on their own when unreadable; the piece itself is still known.

@@ -20,6 +20,19 @@ export const choiceKey = (choice: MetalPurity): GoldPurity | 'silver' =>
 
 export const isGoldPurity = (value: unknown): value is GoldPurity => GOLD_PURITIES.includes(value as GoldPurity);
 
+const METAL_NAMES: Readonly<Record<string, MetalCode>> = { xaup: 'XAUP', gold: 'XAUP', xagp: 'XAGP', silver: 'XAGP' };
+
+/**
+ * A choice read back from storage or a file: the metal by code or word ("XAUP", "gold"), a gold
+ * purity in either case ("22k"); undefined when either cannot be read.
+ */
+export const readMetalPurity = (metal: unknown, purity: unknown): MetalPurity | undefined => {
+  const code = typeof metal === 'string' ? METAL_NAMES[metal.trim().toLowerCase()] : undefined;
+  if (code === 'XAGP') return { metal: 'XAGP' };
+  const karat = typeof purity === 'string' ? purity.trim().toUpperCase() : undefined;
+  return code === 'XAUP' && isGoldPurity(karat) ? { metal: 'XAUP', purity: karat } : undefined;
+};
+
 /** The parts of the market store the tools read; pass the store's state itself. */
 export type MarketPrices = Pick<
   GoldMarketState,
