@@ -61,7 +61,7 @@ export interface HoldingValue {
   value: number | null;
   /** Against the price before today's; null when unknown. */
   sincePrevious: Change | null;
-  /** Against the price paid; null without one. */
+  /** Against the price paid; null without one, or when nothing was paid. */
   sincePurchase: Change | null;
 }
 

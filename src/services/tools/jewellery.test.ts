@@ -59,15 +59,20 @@ describe('priceJewellery', () => {
       },
     ],
     [
-      'a tola of 21K with making as a percent of the metal value',
-      { grams: 11.664, wastage: NO_WASTAGE, making: { kind: 'percent', value: 8 }, taxPercent: 0 },
+      'a tola of 21K with making as a percent of the metal value, wastage not included',
+      {
+        grams: 11.664,
+        wastage: { kind: 'percent', value: 5 },
+        making: { kind: 'percent', value: 8 },
+        taxPercent: 0,
+      },
       LAHORE.gold21K,
       {
         metalValue: 214_898, // 11.664 × 18,424 = 214,897.54
-        wastageValue: 0,
-        makingCharge: 17_192, // 8 % of 214,898 = 17,191.84
+        wastageValue: 10_745, // 5 % of 11.664 g = 0.5832 g × 18,424 = 10,744.88
+        makingCharge: 17_192, // 8 % of 214,898 = 17,191.84 (not of 225,643 with the wastage)
         tax: 0,
-        total: 232_090,
+        total: 242_835,
       },
     ],
     [
