@@ -1,12 +1,12 @@
 import React, { useLayoutEffect } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { AdBanner } from '../../components/ads/AdBanner';
+import { HEADER_DIVIDERS, HeaderBackButton, SCREEN_TITLE_TEXT } from '../../components/common/ScreenHeader';
 import type { RootStackParamList } from '../../navigation/linking';
-import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
+import { colors, responsiveFontSize, spacing } from '../../theme';
 import { PermissionNotice } from './PermissionNotice';
 import { ReminderSettingsList } from './ReminderSettingsList';
 import { useReminderSettings } from './useReminderSettings';
@@ -21,21 +21,6 @@ export {
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'NotificationSetting'>;
 
-function HeaderBack({ onPress }: { onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      onPress={onPress}
-      hitSlop={10}
-      accessibilityRole="button"
-      accessibilityLabel="Go back"
-      testID="notification-settings-back"
-      style={styles.headerBack}
-    >
-      <MaterialIcons name="arrow-back" size={24} color={colors.text.primary} />
-    </TouchableOpacity>
-  );
-}
-
 // The root stack draws this route's header; the screen gives it its own title and back control.
 function useNotificationsHeader() {
   const navigation = useNavigation<Navigation>();
@@ -43,14 +28,16 @@ function useNotificationsHeader() {
     navigation.setOptions({
       title: 'Notifications',
       headerTitleAlign: 'center',
-      headerTitleStyle: {
-        fontWeight: fontWeights.semibold,
-        fontSize: responsiveFontSize(18),
-        color: colors.text.primary,
-      },
+      headerTitleStyle: SCREEN_TITLE_TEXT.bar,
       headerStyle: { backgroundColor: colors.background.dark },
       headerShadowVisible: false,
-      headerLeft: () => <HeaderBack onPress={() => navigation.goBack()} />,
+      headerLeft: () => (
+        <HeaderBackButton
+          onPress={() => navigation.goBack()}
+          testID="notification-settings-back"
+          style={styles.headerBack}
+        />
+      ),
       headerRight: undefined,
     });
   }, [navigation]);
@@ -93,8 +80,8 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: colors.background.dark,
     // Drawn under the header: its thin bottom border, which the native header cannot draw.
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border.light,
+    borderTopWidth: HEADER_DIVIDERS.hairline.width,
+    borderTopColor: HEADER_DIVIDERS.hairline.color,
   },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   loadingText: { marginTop: spacing.md, color: colors.text.secondary, fontSize: responsiveFontSize(14) },
