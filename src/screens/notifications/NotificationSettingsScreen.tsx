@@ -66,7 +66,12 @@ export function NotificationSettingsScreen() {
       ) : permission === 'undetermined' ? (
         <PermissionNotice status="undetermined" onAction={settings.requestPermission} />
       ) : (
-        <ReminderSettingsList {...settings} />
+        <ReminderSettingsList
+          state={settings.state}
+          edit={settings.edit}
+          showPicker={settings.showPicker}
+          answerPicker={settings.answerPicker}
+        />
       )}
       <AdBanner position="bottom" />
     </View>
