@@ -124,6 +124,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // A screen or component is a hook plus small views; a long function hides several of them.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'max-lines-per-function': ['error', { max: 110, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     // Build config and command-line tools run in Node and print to the terminal by design.
     files: ['app.config.ts', 'scripts/**', 'bench/**', 'devapi/**', '.ci/**', 'e2e/**'],
     languageOptions: { globals: globals.node },

@@ -3,10 +3,13 @@
 module.exports = [
   'src/components/ads/RewardedAdButton.tsx',
   'src/components/analysis/GoldPriceHistory.tsx',
+  'src/components/analysis/GoldPriceHistoryParts.tsx',
   'src/components/analysis/MarketInsights.tsx',
+  'src/components/common/ActionButton.tsx',
   'src/components/common/AppText.tsx',
   'src/components/common/EmptyState.tsx',
   'src/components/common/Header.tsx',
+  'src/components/common/ScreenHeader.tsx',
   'src/components/gate/GateButton.tsx',
   'src/components/gate/GlobalErrorOverlay.tsx',
   'src/components/gate/MaintenanceMode.tsx',
@@ -30,6 +33,9 @@ module.exports = [
   'src/screens/notifications/NotificationDetailScreen.tsx',
   'src/screens/notifications/NotificationScreen.tsx',
   'src/screens/notifications/NotificationSettingsScreen.tsx',
+  'src/screens/notifications/PermissionNotice.tsx',
+  'src/screens/notifications/ReminderRows.tsx',
+  'src/screens/notifications/ReminderSettingsList.tsx',
   'src/screens/settings/SettingsScreen.tsx',
   'src/screens/statistics/StatisticsScreen.tsx',
 ];

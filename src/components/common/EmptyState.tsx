@@ -1,8 +1,9 @@
 import React from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
+import { ActionButton } from './ActionButton';
 import { resolveEmptyState, type EmptyStateKind } from './emptyStateContent';
 
 export interface EmptyStateProps {
@@ -28,11 +29,7 @@ export function EmptyState({ type = 'noData', onAction, containerStyle, ...given
       <MaterialCommunityIcons name={iconName} size={80} color={content.iconColor} />
       <Text style={styles.title}>{content.title}</Text>
       <Text style={styles.message}>{content.message}</Text>
-      {content.actionLabel && onAction ? (
-        <Pressable accessibilityRole="button" onPress={onAction} style={styles.button}>
-          <Text style={styles.buttonLabel}>{content.actionLabel}</Text>
-        </Pressable>
-      ) : null}
+      {content.actionLabel && onAction ? <ActionButton label={content.actionLabel} onPress={onAction} /> : null}
     </View>
   );
 }
@@ -57,17 +54,5 @@ const styles = StyleSheet.create({
     fontSize: responsiveFontSize(14),
     color: colors.text.muted,
     textAlign: 'center',
-  },
-  button: {
-    marginTop: spacing.lg,
-    paddingVertical: spacing.sm + spacing.xs,
-    paddingHorizontal: spacing.lg,
-    borderRadius: 8,
-    backgroundColor: colors.primary,
-  },
-  buttonLabel: {
-    fontSize: responsiveFontSize(16),
-    fontWeight: fontWeights.semibold,
-    color: colors.text.dark,
   },
 });

@@ -3,7 +3,8 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
+import { colors, responsiveFontSize, spacing } from '../../theme';
+import { SCREEN_TITLE_TEXT } from './ScreenHeader';
 
 export interface HeaderProps {
   /** Scroll offset of the list under the header; without it the bar keeps its full height. */
@@ -57,8 +58,8 @@ const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     zIndex: 10,
     borderBottomWidth: 1,
     borderBottomColor: colors.header.border,
@@ -73,14 +74,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: 28, height: 28, marginRight: spacing.sm },
-  title: {
-    fontSize: responsiveFontSize(24),
-    fontWeight: fontWeights.bold,
-    letterSpacing: 0.8,
-  },
+  logo: { width: 28, height: 28, marginEnd: spacing.sm },
+  title: { ...SCREEN_TITLE_TEXT.large, letterSpacing: 0.8 },
   badge: {
-    marginLeft: spacing.sm,
+    marginStart: spacing.sm,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 4,

@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { GoldPriceHistory } from '../../components/analysis/GoldPriceHistory';
+import { ScreenHeader } from '../../components/common/ScreenHeader';
 import { MarketInsights } from '../../components/analysis/MarketInsights';
 import { readNewsPoints, threeMonthRequest } from '../../services/history/historyReaders';
 import { generateNewsItems, type NewsItem } from '../../services/history/newsItems';
@@ -87,7 +88,7 @@ export function AnalysisScreen() {
     <View style={styles.screen}>
       {statusBar}
       <ScrollView testID="analysis-scroll" contentContainerStyle={styles.content}>
-        <Text style={styles.title}>Gold Price History</Text>
+        <ScreenHeader variant="large" title="Gold Price History" />
         <GoldPriceHistory />
         <MarketInsights />
         <Text style={styles.sectionTitle}>News & Updates</Text>
@@ -103,14 +104,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background.dark },
   loading: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.background.dark },
   loadingText: { color: colors.text.primary, fontSize: fontSizes.medium, marginTop: spacing.md },
-  content: { paddingTop: spacing.md, paddingBottom: BOTTOM_CLEARANCE },
-  title: {
-    color: colors.text.primary,
-    fontSize: fontSizes.xlarge,
-    fontWeight: fontWeights.bold,
-    marginHorizontal: spacing.md,
-    marginBottom: spacing.md,
-  },
+  content: { paddingBottom: BOTTOM_CLEARANCE },
   sectionTitle: {
     color: colors.text.primary,
     fontSize: fontSizes.large,

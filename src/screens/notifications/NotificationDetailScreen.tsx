@@ -1,18 +1,10 @@
 import React, { useEffect } from 'react';
-import {
-  Dimensions,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { ScreenHeader } from '../../components/common/ScreenHeader';
 import { buildSettings } from '../../configuration/buildSettings';
 import type { RootStackParamList } from '../../navigation/navigationTypes';
 import { colors, fontWeights } from '../../theme';
@@ -131,21 +123,18 @@ export function NotificationDetailScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
-        <TouchableOpacity
-          onPress={() => navigation.goBack()}
-          hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          testID="notification-detail-back"
-        >
-          <MaterialIcons name="arrow-back-ios-new" size={normalize(22)} color={colors.text.primary} />
-        </TouchableOpacity>
-        <Text style={styles.headerTitle} numberOfLines={1}>
-          Gold Market Update
-        </Text>
-        <View style={{ width: normalize(40) }} />
-      </View>
+      <ScreenHeader
+        title="Gold Market Update"
+        titleSize={normalize(18)}
+        back={{
+          onPress: () => navigation.goBack(),
+          glyph: 'arrow-back-ios-new',
+          size: normalize(22),
+          testID: 'notification-detail-back',
+        }}
+        endSpace={normalize(40)}
+        space={{ horizontal: normalize(16), vertical: normalize(12) }}
+      />
 
       <ScrollView contentContainerStyle={[styles.body, layout.landscape && styles.bodyLandscape]}>
         <View style={[styles.imageBox, layout.image]} testID="detail-image-box">
@@ -179,22 +168,6 @@ export function NotificationDetailScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background.dark },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: normalize(16),
-    paddingVertical: normalize(12),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border.light,
-  },
-  headerTitle: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.text.primary,
-    fontSize: normalize(18),
-    fontWeight: fontWeights.semibold,
-  },
   body: { paddingBottom: normalize(24) },
   bodyLandscape: { flexDirection: 'row', flexWrap: 'wrap' },
   imageBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background.darker },

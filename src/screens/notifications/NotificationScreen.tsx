@@ -14,6 +14,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { ScreenHeader } from '../../components/common/ScreenHeader';
 import type { RootStackParamList } from '../../navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
 import { logEvent, logScreenView } from '../../services/analytics/analyticsService';
@@ -148,16 +149,11 @@ export function NotificationScreen() {
 
   return (
     <LinearGradient colors={[colors.background.dark, colors.background.darker]} style={styles.screen}>
-      <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
-          Notifications
-        </Text>
-        {items.length > 0 ? (
-          <TouchableOpacity onPress={onMarkAllRead} accessibilityRole="button" hitSlop={8}>
-            <Text style={styles.markAll}>Mark all as read</Text>
-          </TouchableOpacity>
-        ) : null}
-      </View>
+      <ScreenHeader
+        variant="large"
+        title="Notifications"
+        action={items.length > 0 ? { label: 'Mark all as read', onPress: onMarkAllRead } : undefined}
+      />
       <FlatList
         data={items}
         keyExtractor={(item) => item.id}
@@ -181,15 +177,6 @@ export function NotificationScreen() {
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background.dark },
   screen: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.md,
-  },
-  title: { color: colors.text.primary, fontSize: responsiveFontSize(24), fontWeight: fontWeights.bold },
-  markAll: { color: colors.primary, fontSize: responsiveFontSize(14), fontWeight: fontWeights.medium },
   listContent: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg, flexGrow: 1 },
   item: {
     flexDirection: 'row',

@@ -22,6 +22,7 @@ import { useNavigation, type CompositeNavigationProp } from '@react-navigation/n
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { ScreenHeader } from '../../components/common/ScreenHeader';
 import { buildSettings } from '../../configuration/buildSettings';
 import { config } from '../../configuration/config';
 import { useInterstitialAd } from '../../controllers';
@@ -268,27 +269,14 @@ export function SettingsScreen() {
   return (
     <View testID="settings-screen" style={styles.screen}>
       <StatusBar barStyle="light-content" backgroundColor={colors.background.dark} />
-      <View testID="settings-header" style={[styles.header, { paddingTop: Math.max(insets.top, spacing.md) }]}>
-        <TouchableOpacity
-          testID="settings-back"
-          onPress={handleBackPress}
-          hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          style={{ width: sizes.back }}
-        >
-          <MaterialIcons name="arrow-back" size={sizes.back} color={colors.text.primary} />
-        </TouchableOpacity>
-        <Text
-          testID="settings-title"
-          style={[styles.title, { fontSize: responsiveFontSize(sizes.titleFont) }]}
-          accessibilityRole="header"
-        >
-          Settings
-        </Text>
-        {/* As wide as the back button, so the title stays centred. */}
-        <View testID="settings-header-spacer" style={{ width: sizes.back }} />
-      </View>
+      <ScreenHeader
+        testID="settings-header"
+        title="Settings"
+        titleTestID="settings-title"
+        titleSize={responsiveFontSize(sizes.titleFont)}
+        back={{ onPress: handleBackPress, size: sizes.back, testID: 'settings-back' }}
+        divider="line"
+      />
       <ScrollView
         testID="settings-scroll"
         showsVerticalScrollIndicator={false}
@@ -345,16 +333,6 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background.dark },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.md,
-    paddingBottom: spacing.md,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border.dark,
-  },
-  title: { flex: 1, textAlign: 'center', color: colors.text.primary, fontWeight: fontWeights.semibold },
   card: {
     shadowColor: colors.settings.cardShadow,
     shadowOffset: { width: 0, height: 2 },

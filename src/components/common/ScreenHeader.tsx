@@ -1,0 +1,127 @@
+// The title row at the top of a screen, in one of two shapes: a bar with a back control, the title
+// centred and an empty space at the end as wide as the control; or a large leading title with an
+// optional action at the end. The Home and Silver screens have the app's own bar (Header).
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
+
+/** The titles' type, also for the headers the navigator draws and the app's own bar. */
+export const SCREEN_TITLE_TEXT = {
+  bar: { color: colors.text.primary, fontWeight: fontWeights.semibold, fontSize: responsiveFontSize(18) },
+  large: { color: colors.text.primary, fontWeight: fontWeights.bold, fontSize: responsiveFontSize(24) },
+} as const;
+
+/** The line under a bar: "line" a full unit in the darker border colour, "hairline" the thinnest, lighter. */
+export const HEADER_DIVIDERS = {
+  line: { width: 1, color: colors.border.dark },
+  hairline: { width: StyleSheet.hairlineWidth, color: colors.border.light },
+} as const;
+
+export interface HeaderBackButtonProps {
+  onPress: () => void;
+  glyph?: 'arrow-back' | 'arrow-back-ios-new';
+  size?: number;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function HeaderBackButton({ onPress, glyph = 'arrow-back', size = 24, testID, style }: HeaderBackButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      onPress={onPress}
+      hitSlop={10}
+      accessibilityRole="button"
+      accessibilityLabel="Go back"
+      style={[{ width: size }, style]}
+    >
+      <MaterialIcons name={glyph} size={size} color={colors.text.primary} />
+    </TouchableOpacity>
+  );
+}
+
+interface SharedProps {
+  title: string;
+  /** The row; a bar's end space gets this id with "-spacer". */
+  testID?: string;
+  titleTestID?: string;
+  /** Defaults to the shape's size in SCREEN_TITLE_TEXT. */
+  titleSize?: number;
+}
+
+export interface BarHeaderProps extends SharedProps {
+  variant?: 'bar';
+  back: HeaderBackButtonProps;
+  /** Width of the empty space at the end; the back glyph's size unless given. */
+  endSpace?: number;
+  /** Inner space at the sides and below; above, at least the safe-area top. Both 16 unless given. */
+  space?: { horizontal?: number; vertical?: number };
+  divider?: keyof typeof HEADER_DIVIDERS;
+}
+
+export interface LargeHeaderProps extends SharedProps {
+  variant: 'large';
+  action?: { label: string; onPress: () => void };
+}
+
+export type ScreenHeaderProps = BarHeaderProps | LargeHeaderProps;
+
+export function ScreenHeader(props: ScreenHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const { title, testID, titleTestID, titleSize } = props;
+
+  if (props.variant === 'large') {
+    return (
+      <View testID={testID} style={[styles.row, styles.large, { paddingTop: Math.max(insets.top, spacing.md) }]}>
+        <Text
+          testID={titleTestID}
+          accessibilityRole="header"
+          style={[SCREEN_TITLE_TEXT.large, titleSize !== undefined && { fontSize: titleSize }]}
+        >
+          {title}
+        </Text>
+        {props.action ? (
+          <TouchableOpacity onPress={props.action.onPress} accessibilityRole="button" hitSlop={8}>
+            <Text style={styles.action}>{props.action.label}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  }
+
+  const { back, endSpace, space, divider = 'hairline' } = props;
+  const vertical = space?.vertical ?? spacing.md;
+  const line = HEADER_DIVIDERS[divider];
+  const frame: ViewStyle = {
+    paddingHorizontal: space?.horizontal ?? spacing.md,
+    paddingTop: Math.max(insets.top, vertical),
+    paddingBottom: vertical,
+    borderBottomWidth: line.width,
+    borderBottomColor: line.color,
+  };
+  return (
+    <View testID={testID} style={[styles.row, frame]}>
+      <HeaderBackButton {...back} />
+      <Text
+        testID={titleTestID}
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[SCREEN_TITLE_TEXT.bar, styles.barTitle, titleSize !== undefined && { fontSize: titleSize }]}
+      >
+        {title}
+      </Text>
+      {/* As wide as the back control, so the title stays centred. */}
+      <View testID={testID ? `${testID}-spacer` : undefined} style={{ width: endSpace ?? back.size ?? 24 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  large: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
+  barTitle: { flex: 1, textAlign: 'center' },
+  action: { color: colors.primary, fontSize: responsiveFontSize(14), fontWeight: fontWeights.medium },
+});

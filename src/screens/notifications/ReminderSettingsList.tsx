@@ -1,0 +1,49 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { TimePicker } from '../../platform/timePicker';
+import { spacing } from '../../theme';
+import { pickerValue } from './reminderScreenState';
+import { DaysRow, SwitchRow, TimeRow } from './ReminderRows';
+import type { ReminderSettings } from './useReminderSettings';
+
+type ListProps = Pick<ReminderSettings, 'state' | 'edit' | 'showPicker' | 'answerPicker'>;
+
+/** The reminder's rows, with the time picker at the end while it is shown. */
+export function ReminderSettingsList({ state, edit, showPicker, answerPicker }: ListProps) {
+  const { reminder, pickerShown } = state;
+  const off = !reminder.isEnabled;
+  return (
+    <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
+      <SwitchRow
+        label="Daily Reminder"
+        description="Receive a notification on selected days."
+        value={reminder.isEnabled}
+        onChange={(value) => edit({ kind: 'enabled', value })}
+        testID="reminder-switch"
+      />
+      <TimeRow hour={reminder.hour} minute={reminder.minute} off={off} onPress={showPicker} />
+      <DaysRow days={reminder.selectedDays} off={off} onToggle={(day) => edit({ kind: 'day', day })} />
+      <SwitchRow
+        label="Vibrate"
+        description="Vibrate when reminder is received."
+        value={reminder.vibrationEnabled}
+        onChange={(value) => edit({ kind: 'vibration', value })}
+        off={off}
+        testID="vibration-switch"
+      />
+      {pickerShown ? (
+        <TimePicker
+          value={pickerValue(reminder)}
+          onChange={answerPicker}
+          testID="reminder-time-picker"
+          accessibilityLabel="Pick the reminder time"
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: spacing.md },
+});
