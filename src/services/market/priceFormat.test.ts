@@ -42,6 +42,11 @@ describe('readers', () => {
     ['9'.repeat(400), NaN],
     [Infinity, NaN],
     ['250,000-', 250000],
+    // a finite figure past any real price is as broken as an overflowing one
+    [1e308, NaN],
+    ['1,234,567,890', 1234567890],
+    [1e12, 1e12],
+    [1e12 + 1, NaN],
   ])('readPriceText(%p) → %p', (text, expected) => {
     expect(readPriceText(text as string)).toBe(expected);
   });
@@ -60,6 +65,9 @@ describe('readers', () => {
     ['9'.repeat(400), NaN],
     [NaN, NaN],
     ['0', 0],
+    [1e308, NaN],
+    ['1e308', NaN],
+    ['1234567890', 1234567890],
   ])('readApiPrice(%p) → %p', (value, expected) => {
     expect(readApiPrice(value)).toBe(expected);
   });
@@ -83,6 +91,8 @@ describe('formatChangeLine', () => {
     ['245,600', 1e-9, '+0 (+0.0%)', true],
     // a negative price is unreadable, so its amount counts as 0 like any other
     ['-1,000', 10, '+0 (+10.0%)', true],
+    // and so is a price past any real one
+    [Number.MAX_VALUE, 200, '+0 (+200.0%)', true],
     ['245,600', 1e6, '+2,456,000,000 (+1000000.0%)', true],
   ])('%p at %p%% → %s', (price, change, text, isUp) => {
     expect(formatChangeLine(price, change)).toEqual({ text, isUp, isKnown: true });
@@ -94,7 +104,6 @@ describe('formatChangeLine', () => {
     ['245,600', -Infinity],
     // a change that overflows once applied to the price
     ['245,600', 1e306],
-    [Number.MAX_VALUE, 200],
   ])('%p at %p%% cannot be written: "N/A", neither up nor down', (price, change) => {
     expect(formatChangeLine(price, change)).toEqual({ text: 'N/A', isUp: true, isKnown: false });
   });
