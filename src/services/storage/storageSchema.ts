@@ -21,7 +21,7 @@ export const STORAGE_KEYS = {
 
 /** The weekly reminder settings (JSON record); its reader sits with the reminder code. */
 export const REMINDER_CONFIG_KEY = '@daily_reminder_config_v2';
-/** This device's id for push registration, "{platform}-{uuid}", as plain text. */
+/** This device's id for push registration, "{platform}-{uuid}" when made here, as plain text. */
 export const DEVICE_ID_KEY = '@app:deviceId';
 /** The ad frequency keys: a time in ms and a count, as decimal digits. */
 export const AD_STORAGE_KEYS = {
@@ -158,11 +158,13 @@ export const readStoredFavorites = (text: string | null | undefined): string[] |
   return names;
 };
 
-/** A stored device id: "{platform}-{uuid}" only; anything else reads as none, and a new id is made. */
+/**
+ * A stored device id: any non-empty text, as stored. An id of an earlier form is still the id the
+ * backend knows this device by; replacing it would orphan that registration. Callers encode it
+ * where it goes into a request path.
+ */
 export const readStoredDeviceId = (text: string | null | undefined): string | null =>
-  typeof text === 'string' && /^[a-z]+-[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(text)
-    ? text
-    : null;
+  typeof text === 'string' && text !== '' ? text : null;
 
 /**
  * The stored time of the last interstitial, or null when absent or not a time: only decimal
