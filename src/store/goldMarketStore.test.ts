@@ -283,14 +283,15 @@ describe('fetchGoldPrices: outcomes', () => {
 
 describe('loadCachedData', () => {
   test('derives silver by city from "Pakistan", selects the first city and marks offline data', async () => {
-    jest.spyOn(Date, 'now').mockReturnValueOnce(0);
+    const written = Date.UTC(2025, 4, 1, 10);
+    jest.spyOn(Date, 'now').mockReturnValueOnce(written);
     await storeMarketData(CACHED);
     useGoldMarketStore.setState({ selectedCity: 'Karachi' });
 
     await expect(store().loadCachedData()).resolves.toBe(true);
     const state = store();
     expect(state).toMatchObject({ selectedCity: 'Lahore', isOfflineData: true, isLoading: false });
-    expect(state.lastUpdated).toBe(new Date(0).toLocaleString());
+    expect(state.lastUpdated).toBe(new Date(written).toLocaleString());
     expect(state.baseSilverPriceData?.city).toBe('Pakistan');
     expect(state.derivedSilverCityPrices.map((r) => [r.city, r.price])).toEqual([
       ['Lahore', '2,460'],

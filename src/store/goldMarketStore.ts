@@ -5,6 +5,7 @@ import { create } from 'zustand';
 import { failureMessageOf } from '../services/api/apiMessages';
 import { getStoredMarketData, storeMarketData } from '../services/market/marketCache';
 import { loadLateServices } from '../services/startup/loadLateServices';
+import { formatUpdateTime } from '../services/market/priceFormat';
 import { transformToCityItems } from '../services/market/priceTransforms';
 import { METALS, type FavoritesField } from '../services/market/metals';
 import type { CityItem, CityPrice, HistoricalPrice, MetalCode } from '../services/market/priceTypes';
@@ -293,7 +294,7 @@ export const useGoldMarketStore = create<GoldMarketStore>()((set, get) => {
         const cities = transformToCityItems(goldRecordsOf(cityPrices));
         const base = silverRecordsOf(cityPrices).find((r) => r.city === NATIONAL_CITY) ?? null;
         const derived = base && cities.length > 0 ? calculateDerivedSilverPrices(base, cities) : [];
-        const lastUpdated = new Date(stored.timestamp).toLocaleString();
+        const lastUpdated = formatUpdateTime(stored.timestamp);
         set({
           cityPrices,
           cities,
@@ -304,7 +305,7 @@ export const useGoldMarketStore = create<GoldMarketStore>()((set, get) => {
           derivedSilverCityPrices: derived,
           isOfflineData: true,
         });
-        step(`Loaded cached data from ${lastUpdated}`);
+        step(`Loaded cached data from ${lastUpdated || 'an unknown time'}`);
         return true;
       } catch (error) {
         step(`Failed: ${messageOf(error, 'Unknown error')}`);

@@ -7,6 +7,7 @@ import {
   formatWholeNumber,
   readApiPrice,
   readPriceText,
+  formatUpdateTime,
 } from './priceFormat';
 
 describe('formatWholeNumber', () => {
@@ -160,5 +161,17 @@ describe('formatSignedPercent', () => {
     [-Infinity, 'N/A'],
   ])('%p → %s', (value, expected) => {
     expect(formatSignedPercent(value, 2)).toBe(expected);
+  });
+});
+
+describe('formatUpdateTime', () => {
+  test('a known time in the device\'s locale', () => {
+    const written = Date.UTC(2025, 4, 1, 10);
+    expect(formatUpdateTime(written)).toBe(new Date(written).toLocaleString());
+  });
+
+  // 0 is what a missing or garbled stored time reads as: never the first moment of 1970
+  test.each([0, -1, NaN, Infinity])('an unknown time %p reads as nothing', (timestamp) => {
+    expect(formatUpdateTime(timestamp)).toBe('');
   });
 });

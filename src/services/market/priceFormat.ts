@@ -105,3 +105,10 @@ export const readWeightValue = (value: string | null | undefined): number => {
 /** The tola price text of a city row: the metal's tola weight when the record has one, else its raw price. */
 export const tolaPriceText = (record: CityPrice, metalType: MetalCode): string | number =>
   tolaWeightOf(record, metalType)?.value ?? record.price;
+
+/**
+ * When the shown prices were written, in the device's locale; "" when the time is unknown (0 for a
+ * missing or garbled stored time), which hides the "Updated" line rather than showing 1970.
+ */
+export const formatUpdateTime = (timestamp: number): string =>
+  Number.isFinite(timestamp) && timestamp > 0 ? new Date(timestamp).toLocaleString() : '';
