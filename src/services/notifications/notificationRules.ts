@@ -184,7 +184,7 @@ export const buildPushNotification = (
   now: number,
 ): LocalNotification | null => {
   // The messaging client's payload is not typed at run time.
-  if (!isRecord(message)) return null;
+  if (typeof message !== 'object' || message === null) return null;
   const part = message.notification;
   if (!isRecord(part)) return null;
   const title = text(part.title) ?? '';
