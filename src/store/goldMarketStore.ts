@@ -12,12 +12,13 @@ import type { CityItem, CityPrice, HistoricalPrice, MetalCode } from '../service
 import { MAX_FAVORITES, readStoredFavorites } from '../services/storage/storageSchema';
 import { checkNetwork, hasSevereErrorState } from '../utils/errorHandling';
 import { calculateDerivedSilverPrices } from './silverVariation';
+import { listedRecords, NATIONAL_CITY, toggleFavoriteIn } from './favoriteRules';
 
 export { MAX_FAVORITES };
 export const COUNTRY_CODE = 'PK';
 export const RETRY_COOLDOWN_MS = 300000;
 /** The country-wide entry: left out of gold lists, the base of derived silver prices. */
-export const NATIONAL_CITY = 'Pakistan';
+export { NATIONAL_CITY };
 export const DEFAULT_HISTORY_CITY = 'karachi';
 
 export const STORE_ERRORS = {
@@ -146,18 +147,18 @@ export const useGoldMarketStore = create<GoldMarketStore>()((set, get) => {
       const { favoritesField: field, favoritesKey: key, Word, word: metal } = METALS[code];
       const action = `toggleFavorite${Word}City`;
       record(action, `Called for city: ${city}`);
-      const current = get()[field];
-      let next: string[];
-      if (current.includes(city)) {
-        next = current.filter((name) => name !== city);
-        record(action, `Removed ${city} from ${metal} favorites`);
-      } else if (current.length >= MAX_FAVORITES) {
+      const state = get();
+      // Only cities the list holds take a place: a stored one that is gone never blocks a star.
+      const toggle = toggleFavoriteIn(state[field], city, listedRecords(state[METALS[code].recordsField], code));
+      if (toggle.kind === 'full') {
         record(action, `Cannot add ${city} - max limit of ${MAX_FAVORITES} ${metal} reached`);
         return;
-      } else {
-        next = [...current, city];
-        record(action, `Added ${city} to ${metal} favorites`);
       }
+      const { next } = toggle;
+      record(
+        action,
+        toggle.kind === 'removed' ? `Removed ${city} from ${metal} favorites` : `Added ${city} to ${metal} favorites`,
+      );
       set({ [field]: next } as Pick<GoldMarketState, FavoritesField>);
       try {
         await AsyncStorage.setItem(key, JSON.stringify(next));

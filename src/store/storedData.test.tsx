@@ -7,7 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import type { CityPrice, CityRate, CityRatesResponse } from '../services/market/priceTypes';
-import { readStoredPriceList, STORAGE_KEYS } from '../services/storage/storageSchema';
+import { MAX_STORED_FAVORITES, readStoredPriceList, STORAGE_KEYS } from '../services/storage/storageSchema';
 import { DEV_API_PORT, startLoopbackApi, type LoopbackApi } from '../testing/loopbackApi';
 import { act, renderWithProviders, screen } from '../testing/render';
 
@@ -300,7 +300,7 @@ const favoritesCases: Case[] = [
   {
     name: 'gold: 100000 names',
     stored: () => ({ [FAVORITE_GOLD_CITIES]: JSON.stringify(Array.from({ length: 100000 }, (_, i) => `City ${i}`)) }),
-    gold: ['City 0', 'City 1', 'City 2', 'City 3', 'City 4'],
+    gold: Array.from({ length: MAX_STORED_FAVORITES }, (_, i) => `City ${i}`),
   },
   { name: 'silver: a single name, not a list', stored: () => ({ [FAVORITE_SILVER_CITIES]: '"Karachi"' }), silver: [] },
   {

@@ -54,6 +54,11 @@ export interface StoredShapes {
 }
 
 export const MAX_FAVORITES = 5;
+/**
+ * The most names a favourites key keeps: five that the price list holds and room for cities it
+ * lacks today (renamed, gone for a while), which stay stored without taking one of the five places.
+ */
+export const MAX_STORED_FAVORITES = 20;
 /** The latest moment a JavaScript date can hold; later times read as "never". */
 const MAX_DATE_MS = 8.64e15;
 
@@ -144,15 +149,15 @@ export const readStoredTimestamp = (text: string | null | undefined): number => 
 };
 
 /**
- * Stored favourites: the unique city names among the stored values, in order, at most five;
- * null when the key holds no list at all (nothing to load).
+ * Stored favourites: the unique city names among the stored values, in order, at most
+ * MAX_STORED_FAVORITES; null when the key holds no list at all (nothing to load).
  */
 export const readStoredFavorites = (text: string | null | undefined): string[] | null => {
   const parsed = parseJson(text);
   if (!Array.isArray(parsed)) return null;
   const names: string[] = [];
   for (const value of parsed) {
-    if (names.length === MAX_FAVORITES) break;
+    if (names.length === MAX_STORED_FAVORITES) break;
     if (typeof value === 'string' && value !== '' && !names.includes(value)) names.push(value);
   }
   return names;
