@@ -233,10 +233,11 @@ export const useGoldMarketStore = create<GoldMarketStore>()((set, get) => {
         return;
       }
       cityPrices = GoldPriceService.transformCityRatesToGoldPrices(response.data);
-      // An answer none of whose entries can be read replaces nothing, the cache least of all.
+      // An answer none of whose entries can be read replaces nothing, the cache least of all. It is
+      // a working server with nothing to say, not a failure: with nothing shown, the no-data panels.
       if (cityPrices.length === 0) {
-        step('Failed with API status not success, using cached data if available');
-        set(get().isOfflineData ? { isLoading: false } : { isLoading: false, error: STORE_ERRORS.STATUS });
+        step('Answer held no readable entry, keeping the data shown');
+        set({ isLoading: false, error: null });
         return;
       }
       const cities = transformToCityItems(goldRecordsOf(cityPrices));
