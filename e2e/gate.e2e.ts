@@ -152,7 +152,13 @@ describe('gate and overlay', () => {
       // One message, the client's own, drawn once.
       const message = 'Unable to connect to the server. Please check your internet connection.';
       await page.getByTestId('global-error-overlay').getByText(message, { exact: true }).waitFor();
-      assert.equal(await page.getByTestId('global-error-overlay').getByText(/internet connection/).count(), 1);
+      assert.equal(
+        await page
+          .getByTestId('global-error-overlay')
+          .getByText(/internet connection/)
+          .count(),
+        1,
+      );
       await screenshot(page, 'overlay-network-360x800');
 
       await clearApiFault();

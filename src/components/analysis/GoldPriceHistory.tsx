@@ -15,7 +15,6 @@ import {
 } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
-import { useSelectedCity } from '../../store';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 import { ChartPathLayer } from './ChartPathLayer';
 import {
@@ -34,7 +33,7 @@ import {
   visibleChartWidth,
   type ChartDrawing,
 } from './chartGeometry';
-import { HISTORY_PERIODS, capitalize, type HistoryPeriod } from '../../services/history/historyReaders';
+import { HISTORY_PERIODS, type HistoryPeriod } from '../../services/history/historyReaders';
 import { useChartHistory } from '../../screens/analysis/useChartHistory';
 
 export type { HistoryPeriod, PricePoint } from '../../services/history/historyReaders';
@@ -52,7 +51,8 @@ export interface ScrubSelection {
 }
 
 export const SELECTION_CLEAR_MS = 3000;
-const SCROLL_TO_END_DELAY_MS = 100;
+// The history is the backend's national series, not asked for by city: the caption says so.
+export const HISTORY_CAPTION = 'National gold price';
 const MARKER_RADIUS = 5;
 // The marker is its own narrow drawing, so a selection never redraws the wide one.
 const MARKER_WIDTH = 2 * (MARKER_RADIUS + 2);
@@ -137,6 +137,9 @@ function Chart({ drawing, line, area, selection, windowWidth, scrollRef, onScrol
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // The newest prices in view as soon as the content's width is known; each answer and period
+        // draws the chart anew, so this runs for every one of them.
+        onContentSizeChange={() => scrollRef.current?.scrollToEnd({ animated: false })}
       >
         <Pressable
           testID="history-chart-surface"
@@ -190,7 +193,6 @@ function FigureBox({ label, value }: { label: string; value: number }) {
 
 /** The gold price history of a chosen period; fetches its own data. */
 export function GoldPriceHistory() {
-  const selectedCity = useSelectedCity();
   const [period, setPeriod] = useState<HistoryPeriod>('1M');
   const { points, loading, error } = useChartHistory(period);
   const [selection, setSelection] = useState<ScrubSelection | null>(null);
@@ -216,13 +218,6 @@ export function GoldPriceHistory() {
   }, []);
 
   useEffect(() => cancelTimer, [cancelTimer]);
-
-  // The newest prices in view once the new content is laid out.
-  useEffect(() => {
-    if (points.length === 0) return;
-    const timer = setTimeout(() => scrollRef.current?.scrollToEnd({ animated: false }), SCROLL_TO_END_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [points]);
 
   const choosePeriod = useCallback(
     (next: HistoryPeriod) => {
@@ -284,7 +279,7 @@ export function GoldPriceHistory() {
       </View>
 
       <View style={styles.overview}>
-        <Text style={styles.city}>{capitalize(selectedCity)}</Text>
+        <Text style={styles.city}>{HISTORY_CAPTION}</Text>
         <Text style={styles.currentPrice}>{currentPriceText(figures?.current, loading)}</Text>
         <Text style={styles.currentLabel}>Gold Tola (current)</Text>
       </View>
