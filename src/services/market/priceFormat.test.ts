@@ -165,7 +165,7 @@ describe('formatSignedPercent', () => {
 });
 
 describe('formatUpdateTime', () => {
-  test('a known time in the device\'s locale', () => {
+  test("a known time in the device's locale", () => {
     const written = Date.UTC(2025, 4, 1, 10);
     expect(formatUpdateTime(written)).toBe(new Date(written).toLocaleString());
   });

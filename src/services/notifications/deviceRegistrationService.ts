@@ -230,7 +230,10 @@ const requireToken = async (source: TokenSource): Promise<string> => {
 const pathSegment = (deviceId: string): string => encodeURIComponent(deviceId);
 
 export const fetchDeviceInfo = (deviceId: string): Promise<DeviceInfoResponse> =>
-  deviceRequest<DeviceInfoResponse>('get', replacePathParams(ENDPOINTS.NOTIFICATION_DEVICE_INFO, { deviceId: pathSegment(deviceId) }));
+  deviceRequest<DeviceInfoResponse>(
+    'get',
+    replacePathParams(ENDPOINTS.NOTIFICATION_DEVICE_INFO, { deviceId: pathSegment(deviceId) }),
+  );
 
 type DeviceRecord = NonNullable<DeviceInfoResponse['data']>;
 
@@ -255,7 +258,11 @@ const preferencesFrom = (stored: unknown, given: NotificationPreferences): Notif
 };
 
 const putPreferences = (deviceId: string, update: PreferencesUpdate): Promise<unknown> =>
-  deviceRequest('put', replacePathParams(ENDPOINTS.NOTIFICATION_PREFERENCES_UPDATE, { deviceId: pathSegment(deviceId) }), update);
+  deviceRequest(
+    'put',
+    replacePathParams(ENDPOINTS.NOTIFICATION_PREFERENCES_UPDATE, { deviceId: pathSegment(deviceId) }),
+    update,
+  );
 
 interface Registration {
   token: string;
