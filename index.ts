@@ -3,6 +3,7 @@ import { enableScreens } from 'react-native-screens';
 
 import App from './src/App';
 import { primeNetworkStatus } from './src/controllers/useNetworkStatus';
+import { loadIconFonts } from './src/platform/iconFonts';
 import { preventSplashAutoHide } from './src/platform/splash';
 import { primeCachedPrices } from './src/store/startupCache';
 
@@ -13,4 +14,6 @@ preventSplashAutoHide();
 // already draw the prices tab with the cached rows.
 primeCachedPrices();
 primeNetworkStatus();
+// With the first load, not at the first icon: a start offline must still draw every glyph.
+void loadIconFonts();
 registerRootComponent(App);
