@@ -4,6 +4,7 @@ import { enableScreens } from 'react-native-screens';
 import App from './src/App';
 import { primeNetworkStatus } from './src/controllers/useNetworkStatus';
 import { primeLanguage } from './src/i18n/languageChoice';
+import { loadIconFonts } from './src/platform/iconFonts';
 import { preventSplashAutoHide } from './src/platform/splash';
 import { primeCachedPrices } from './src/store/startupCache';
 
@@ -15,4 +16,6 @@ preventSplashAutoHide();
 primeLanguage();
 primeCachedPrices();
 primeNetworkStatus();
+// With the first load, not at the first icon: a start offline must still draw every glyph.
+void loadIconFonts();
 registerRootComponent(App);

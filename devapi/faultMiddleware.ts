@@ -4,6 +4,7 @@ import type { Context, MiddlewareHandler } from 'hono';
 import type { PendingDelays } from './delays';
 import type { DevApiEnv } from './env';
 import {
+  ABSURD_PRICE,
   DEFAULT_DELAY_MS,
   DEFAULT_NOT_FOUND_MESSAGE,
   FAULT_HEADERS,
@@ -13,7 +14,9 @@ import {
   type FaultSettings,
   isFaultName,
   readDelay,
+  TEN_DIGIT_PRICES,
 } from './faults';
+import { isRecord } from './parsed';
 
 export const CONTROL_PREFIX = '/__control';
 const GLOBAL_FAULT_EXEMPT = new Set(['/api/health']);
@@ -36,6 +39,29 @@ function chooseFault(c: Ctx, control: FaultControl): Choice {
       : { refused: `Unknown fault "${asked}"; use one of ${FAULT_NAMES.join(', ')}, none` };
   }
   return { settings: GLOBAL_FAULT_EXEMPT.has(c.req.path) ? null : control.take(c.req.path) };
+}
+
+type Entry = Record<string, unknown>;
+
+/** The usual answer with each city's newest prices (gold and silver) replaced. */
+async function withNewestPrices(
+  c: Ctx,
+  next: () => Promise<void>,
+  prices: readonly (string | number)[],
+): Promise<void> {
+  await next();
+  const body: unknown = await c.res.json();
+  const data = isRecord(body) && Array.isArray(body.data) ? (body.data as unknown[]) : [];
+  const swap = (series: unknown) =>
+    Array.isArray(series)
+      ? series.map((entry: unknown, i) =>
+          isRecord(entry) && i < prices.length ? { ...entry, price: prices[i] } : entry,
+        )
+      : series;
+  const cities = data.map((city) =>
+    isRecord(city) ? { ...city, goldPrices: swap(city.goldPrices), silverPrices: swap(city.silverPrices) } : city,
+  );
+  c.res = c.json({ ...(body as Entry), data: cities }, 200);
 }
 
 function dropConnection(c: Ctx): Response {
@@ -73,6 +99,13 @@ export function faultMiddleware(control: FaultControl, delays: PendingDelays): M
         return c.json({ status: 'success', data: {} }, 200);
       case 'drop':
         return dropConnection(c);
+      case 'emptylist':
+        // A working server with nothing to list.
+        return c.json({ status: 'success', data: [] }, 200);
+      case 'tendigit':
+        return withNewestPrices(c, next, TEN_DIGIT_PRICES);
+      case 'absurd':
+        return withNewestPrices(c, next, [ABSURD_PRICE]);
       case 'slow': {
         const asked = requestSetting(c, 'delayMs');
         const delay = asked === undefined ? (settings.delayMs ?? DEFAULT_DELAY_MS) : readDelay(asked);

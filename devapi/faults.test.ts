@@ -61,6 +61,27 @@ describe.each<Switch>(['header', 'query'])('fault asked by %s', (via) => {
     expect(await res.json()).toEqual({ status: 'success', data: {} });
   });
 
+  it('emptylist answers 200 success with an empty list', async () => {
+    const res = await fetch(...faulted(RATES, via, { fault: 'emptylist' }));
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ status: 'success', data: [] });
+  });
+
+  it.each([
+    ['tendigit', ['1234567890', '1220000000']],
+    ['absurd', [1e308]],
+  ])('%s answers the usual cities with their newest prices replaced', async (fault, newest) => {
+    const usual = (await (await fetch(api.url(RATES))).json()) as { data: { name: string }[] };
+    const res = await fetch(...faulted(RATES, via, { fault }));
+    expect(res.status).toBe(200);
+    const body = (await res.json()) as { status: string; data: { name: string; goldPrices: { price: unknown }[] }[] };
+    expect(body.status).toBe('success');
+    expect(body.data.map((city) => city.name)).toEqual(usual.data.map((city) => city.name));
+    for (const city of body.data.filter((entry) => entry.goldPrices?.length > 0)) {
+      expect(city.goldPrices.slice(0, newest.length).map((entry) => entry.price)).toEqual(newest);
+    }
+  });
+
   it('drop closes the connection without an answer', async () => {
     await expect(fetch(...faulted(RATES, via, { fault: 'drop' }))).rejects.toThrow();
     // The server keeps serving afterwards.

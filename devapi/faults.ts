@@ -1,7 +1,23 @@
 /** Forced failures, so clients can be tried against a misbehaving backend. */
 import { isRecord, type Parsed } from './parsed';
 
-export const FAULT_NAMES = ['503', '500', '404', 'slow', 'malformed', 'notlist', 'drop'] as const;
+export const FAULT_NAMES = [
+  '503',
+  '500',
+  '404',
+  'slow',
+  'malformed',
+  'notlist',
+  'drop',
+  'emptylist',
+  'tendigit',
+  'absurd',
+] as const;
+
+/** The newest two prices of every city under `tendigit`: a ten-digit price and a day's change of about 1.2 %. */
+export const TEN_DIGIT_PRICES = ['1234567890', '1220000000'] as const;
+/** The newest price of every city under `absurd`, as a JSON number. */
+export const ABSURD_PRICE = 1e308;
 export type FaultName = (typeof FAULT_NAMES)[number];
 
 export const FAULT_HEADERS = {

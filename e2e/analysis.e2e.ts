@@ -6,6 +6,7 @@ import { after, afterEach, describe, test } from 'node:test';
 import type { BrowserContext, Locator, Page, Response } from 'playwright-core';
 
 import {
+  apiJson,
   BASE_URL,
   clearApiFault,
   clearHistorySwitch,
@@ -448,17 +449,18 @@ function assertInOrder(actual: string[], expected: Expected[], where: string): v
   }
 }
 
-/** The city the chart's caption names, which the prediction names too; '' before one is chosen. */
-async function captionCity(page: Page): Promise<string> {
-  const text = await lines(historyCard(page));
-  const price = text.findIndex((line) => line.startsWith('PKR ') || line === '-' || line === '...');
-  // The caption sits between the period buttons and the price.
-  return text.slice(text.indexOf('ALL') + 1, price).join(' ');
+/**
+ * The city the prediction names: the store selects the first city of the rates at start (the
+ * chart's caption names the national series, not a city). The rates route is not faulted here.
+ */
+async function selectedCity(): Promise<string> {
+  const { data } = await apiJson<{ data: { name: string; goldPrices?: unknown[] }[] }>('/api/cities/country/rates/PK');
+  return data.find((city) => (city.goldPrices?.length ?? 0) > 0)?.name ?? '';
 }
 
 async function assertInsightsAndNews(page: Page, news: HistoryAnswer, where: string): Promise<void> {
   await eventually(async () => {
-    const city = await captionCity(page);
+    const city = await selectedCity();
     assertInOrder(
       await section(page, 'Market Insights', 'News & Updates'),
       expectedInsights(news.body.data, city),

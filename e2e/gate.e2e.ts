@@ -149,7 +149,16 @@ describe('gate and overlay', () => {
     try {
       await page.getByText('Network Error', { exact: true }).waitFor({ timeout: 15000 });
       await assertCovers(page, 'global-error-overlay', PHONES.small, 'network overlay');
-      await page.getByText('Please check your internet connection and try again.', { exact: true }).waitFor();
+      // One message, the client's own, drawn once.
+      const message = 'Unable to connect to the server. Please check your internet connection.';
+      await page.getByTestId('global-error-overlay').getByText(message, { exact: true }).waitFor();
+      assert.equal(
+        await page
+          .getByTestId('global-error-overlay')
+          .getByText(/internet connection/)
+          .count(),
+        1,
+      );
       await screenshot(page, 'overlay-network-360x800');
 
       await clearApiFault();
@@ -171,7 +180,7 @@ describe('gate and overlay', () => {
     const { page, context, errors } = await open(PHONES.small);
     try {
       await page.getByText('Server Error', { exact: true }).waitFor({ timeout: 15000 });
-      await page.getByText('🖥️', { exact: true }).waitFor();
+      await page.getByTestId('overlay-glyph').waitFor();
       await assertCovers(page, 'global-error-overlay', PHONES.small, 'server overlay at 360x800');
       await screenshot(page, 'overlay-server-360x800');
       await page.setViewportSize(PHONES.large);

@@ -28,7 +28,7 @@ const outDir = keepDir ?? work;
 const apiAddress = (extra) =>
   extra.APP_ENV === '' || extra.APP_ENV === 'production'
     ? extra.PRODUCTION_API_URL
-    : `http://${extra.DEV_LAN_HOST || '127.0.0.1'}:3001/api`;
+    : `http://${extra.DEV_LAN_HOST || '127.0.0.1'}:${extra.DEV_API_PORT || '3001'}/api`;
 
 const builds = [
   { name: 'production', settings: {} },

@@ -40,11 +40,12 @@ describe("app.config.ts's extra", () => {
     expect(extraFor(given)).toStrictEqual(given);
   });
 
-  it('keeps the defaults builds rely on: the production backend, the loopback host, the website', () => {
+  it('keeps the defaults builds rely on: the production backend, the loopback host and port, the website', () => {
     const nonEmpty = Object.fromEntries(Object.entries(BUILD_SETTING_DEFAULTS).filter(([, value]) => value !== ''));
     expect(nonEmpty).toStrictEqual({
       PRODUCTION_API_URL: 'https://api.tolvex.app/api/',
       DEV_LAN_HOST: '127.0.0.1',
+      DEV_API_PORT: '3001',
       WEBSITE_URL: 'https://tolvex.app',
     });
   });

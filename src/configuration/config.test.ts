@@ -9,6 +9,7 @@ const SETTINGS: BuildSettings = {
   APP_VERSION: '',
   PRODUCTION_API_URL: 'https://api.example.test/api/',
   DEV_LAN_HOST: '',
+  DEV_API_PORT: '',
   WEBSITE_URL: '',
   APP_STORE_ID: '',
   AD_UNIT_BANNER_ANDROID: '',
@@ -31,6 +32,20 @@ const loadConfiguration = (overrides: Partial<BuildSettings>, os: string): Confi
   });
   return loaded as Configuration;
 };
+
+describe('the local API port', () => {
+  it.each<[string, Partial<BuildSettings>, string, string]>([
+    ['the default', {}, 'ios', 'http://127.0.0.1:3001/api'],
+    ['a port of its own', { DEV_API_PORT: '3005' }, 'ios', 'http://127.0.0.1:3005/api'],
+    ['with the host', { DEV_API_PORT: '4100', DEV_LAN_HOST: '192.168.1.20' }, 'web', 'http://192.168.1.20:4100/api'],
+    ['on the Android emulator too', { DEV_API_PORT: '3005' }, 'android', 'http://10.0.2.2:3005/api'],
+    ['not a port: the default', { DEV_API_PORT: '30x1' }, 'ios', 'http://127.0.0.1:3001/api'],
+    ['past 65535: the default', { DEV_API_PORT: '70000' }, 'ios', 'http://127.0.0.1:3001/api'],
+    ['zero: the default', { DEV_API_PORT: '0' }, 'ios', 'http://127.0.0.1:3001/api'],
+  ])('%s', (_name, overrides, os, url) => {
+    expect(loadConfiguration({ APP_ENV: 'development', ...overrides }, os).config.API_URL).toBe(url);
+  });
+});
 
 describe('config', () => {
   it.each([

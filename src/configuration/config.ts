@@ -25,9 +25,15 @@ export const NOTIFICATION_DEFAULTS = {
 } as const;
 
 const DEFAULT_DEV_LAN_HOST = '127.0.0.1';
+export const DEFAULT_DEV_API_PORT = '3001';
+
+/** The local API's port from the build setting: a whole number from 1 to 65535, else the default. */
+export const readDevApiPort = (text: string): string =>
+  /^\d{1,5}$/.test(text) && Number(text) >= 1 && Number(text) <= 65535 ? String(Number(text)) : DEFAULT_DEV_API_PORT;
 
 export const API_CONFIG = {
-  PORT: '3001',
+  // The same setting `npm start` and the local API read, so the two always meet.
+  PORT: readDevApiPort(buildSettings.DEV_API_PORT),
   PATHS: { API: '/api' },
   TIMEOUT: 30000,
   DEV_FALLBACK_IPS: {
@@ -59,7 +65,7 @@ export interface AppConfiguration {
 
 const devApiUrl = (host: string): string => `http://${host}:${API_CONFIG.PORT}${API_CONFIG.PATHS.API}`;
 
-// Where the Android emulator reaches a development API: "http://10.0.2.2:3001/api".
+// Where the Android emulator reaches a development API: "http://10.0.2.2:3001/api" by default.
 export const ANDROID_EMULATOR_API_URL = devApiUrl(API_CONFIG.DEV_FALLBACK_IPS.ANDROID_EMULATOR);
 
 // The production base must end with "/" so that "…/api/" is what callers join to.

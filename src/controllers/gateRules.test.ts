@@ -188,31 +188,32 @@ describe('readReachabilityReport', () => {
 });
 
 describe('the overlay texts', () => {
-  const codePoints = (text: string) => [...text].map((char) => char.codePointAt(0));
-
-  test.each<[string | null, string, number[], string]>([
-    ['network', 'Network Error', [0x1f4f6], 'Please check your internet connection and try again.'],
+  test.each<[string | null, string, string, string]>([
+    ['network', 'Network Error', 'signal-cellular-alt', 'Please check your internet connection and try again.'],
     [
       'server',
       'Server Error',
-      [0x1f5a5, 0xfe0f],
+      'desktop-windows',
       "Our servers are currently experiencing some issues. We're working to fix this as soon as possible.",
     ],
-    ['timeout', 'Error', [0x1f5a5, 0xfe0f], 'Something went wrong with the app.'],
-    ['unknown', 'Error', [0x1f5a5, 0xfe0f], 'Something went wrong with the app.'],
-    ['Network', 'Error', [0x1f5a5, 0xfe0f], 'Something went wrong with the app.'],
-    [null, 'Error', [0x1f5a5, 0xfe0f], 'Something went wrong with the app.'],
-  ])('type %p: %s', (type, title, emoji, description) => {
-    const texts = overlayTexts(type);
-    expect(texts.title).toBe(title);
-    expect(codePoints(texts.emoji)).toEqual(emoji);
-    expect(texts.description).toBe(description);
+    ['timeout', 'Error', 'desktop-windows', 'Something went wrong with the app.'],
+    ['unknown', 'Error', 'desktop-windows', 'Something went wrong with the app.'],
+    ['Network', 'Error', 'desktop-windows', 'Something went wrong with the app.'],
+    [null, 'Error', 'desktop-windows', 'Something went wrong with the app.'],
+  ])('type %p: %s', (type, title, glyph, description) => {
+    expect(overlayTexts(type)).toEqual({ title, glyph, description });
   });
 
-  test('the content carries the error message; nothing while no error stands', () => {
-    expect(overlayContent({ ...NETWORK_ERROR, errorType: 'server', message: 'Server error.' })).toMatchObject({
+  test("one message per failure: the error's own, else the description; nothing while no error stands", () => {
+    expect(overlayContent({ ...NETWORK_ERROR, errorType: 'server', message: 'Server error.' })).toEqual({
       title: 'Server Error',
+      glyph: 'desktop-windows',
       message: 'Server error.',
+    });
+    expect(overlayContent({ ...NETWORK_ERROR, message: ' ' })).toEqual({
+      title: 'Network Error',
+      glyph: 'signal-cellular-alt',
+      message: 'Please check your internet connection and try again.',
     });
     expect(overlayContent(CLEARED_ERROR_STATE)).toBeNull();
     expect(overlayContent({ ...NETWORK_ERROR, isError: false })).toBeNull();

@@ -106,41 +106,52 @@ export const withMaintenanceAnswer = (previous: AppStatus, answer: MaintenanceSt
 /** A failed check keeps the last maintenance status. */
 export const withFailedCheck = (previous: AppStatus): AppStatus => ({ ...previous, error: APP_STATUS_ERROR });
 
+/** The Material glyphs the overlay draws: the app ships that font, unlike an emoji font. */
+export type OverlayGlyph = 'signal-cellular-alt' | 'desktop-windows';
+
 export interface OverlayContent {
   title: string;
+  /** The one sentence the overlay says: the error's own message, else the type's description. */
   message: string;
-  emoji: string;
+  glyph: OverlayGlyph;
+}
+
+interface OverlayTexts {
+  title: string;
+  glyph: OverlayGlyph;
   description: string;
 }
 
-const ANTENNA_BARS = '\u{1F4F6}';
-// With the emoji presentation selector, so it is drawn as a picture, not as a text glyph.
-const DESKTOP_COMPUTER = '\u{1F5A5}\u{FE0F}';
-
-const OVERLAY_TEXTS: Readonly<Record<'network' | 'server' | 'other', Omit<OverlayContent, 'message'>>> = {
+const OVERLAY_TEXTS: Readonly<Record<'network' | 'server' | 'other', OverlayTexts>> = {
   network: {
     title: 'Network Error',
-    emoji: ANTENNA_BARS,
+    glyph: 'signal-cellular-alt',
     description: 'Please check your internet connection and try again.',
   },
   server: {
     title: 'Server Error',
-    emoji: DESKTOP_COMPUTER,
+    glyph: 'desktop-windows',
     description: "Our servers are currently experiencing some issues. We're working to fix this as soon as possible.",
   },
-  other: { title: 'Error', emoji: DESKTOP_COMPUTER, description: 'Something went wrong with the app.' },
+  other: { title: 'Error', glyph: 'desktop-windows', description: 'Something went wrong with the app.' },
 };
 
 export const OVERLAY_BUTTON_LABEL = 'Try Again';
 export const STILL_OFFLINE_MESSAGE = 'Still no internet connection. Please check your network settings.';
 
-/** The overlay's title, picture and description by error type; any other type reads "Error". */
-export const overlayTexts = (errorType: string | null | undefined): Omit<OverlayContent, 'message'> =>
+/** The overlay's title, glyph and description by error type; any other type reads "Error". */
+export const overlayTexts = (errorType: string | null | undefined): OverlayTexts =>
   errorType === 'network' ? OVERLAY_TEXTS.network : errorType === 'server' ? OVERLAY_TEXTS.server : OVERLAY_TEXTS.other;
 
-/** What the overlay draws for an error state; null while none stands. */
-export const overlayContent = (error: ErrorState | null | undefined): OverlayContent | null =>
-  error?.isError ? { ...overlayTexts(error.errorType), message: error.message } : null;
+/**
+ * What the overlay draws for an error state; null while none stands. One message per failure: the
+ * error's own, which already says what the description would, or the description without one.
+ */
+export const overlayContent = (error: ErrorState | null | undefined): OverlayContent | null => {
+  if (!error?.isError) return null;
+  const { title, glyph, description } = overlayTexts(error.errorType);
+  return { title, glyph, message: error.message.trim() !== '' ? error.message : description };
+};
 
 /** A retry that finds no connection keeps the error and says so, stamped now. */
 export const withStillOffline = (error: ErrorState, now: number): ErrorState => ({

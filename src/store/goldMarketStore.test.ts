@@ -216,10 +216,23 @@ describe('fetchGoldPrices: outcomes', () => {
   });
 
   test.each<[string, unknown, string]>([
+    // the HTTP client's own words are for developers; the user reads a plain sentence
     [
-      "the HTTP client's own words",
+      'a request that got no answer',
       new AxiosError('Network Error', 'ERR_NETWORK'),
-      'Failed to load data: Network Error',
+      'Failed to load data: Unable to connect to the server. Please check your internet connection.',
+    ],
+    [
+      'a server failure',
+      new AxiosError('Request failed with status code 503', 'ERR_BAD_RESPONSE', undefined, undefined, {
+        status: 503,
+      } as never),
+      "Failed to load data: Server error. We're working on fixing this issue.",
+    ],
+    [
+      "the client's own time-out",
+      new AxiosError('timeout of 10000ms exceeded', 'ECONNABORTED'),
+      'Failed to load data: Request timed out. Please try again later.',
     ],
     [
       "the client's refusal offline",
@@ -247,7 +260,7 @@ describe('fetchGoldPrices: outcomes', () => {
     expect(hasSevereErrorState()).toBe(true);
     expect(store()).toMatchObject({
       hasGlobalError: true,
-      error: 'Failed to load data: Request failed with status code 503',
+      error: 'Failed to load data: Unable to connect to the server. Please check your internet connection.',
     });
   });
 
@@ -268,11 +281,20 @@ describe('fetchGoldPrices: outcomes', () => {
   test.each<[string, unknown]>([
     ['no entry with a city name', [{ goldPrices: [{ price: '1', date: 'd' }] }, { name: 12345, silverPrices: [] }]],
     ['no entry at all', []],
-  ])('an answer with %s replaces nothing and caches nothing', async (_, data) => {
+  ])('an answer with %s replaces nothing and caches nothing; it is no failure', async (_, data) => {
     request.mockResolvedValue({ status: 'success', data });
     await store().fetchGoldPrices();
-    expect(store()).toMatchObject({ error: 'Failed to fetch latest prices', isLoading: false, cityPrices: [] });
+    // Nothing to show and nothing failed: the cards show their no-data panels.
+    expect(store()).toMatchObject({ error: null, isLoading: false, cityPrices: [] });
     expect(await AsyncStorage.getItem(STORAGE_KEYS.GOLD_PRICES_DATA)).toBeNull();
+
+    // With the cache shown it stays, still marked offline.
+    await storeMarketData(CACHED);
+    useGoldMarketStore.setState(createInitialMarketState());
+    await store().fetchGoldPrices();
+    expect(store()).toMatchObject({ error: null, isLoading: false, isOfflineData: true });
+    expect(store().cityPrices.map((r) => r.city)).toEqual(CACHED.map((r) => r.city));
+    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.GOLD_PRICES_DATA)) ?? '[]')).toEqual(CACHED);
   });
 
   test('a failing network question fails the call', async () => {
@@ -283,14 +305,15 @@ describe('fetchGoldPrices: outcomes', () => {
 
 describe('loadCachedData', () => {
   test('derives silver by city from "Pakistan", selects the first city and marks offline data', async () => {
-    jest.spyOn(Date, 'now').mockReturnValueOnce(0);
+    const written = Date.UTC(2025, 4, 1, 10);
+    jest.spyOn(Date, 'now').mockReturnValueOnce(written);
     await storeMarketData(CACHED);
     useGoldMarketStore.setState({ selectedCity: 'Karachi' });
 
     await expect(store().loadCachedData()).resolves.toBe(true);
     const state = store();
     expect(state).toMatchObject({ selectedCity: 'Lahore', isOfflineData: true, isLoading: false });
-    expect(state.lastUpdated).toBe(new Date(0).toLocaleString());
+    expect(state.lastUpdated).toBe(new Date(written).toLocaleString());
     expect(state.baseSilverPriceData?.city).toBe('Pakistan');
     expect(state.derivedSilverCityPrices.map((r) => [r.city, r.price])).toEqual([
       ['Lahore', '2,460'],

@@ -5,18 +5,20 @@ import { create } from 'zustand';
 import { failureMessageOf } from '../services/api/apiMessages';
 import { getStoredMarketData, storeMarketData } from '../services/market/marketCache';
 import { loadLateServices } from '../services/startup/loadLateServices';
+import { formatUpdateTime } from '../services/market/priceFormat';
 import { transformToCityItems } from '../services/market/priceTransforms';
 import { METALS, type FavoritesField } from '../services/market/metals';
 import type { CityItem, CityPrice, HistoricalPrice, MetalCode } from '../services/market/priceTypes';
 import { MAX_FAVORITES, readStoredFavorites } from '../services/storage/storageSchema';
 import { checkNetwork, hasSevereErrorState } from '../utils/errorHandling';
 import { calculateDerivedSilverPrices } from './silverVariation';
+import { listedRecords, NATIONAL_CITY, toggleFavoriteIn } from './favoriteRules';
 
 export { MAX_FAVORITES };
 export const COUNTRY_CODE = 'PK';
 export const RETRY_COOLDOWN_MS = 300000;
 /** The country-wide entry: left out of gold lists, the base of derived silver prices. */
-export const NATIONAL_CITY = 'Pakistan';
+export { NATIONAL_CITY };
 export const DEFAULT_HISTORY_CITY = 'karachi';
 
 export const STORE_ERRORS = {
@@ -145,18 +147,18 @@ export const useGoldMarketStore = create<GoldMarketStore>()((set, get) => {
       const { favoritesField: field, favoritesKey: key, Word, word: metal } = METALS[code];
       const action = `toggleFavorite${Word}City`;
       record(action, `Called for city: ${city}`);
-      const current = get()[field];
-      let next: string[];
-      if (current.includes(city)) {
-        next = current.filter((name) => name !== city);
-        record(action, `Removed ${city} from ${metal} favorites`);
-      } else if (current.length >= MAX_FAVORITES) {
+      const state = get();
+      // Only cities the list holds take a place: a stored one that is gone never blocks a star.
+      const toggle = toggleFavoriteIn(state[field], city, listedRecords(state[METALS[code].recordsField], code));
+      if (toggle.kind === 'full') {
         record(action, `Cannot add ${city} - max limit of ${MAX_FAVORITES} ${metal} reached`);
         return;
-      } else {
-        next = [...current, city];
-        record(action, `Added ${city} to ${metal} favorites`);
       }
+      const { next } = toggle;
+      record(
+        action,
+        toggle.kind === 'removed' ? `Removed ${city} from ${metal} favorites` : `Added ${city} to ${metal} favorites`,
+      );
       set({ [field]: next } as Pick<GoldMarketState, FavoritesField>);
       try {
         await AsyncStorage.setItem(key, JSON.stringify(next));
@@ -231,10 +233,11 @@ export const useGoldMarketStore = create<GoldMarketStore>()((set, get) => {
         return;
       }
       cityPrices = GoldPriceService.transformCityRatesToGoldPrices(response.data);
-      // An answer none of whose entries can be read replaces nothing, the cache least of all.
+      // An answer none of whose entries can be read replaces nothing, the cache least of all. It is
+      // a working server with nothing to say, not a failure: with nothing shown, the no-data panels.
       if (cityPrices.length === 0) {
-        step('Failed with API status not success, using cached data if available');
-        set(get().isOfflineData ? { isLoading: false } : { isLoading: false, error: STORE_ERRORS.STATUS });
+        step('Answer held no readable entry, keeping the data shown');
+        set({ isLoading: false, error: null });
         return;
       }
       const cities = transformToCityItems(goldRecordsOf(cityPrices));
@@ -293,7 +296,7 @@ export const useGoldMarketStore = create<GoldMarketStore>()((set, get) => {
         const cities = transformToCityItems(goldRecordsOf(cityPrices));
         const base = silverRecordsOf(cityPrices).find((r) => r.city === NATIONAL_CITY) ?? null;
         const derived = base && cities.length > 0 ? calculateDerivedSilverPrices(base, cities) : [];
-        const lastUpdated = new Date(stored.timestamp).toLocaleString();
+        const lastUpdated = formatUpdateTime(stored.timestamp);
         set({
           cityPrices,
           cities,
@@ -304,7 +307,7 @@ export const useGoldMarketStore = create<GoldMarketStore>()((set, get) => {
           derivedSilverCityPrices: derived,
           isOfflineData: true,
         });
-        step(`Loaded cached data from ${lastUpdated}`);
+        step(`Loaded cached data from ${lastUpdated || 'an unknown time'}`);
         return true;
       } catch (error) {
         step(`Failed: ${messageOf(error, 'Unknown error')}`);

@@ -7,13 +7,8 @@ import { useShallow } from 'zustand/react/shallow';
 import { METALS } from '../services/market/metals';
 import type { CityPrice, MetalCode } from '../services/market/priceTypes';
 import { createDevLog } from '../utils/devLog';
-import {
-  MAX_FAVORITES,
-  NATIONAL_CITY,
-  useGoldMarketStore,
-  type GoldMarketActions,
-  type GoldMarketState,
-} from './goldMarketStore';
+import { hasFavoriteRoom, listedRecords } from './favoriteRules';
+import { useGoldMarketStore, type GoldMarketActions, type GoldMarketState } from './goldMarketStore';
 
 const log = createDevLog('MarketStore');
 
@@ -36,12 +31,8 @@ export const useMetalSource = (metalType: MetalCode): CityPrice[] =>
  * redraws only when its own list changes.
  */
 export function useMetalRecords(metalType: MetalCode): CityPrice[] {
-  const metal = METALS[metalType];
-  const source = useGoldMarketStore((s) => s[metal.recordsField]);
-  return useMemo(
-    () => source.filter((r) => r.metalType === metal.code && (metal.listsNationalEntry || r.city !== NATIONAL_CITY)),
-    [metal, source],
-  );
+  const source = useGoldMarketStore((s) => s[METALS[metalType].recordsField]);
+  return useMemo(() => listedRecords(source, metalType), [metalType, source]);
 }
 
 export const useMetalFavorites = (metalType: MetalCode): string[] =>
@@ -135,10 +126,15 @@ export const FAVORITE_LOADS = {
 export const toggleMetalFavorite = (metalType: MetalCode, city: string): Promise<void> =>
   useGoldMarketStore.getState()[TOGGLES[metalType]](city);
 
-/** Whether a star press on the city changes anything: it is a favourite, or the metal has room. */
+/**
+ * Whether a star press on the city changes anything: it is a favourite, or the metal has room
+ * (counting only the favourites its list holds).
+ */
 export const canToggleFavorite = (metalType: MetalCode, city: string): boolean => {
-  const current = useGoldMarketStore.getState()[METALS[metalType].favoritesField];
-  return current.includes(city) || current.length < MAX_FAVORITES;
+  const state = useGoldMarketStore.getState();
+  const metal = METALS[metalType];
+  const current = state[metal.favoritesField];
+  return current.includes(city) || hasFavoriteRoom(current, listedRecords(state[metal.recordsField], metalType));
 };
 
 /** A row press on a gold city selects it unless it already is; silver leaves the selection to the screen. */

@@ -8,7 +8,7 @@ import fc from 'fast-check';
 
 import { CityPriceList, FavoriteCities, GoldDetailSheet, MarketState } from '../components';
 import type { CityPrice, WeightKey } from '../services/market/priceTypes';
-import { MAX_FAVORITES, STORAGE_KEYS } from '../services/storage/storageSchema';
+import { MAX_STORED_FAVORITES, STORAGE_KEYS } from '../services/storage/storageSchema';
 import { goldRecord, resetMarketStore, silverRecord } from '../testing/marketFixtures';
 import { act, renderWithProviders } from '../testing/render';
 import { useGoldMarketStore } from './goldMarketStore';
@@ -179,7 +179,7 @@ test('any stored texts: loaded and drawn for both metals without an error or an 
       const state = useGoldMarketStore.getState();
       expect(typeof loaded).toBe('boolean');
       for (const favorites of [state.favoriteGoldCities, state.favoriteSilverCities]) {
-        expect(favorites.length).toBeLessThanOrEqual(MAX_FAVORITES);
+        expect(favorites.length).toBeLessThanOrEqual(MAX_STORED_FAVORITES);
         expect(new Set(favorites).size).toBe(favorites.length);
         expect(favorites.every((name) => typeof name === 'string')).toBe(true);
       }

@@ -7,7 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import type { CityPrice, CityRate, CityRatesResponse } from '../services/market/priceTypes';
-import { readStoredPriceList, STORAGE_KEYS } from '../services/storage/storageSchema';
+import { MAX_STORED_FAVORITES, readStoredPriceList, STORAGE_KEYS } from '../services/storage/storageSchema';
 import { DEV_API_PORT, startLoopbackApi, type LoopbackApi } from '../testing/loopbackApi';
 import { act, renderWithProviders, screen } from '../testing/render';
 
@@ -300,7 +300,7 @@ const favoritesCases: Case[] = [
   {
     name: 'gold: 100000 names',
     stored: () => ({ [FAVORITE_GOLD_CITIES]: JSON.stringify(Array.from({ length: 100000 }, (_, i) => `City ${i}`)) }),
-    gold: ['City 0', 'City 1', 'City 2', 'City 3', 'City 4'],
+    gold: Array.from({ length: MAX_STORED_FAVORITES }, (_, i) => `City ${i}`),
   },
   { name: 'silver: a single name, not a list', stored: () => ({ [FAVORITE_SILVER_CITIES]: '"Karachi"' }), silver: [] },
   {
@@ -342,13 +342,19 @@ describe.each<[string, Case[]]>([
 /** The update-time pills of both tabs' market cards (the hidden tab's included). */
 const updatedPills = () => shownTexts().filter((text) => text.startsWith('Updated'));
 
-test('a stored time beyond the calendar: the market card shows "Updated: …" from the store, never "Invalid Date"', async () => {
-  const stored = { ...goodStorage(), [LAST_UPDATED]: '99999999999999999' };
+test.each([
+  ['beyond the calendar', '99999999999999999'],
+  ['garbled', 'yesterday'],
+  ['empty', ''],
+  ['missing', null],
+])('a stored time %s: no "Updated" line until a fetch, never 1970 or "Invalid Date"', async (_name, time) => {
+  const { [LAST_UPDATED]: _written, ...rest } = goodStorage();
+  const stored = (time === null ? rest : { ...rest, [LAST_UPDATED]: time }) as Record<MarketKey, string>;
   const finish = await startApp(stored);
-  // The cached list is on screen (gold, and silver derived from it), its write time read as "never".
+  // The cached list is on screen (gold, and silver derived from it), its write time unknown.
   expect(store().isOfflineData).toBe(true);
-  expect(updatedPills()).toEqual([`Updated: ${store().lastUpdated}`, `Updated: ${store().lastUpdated}`]);
-  expect(allText()).not.toContain('Invalid Date');
+  expect(updatedPills()).toEqual([]);
+  expect(allText()).not.toMatch(/Invalid Date|1970/);
   await finish();
   expect(store().isOfflineData).toBe(false);
   expect(updatedPills()).toEqual([`Updated: ${store().lastUpdated}`, `Updated: ${store().lastUpdated}`]);

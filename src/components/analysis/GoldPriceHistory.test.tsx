@@ -79,7 +79,7 @@ describe('GoldPriceHistory: periods and figures', () => {
     expect(screen.queryByText('Highest')).toBeNull();
 
     await history.answer(RECORDS);
-    expect(screen.getByText('Karachi')).toBeOnTheScreen();
+    expect(screen.getByText('National gold price')).toBeOnTheScreen();
     expect(screen.getByText('PKR 246K')).toBeOnTheScreen();
     expect(screen.getByText('Gold Tola (current)')).toBeOnTheScreen();
     // Oldest and newest, whatever order the records came in.
@@ -162,19 +162,29 @@ describe('GoldPriceHistory: periods and figures', () => {
     },
   );
 
-  test('a change of city renames the caption and fetches nothing', async () => {
+  test('the caption names the national series whatever city is chosen, and a change of city fetches nothing', async () => {
     await renderChart();
     act(() => useGoldMarketStore.setState({ selectedCity: 'lahore' }));
-    expect(screen.getByText('Lahore')).toBeOnTheScreen();
+    expect(screen.getByText('National gold price')).toBeOnTheScreen();
+    expect(screen.queryByText('Lahore')).toBeNull();
     expect(history.fetchSpy).toHaveBeenCalledTimes(1);
   });
 
-  test('the newest prices come into view 100 ms after each answer', async () => {
+  test('the newest prices come into view as soon as the content is measured, for every answer and period', async () => {
+    const measureContent = (width: number) =>
+      fireEvent(screen.getByTestId('history-chart-scroll'), 'contentSizeChange', width, 150);
     await renderChart();
-    advance(99);
+    // However long the first layout takes, no timer decides it: the measured content does.
+    advance(1000);
     expect(scrollToEnd).not.toHaveBeenCalled();
-    advance(1);
+    measureContent(40);
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
     expect(scrollToEnd).toHaveBeenCalledWith({ animated: false });
+
+    fireEvent.press(periodButton('3M'));
+    await history.answer([...RECORDS, { date: 'Jan 06, 25', price: '251000' }]);
+    measureContent(60);
+    expect(scrollToEnd).toHaveBeenCalledTimes(2);
   });
 
   test('ALL draws at most 366 points; price, figures and end labels come from every point', async () => {

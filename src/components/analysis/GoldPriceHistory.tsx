@@ -1,6 +1,6 @@
 // The Analysis tab's price history card: period buttons, the current price, a scrollable line
 // chart the user touches to read one day, and the period's highest, lowest and average.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -14,7 +14,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useSelectedCity } from '../../store';
 import { colors, fontSizes, spacing } from '../../theme';
 import { ChartPathLayer } from './ChartPathLayer';
 import { CHART_HEIGHT, chartPaths, drawChart, periodFigures, pressX, type ChartDrawing } from './chartGeometry';
@@ -33,7 +32,8 @@ import { useChartHistory } from '../../screens/analysis/useChartHistory';
 export type { HistoryPeriod, PricePoint } from '../../services/history/historyReaders';
 export { SELECTION_CLEAR_MS, type ScrubSelection } from './useChartScrub';
 
-const SCROLL_TO_END_DELAY_MS = 100;
+// The history is the backend's national series, not asked for by city: the caption says so.
+export const HISTORY_CAPTION = 'National gold price';
 const NO_PATHS = chartPaths([]);
 
 interface ChartScrollProps {
@@ -47,12 +47,6 @@ interface ChartScrollProps {
 function ChartScroll({ drawing, onScroll, children }: ChartScrollProps) {
   const scrollRef = useRef<ScrollView>(null);
 
-  useEffect(() => {
-    if (drawing.points.length === 0) return;
-    const timer = setTimeout(() => scrollRef.current?.scrollToEnd({ animated: false }), SCROLL_TO_END_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [drawing]);
-
   return (
     <ScrollView
       ref={scrollRef}
@@ -61,6 +55,9 @@ function ChartScroll({ drawing, onScroll, children }: ChartScrollProps) {
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
+      // The newest prices in view as soon as the content's width is known; each answer and period
+      // draws the chart anew, so this runs for every one of them.
+      onContentSizeChange={() => scrollRef.current?.scrollToEnd({ animated: false })}
     >
       {children}
     </ScrollView>
@@ -107,7 +104,6 @@ function Chart({ drawing, line, area, selection, windowWidth, onScroll, onPick }
 
 /** The gold price history of a chosen period; fetches its own data. */
 export function GoldPriceHistory() {
-  const selectedCity = useSelectedCity();
   const [period, setPeriod] = useState<HistoryPeriod>('1M');
   const { points, loading, error } = useChartHistory(period);
   const [windowWidth, setWindowWidth] = useState(0);
@@ -131,7 +127,7 @@ export function GoldPriceHistory() {
   return (
     <View style={styles.card} testID="gold-price-history">
       <PeriodRow period={period} disabled={loading} onSelect={choosePeriod} />
-      <PriceOverview city={selectedCity} current={figures?.current} loading={loading} />
+      <PriceOverview caption={HISTORY_CAPTION} current={figures?.current} loading={loading} />
       <View style={styles.chartArea} onLayout={onChartLayout}>
         {loading ? (
           <ActivityIndicator testID="history-chart-loading" size="large" color={colors.primary} />

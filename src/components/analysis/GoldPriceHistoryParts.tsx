@@ -16,7 +16,7 @@ import {
   visibleChartWidth,
   type PeriodFigures as Figures,
 } from './chartGeometry';
-import { HISTORY_PERIODS, capitalize, type HistoryPeriod } from '../../services/history/historyReaders';
+import { HISTORY_PERIODS, type HistoryPeriod } from '../../services/history/historyReaders';
 import type { ScrubSelection } from './useChartScrub';
 
 const MARKER_RADIUS = 5;
@@ -56,10 +56,10 @@ const currentPriceText = (current: number | undefined, loading: boolean): string
   return loading ? '...' : '-';
 };
 
-export function PriceOverview({ city, current, loading }: { city: string; current?: number; loading: boolean }) {
+export function PriceOverview({ caption, current, loading }: { caption: string; current?: number; loading: boolean }) {
   return (
     <View style={styles.overview}>
-      <Text style={styles.city}>{capitalize(city)}</Text>
+      <Text style={styles.city}>{caption}</Text>
       <Text style={styles.currentPrice}>{currentPriceText(current, loading)}</Text>
       <Text style={styles.currentLabel}>Gold Tola (current)</Text>
     </View>

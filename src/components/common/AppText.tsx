@@ -18,7 +18,10 @@ const urduStyle = (style: TextProps['style']): TextStyle => {
   };
 };
 
-export function AppText({ style, ...rest }: TextProps) {
+/** What a ref to AppText holds (React Native's Text instance), for measuring. */
+export type AppTextElement = Text;
+
+export function AppText({ style, ref, ...rest }: TextProps & { ref?: React.Ref<AppTextElement> }) {
   const language = useLanguage();
-  return <Text {...rest} style={language === 'ur' ? [style, urduStyle(style)] : style} />;
+  return <Text {...rest} ref={ref} style={language === 'ur' ? [style, urduStyle(style)] : style} />;
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, BackHandler, Dimensions } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { STILL_OFFLINE_MESSAGE } from '../../controllers/gateRules';
 import { deferred, fakeNetInfo, report } from '../../testing/netInfoFake';
@@ -29,6 +30,11 @@ const fakeBackButton = () => {
 };
 
 const overlay = () => screen.queryByTestId('global-error-overlay');
+/** The glyph drawn, by its name in the Material font. */
+const glyph = (): string | undefined => {
+  const [drawn] = [screen.getByTestId('overlay-glyph').props.children].flat();
+  return Object.entries(MaterialIcons.glyphMap).find(([, code]) => String.fromCodePoint(Number(code)) === drawn)?.[0];
+};
 const tryAgain = () => screen.getByRole('button', { name: 'Try Again' });
 const flush = () => act(async () => undefined);
 
@@ -51,14 +57,17 @@ describe('GlobalErrorOverlay: what it shows', () => {
     act(() => setGlobalError('network', NETWORK_MESSAGE));
     expect(screen.getByText('Network Error')).toBeOnTheScreen();
     expect(screen.getByText(NETWORK_MESSAGE)).toBeOnTheScreen();
-    expect(screen.getByText('📶')).toBeOnTheScreen();
-    expect(screen.getByText('Please check your internet connection and try again.')).toBeOnTheScreen();
+    // A glyph of the shipped icon font, not an emoji some systems draw as an empty box.
+    expect(glyph()).toBe('signal-cellular-alt');
+    // One message: the description would only say it again.
+    expect(screen.queryByText('Please check your internet connection and try again.')).toBeNull();
     expect(overlay()).toHaveStyle({ backgroundColor: '#151515', position: 'absolute' });
     expect(tryAgain()).toHaveStyle({ backgroundColor: '#B30000' });
 
     act(() => setGlobalError('server', "Server error. We're working on fixing this issue."));
     expect(screen.getByText('Server Error')).toBeOnTheScreen();
-    expect(screen.getByText('🖥️')).toBeOnTheScreen();
+    expect(glyph()).toBe('desktop-windows');
+    expect(screen.queryByText(/^Our servers are currently/)).toBeNull();
 
     act(() => clearGlobalError());
     expect(overlay()).toBeNull();
@@ -105,7 +114,7 @@ describe('GlobalErrorOverlay: Try Again', () => {
     await act(async () => answer.resolve(report(false, false)));
     expect(screen.getByText(STILL_OFFLINE_MESSAGE)).toBeOnTheScreen();
     expect(screen.getByText('Network Error')).toBeOnTheScreen();
-    expect(screen.getByText('📶')).toBeOnTheScreen();
+    expect(glyph()).toBe('signal-cellular-alt');
     expect(tryAgain()).toBeEnabled();
     expect(onRetry).not.toHaveBeenCalled();
     expect(hasSevereErrorState()).toBe(true);

@@ -1,6 +1,7 @@
 // Covers the app while the global error state stands, until a retry finds a connection.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { OVERLAY_BUTTON_LABEL, overlayContent, withStillOffline } from '../../controllers/gateRules';
 import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
@@ -82,9 +83,14 @@ export function GlobalErrorOverlay({ onRetry }: GlobalErrorOverlayProps) {
     <View testID="global-error-overlay" accessibilityViewIsModal style={[styles.cover, { width, height }]}>
       <View style={styles.box}>
         <Text style={styles.title}>{content.title}</Text>
+        <MaterialIcons
+          testID="overlay-glyph"
+          name={content.glyph}
+          size={GLYPH_SIZE}
+          color={colors.gate.overlayText}
+          style={styles.glyph}
+        />
         <Text style={styles.message}>{content.message}</Text>
-        <Text style={styles.emoji}>{content.emoji}</Text>
-        <Text style={styles.description}>{content.description}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={OVERLAY_BUTTON_LABEL}
@@ -104,11 +110,13 @@ export function GlobalErrorOverlay({ onRetry }: GlobalErrorOverlayProps) {
   );
 }
 
+const GLYPH_SIZE = 64;
+
 const styles = StyleSheet.create({
   cover: {
     position: 'absolute',
     top: 0,
-    left: 0,
+    start: 0,
     zIndex: 1000,
     elevation: 1000,
     alignItems: 'center',
@@ -128,17 +136,11 @@ const styles = StyleSheet.create({
     color: colors.gate.overlayText,
     textAlign: 'center',
   },
+  glyph: { marginVertical: spacing.md, textAlign: 'center' },
   message: {
-    marginTop: spacing.sm,
     fontSize: responsiveFontSize(16),
+    lineHeight: responsiveFontSize(16) * 1.4,
     color: colors.gate.overlayText,
-    textAlign: 'center',
-  },
-  emoji: { marginVertical: spacing.md, fontSize: 64, textAlign: 'center' },
-  description: {
-    fontSize: responsiveFontSize(14),
-    lineHeight: responsiveFontSize(14) * 1.4,
-    color: colors.text.muted,
     textAlign: 'center',
   },
   button: {

@@ -8,8 +8,11 @@ import { colors } from '../../theme';
 import { NO_FIGURE, type MarketFigures, type MarketTexts } from './marketFigures';
 import { METALS } from '../../services/market/metals';
 import type { MarketStyles } from './marketStateStyles';
+import { FitText } from '../ui/FitText';
 
 const metalIcon = require('../../assets/metal-icon.png');
+
+export const ESTIMATE_NOTE = "Estimated from today's price and change";
 
 interface MarketFiguresCardProps {
   metalType: MetalCode;
@@ -72,9 +75,14 @@ export function MarketFiguresCard({ metalType, figures, texts, styles }: MarketF
           <Text style={styles.cityLine} numberOfLines={1}>
             {texts.cityLine}
           </Text>
-          <Text style={[styles.priceLine, { color: look.marketAccent }]} numberOfLines={1}>
+          {/* Every digit stays in view: a long price shrinks rather than being cut. */}
+          <FitText
+            testID="market-price"
+            fontSize={styles.priceLine.fontSize}
+            style={[styles.priceLine, { color: look.marketAccent }]}
+          >
             {figures.priceLine}
-          </Text>
+          </FitText>
         </View>
         <View testID="change-badge" style={[styles.badge, { backgroundColor: tint.fill, borderColor: tint.border }]}>
           <Text style={[styles.badgeText, { color: trendColor }]}>{figures.badge}</Text>
@@ -84,10 +92,14 @@ export function MarketFiguresCard({ metalType, figures, texts, styles }: MarketF
       <View style={styles.grid}>
         <View style={styles.gridRow}>
           <GridCell dot={colors.market.biddingDot} label="Bidding Price" styles={styles}>
-            <Text style={styles.value}>{figures.bidding}</Text>
+            <FitText testID="market-bidding" fontSize={styles.value.fontSize} style={styles.value}>
+              {figures.bidding}
+            </FitText>
           </GridCell>
           <GridCell dot={look.marketAccent} label="Asking Price" styles={styles} divided>
-            <Text style={styles.value}>{figures.asking}</Text>
+            <FitText testID="market-asking" fontSize={styles.value.fontSize} style={styles.value}>
+              {figures.asking}
+            </FitText>
           </GridCell>
         </View>
         <View style={[styles.gridRow, styles.rowDivider]}>
@@ -96,17 +108,25 @@ export function MarketFiguresCard({ metalType, figures, texts, styles }: MarketF
             label="24H Change"
             styles={styles}
           >
-            <Text style={[styles.value, hasChange && { color: trendColor }]}>{figures.change24h}</Text>
+            <FitText
+              testID="market-change"
+              fontSize={styles.value.fontSize}
+              style={[styles.value, hasChange && { color: trendColor }]}
+            >
+              {figures.change24h}
+            </FitText>
           </GridCell>
           <GridCell dot={colors.market.highLowDot} label={texts.highLowLabel} styles={styles} divided>
-            <Text style={styles.value}>
+            <FitText testID="market-high-low" fontSize={styles.value.fontSize} style={styles.value}>
               <Text style={{ color: colors.market.up }}>{figures.high}</Text>
               {' / '}
               <Text style={{ color: colors.market.down }}>{figures.low}</Text>
-            </Text>
+            </FitText>
           </GridCell>
         </View>
       </View>
+      {/* Bid, ask and the 24H figures are worked out on the device, not quoted by a market. */}
+      <Text style={styles.estimateNote}>{ESTIMATE_NOTE}</Text>
     </>
   );
 }

@@ -46,6 +46,17 @@ describe('MarketState figures', () => {
     showsAll(['244,600', '246,600', '+3030.70', '250,146', '241,054', '24H High / Low']);
     expect(screen.getByText('PKR 245,600')).toHaveStyle({ color: '#FFD700' });
     expect(screen.getByText('+3030.70')).toHaveStyle({ color: '#4CAF50' });
+    // The four figures are derived by fixed rules, and the card says so.
+    expect(screen.getByText("Estimated from today's price and change")).toBeOnTheScreen();
+  });
+
+  test('every figure keeps to one line that shrinks to fit its cell', () => {
+    useGoldMarketStore.setState({ cityPrices: [record('Karachi', 'XAUP', '1,234,567,890', 2)] });
+    renderWithProviders(<MarketState />);
+    for (const id of ['market-price', 'market-bidding', 'market-asking', 'market-change', 'market-high-low']) {
+      expect(screen.getByTestId(id).props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+    }
+    expect(screen.getByTestId('market-price')).toHaveTextContent('PKR 1,234,567,890');
   });
 
   test('silver worked example, from the silver records by city', () => {

@@ -89,6 +89,32 @@ describe('favourite stars', () => {
     ]);
   });
 
+  test.each([
+    ['cities gone from the list', ['Gilgit', 'Skardu', 'Hunza', 'Chitral', 'Swat']],
+    ['a garbled store read as names', ['{', '"city"', ':', 'null', '}']],
+    ['the national entry and four gone', ['Pakistan', 'Gilgit', 'Skardu', 'Hunza', 'Chitral']],
+  ])('five stored favourites that are %s never lock the stars', async (_name, stored) => {
+    resetMarketStore(filledMarket(CITIES, { favoriteGoldCities: stored }));
+    renderList();
+    expect(screen.queryAllByLabelText(/^Remove /)).toHaveLength(0);
+    expect(screen.getAllByLabelText(/^Add .* to favorites$/)).toHaveLength(CITIES.length);
+
+    await act(() => fireEvent.press(screen.getByLabelText('Add Quetta to favorites')));
+    // The others stay stored: the city may come back.
+    expect(useGoldMarketStore.getState().favoriteGoldCities).toEqual([...stored, 'Quetta']);
+    expect(screen.getByLabelText('Remove Quetta from favorites')).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test('with five listed favourites and gone ones beside them, the sixth listed city is refused', async () => {
+    resetMarketStore(filledMarket(CITIES, { favoriteGoldCities: ['Gilgit', ...FIVE, 'Skardu'] }));
+    renderList();
+    expect(screen.queryAllByLabelText(/^Add /)).toHaveLength(0);
+    toggleFavoriteWithLimit('XAUP', 'Sukkur');
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(useGoldMarketStore.getState().favoriteGoldCities).toEqual(['Gilgit', ...FIVE, 'Skardu']);
+  });
+
   test('silver counts its own five', () => {
     resetMarketStore(filledMarket(CITIES, { favoriteGoldCities: FIVE }));
     renderList('XAGP');

@@ -17,6 +17,7 @@ import { METALS } from '../../services/market/metals';
 import {
   canToggleFavorite,
   fetchPricesInBackground,
+  hasFavoriteRoom,
   MAX_FAVORITES,
   toggleMetalFavorite,
   useEmptyListStatus,
@@ -79,6 +80,8 @@ export const CityPriceList = memo(function CityPriceList({
   const { isLoading, error } = useEmptyListStatus(hasRows);
   const selectedCity = useSelectedCity();
   const favorites = useMetalFavorites(metalType);
+  // Favourites the list lacks take no place, so they never take every star away.
+  const hasRoom = useMemo(() => hasFavoriteRoom(favorites, records), [favorites, records]);
 
   const handleStarPress = useCallback((city: string) => toggleFavoriteWithLimit(metalType, city), [metalType]);
 
@@ -92,13 +95,13 @@ export const CityPriceList = memo(function CityPriceList({
           record={item}
           metalType={metalType}
           isSelected={item.city === selectedCity}
-          star={isFavorite ? 'favorite' : favorites.length < MAX_FAVORITES ? 'available' : 'none'}
+          star={isFavorite ? 'favorite' : hasRoom ? 'available' : 'none'}
           onPress={handleRowPress}
           onStarPress={handleStarPress}
         />
       );
     },
-    [favorites, metalType, selectedCity, handleRowPress, handleStarPress],
+    [favorites, hasRoom, metalType, selectedCity, handleRowPress, handleStarPress],
   );
 
   const fonts = cardFonts(width);

@@ -35,11 +35,20 @@ describe('FavoriteCities', () => {
     expect(rowNames()).toEqual([]);
   });
 
-  test('rows follow the price list, not the order added; the national entry and unpriced cities count but get no row', () => {
+  test('rows follow the price list, not the order added; the national entry and unpriced cities neither show nor count', () => {
     useGoldMarketStore.setState({ favoriteGoldCities: ['Multan', 'Pakistan', 'Gilgit', 'Karachi'] });
     renderCard();
     expect(rowNames()).toEqual(['Karachi', 'Multan']);
-    expect(screen.getByText('4/5')).toBeTruthy();
+    expect(screen.getByText('2/5')).toBeTruthy();
+  });
+
+  test('five stored favourites the list lacks: "0/5" over the empty panel, and they stay stored', () => {
+    const gone = ['Gilgit', 'Skardu', 'Hunza', 'Chitral', 'Swat'];
+    useGoldMarketStore.setState({ favoriteGoldCities: gone });
+    renderCard();
+    expect(screen.getByText('0/5')).toBeTruthy();
+    expect(screen.getByText('Add cities to track gold prices')).toBeTruthy();
+    expect(useGoldMarketStore.getState().favoriteGoldCities).toEqual(gone);
   });
 
   test('favourites stored before any prices: counted, with the empty panel', () => {

@@ -5,7 +5,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { CityPrice, MetalCode } from '../../services/market/priceTypes';
 import { METALS } from '../../services/market/metals';
-import { MAX_FAVORITES, toggleMetalFavorite, useMetalFavorites, useMetalRecords, useSelectedCity } from '../../store';
+import {
+  countedFavorites,
+  MAX_FAVORITES,
+  toggleMetalFavorite,
+  useMetalFavorites,
+  useMetalRecords,
+  useSelectedCity,
+} from '../../store';
 import { cappedFontSize, colors, fontWeights, spacing } from '../../theme';
 import { CityPriceRow } from './CityPriceRow';
 import { cardFonts, cardFrame, cardStyles } from './priceCardLook';
@@ -37,6 +44,8 @@ export const FavoriteCities = memo(function FavoriteCities({
     () => (favorites.length === 0 ? [] : records.filter((r) => favorites.includes(r.city))),
     [favorites, records],
   );
+  // A stored city the list lacks is neither shown nor counted (until prices are there, all count).
+  const count = useMemo(() => countedFavorites(favorites, records).length, [favorites, records]);
   const selectedCity = useSelectedCity();
 
   // No limit test here: every star on this card removes its city.
@@ -74,9 +83,7 @@ export const FavoriteCities = memo(function FavoriteCities({
           {title}
         </Text>
         <View style={styles.countPill}>
-          <Text style={[styles.count, { fontSize: cappedFontSize(12, 3, width) }]}>
-            {`${favorites.length}/${MAX_FAVORITES}`}
-          </Text>
+          <Text style={[styles.count, { fontSize: cappedFontSize(12, 3, width) }]}>{`${count}/${MAX_FAVORITES}`}</Text>
         </View>
       </View>
       {rows.length === 0 ? (

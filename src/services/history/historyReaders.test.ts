@@ -102,6 +102,19 @@ describe('prices and points', () => {
     [0, NaN],
     [null, NaN],
     [Infinity, NaN],
+    ['  245,600.25 ', 245600.25],
+    ['PKR245600', 245600],
+    // read as a whole, never by dropping characters
+    ['<b>700</b>', NaN],
+    ['1e+308', NaN],
+    ['700abc', NaN],
+    ['24,56,00', NaN],
+    ['2,4560', NaN],
+    ['1.2.3', NaN],
+    ['12 345', NaN],
+    // beyond any real price
+    [1e308, NaN],
+    ['1,000,000,000,001', NaN],
   ])('readHistoryPrice(%p) → %p', (price, value) => {
     expect(readHistoryPrice(price)).toBe(value);
   });

@@ -7,6 +7,7 @@ import {
   formatWholeNumber,
   readApiPrice,
   readPriceText,
+  formatUpdateTime,
 } from './priceFormat';
 
 describe('formatWholeNumber', () => {
@@ -42,6 +43,11 @@ describe('readers', () => {
     ['9'.repeat(400), NaN],
     [Infinity, NaN],
     ['250,000-', 250000],
+    // a finite figure past any real price is as broken as an overflowing one
+    [1e308, NaN],
+    ['1,234,567,890', 1234567890],
+    [1e12, 1e12],
+    [1e12 + 1, NaN],
   ])('readPriceText(%p) → %p', (text, expected) => {
     expect(readPriceText(text as string)).toBe(expected);
   });
@@ -60,6 +66,9 @@ describe('readers', () => {
     ['9'.repeat(400), NaN],
     [NaN, NaN],
     ['0', 0],
+    [1e308, NaN],
+    ['1e308', NaN],
+    ['1234567890', 1234567890],
   ])('readApiPrice(%p) → %p', (value, expected) => {
     expect(readApiPrice(value)).toBe(expected);
   });
@@ -83,6 +92,8 @@ describe('formatChangeLine', () => {
     ['245,600', 1e-9, '+0 (+0.0%)', true],
     // a negative price is unreadable, so its amount counts as 0 like any other
     ['-1,000', 10, '+0 (+10.0%)', true],
+    // and so is a price past any real one
+    [Number.MAX_VALUE, 200, '+0 (+200.0%)', true],
     ['245,600', 1e6, '+2,456,000,000 (+1000000.0%)', true],
   ])('%p at %p%% → %s', (price, change, text, isUp) => {
     expect(formatChangeLine(price, change)).toEqual({ text, isUp, isKnown: true });
@@ -94,7 +105,6 @@ describe('formatChangeLine', () => {
     ['245,600', -Infinity],
     // a change that overflows once applied to the price
     ['245,600', 1e306],
-    [Number.MAX_VALUE, 200],
   ])('%p at %p%% cannot be written: "N/A", neither up nor down', (price, change) => {
     expect(formatChangeLine(price, change)).toEqual({ text: 'N/A', isUp: true, isKnown: false });
   });
@@ -151,5 +161,17 @@ describe('formatSignedPercent', () => {
     [-Infinity, 'N/A'],
   ])('%p → %s', (value, expected) => {
     expect(formatSignedPercent(value, 2)).toBe(expected);
+  });
+});
+
+describe('formatUpdateTime', () => {
+  test("a known time in the device's locale", () => {
+    const written = Date.UTC(2025, 4, 1, 10);
+    expect(formatUpdateTime(written)).toBe(new Date(written).toLocaleString());
+  });
+
+  // 0 is what a missing or garbled stored time reads as: never the first moment of 1970
+  test.each([0, -1, NaN, Infinity])('an unknown time %p reads as nothing', (timestamp) => {
+    expect(formatUpdateTime(timestamp)).toBe('');
   });
 });

@@ -12,8 +12,14 @@ const wholeNumber = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 })
 export const formatWholeNumber = (value: number): string =>
   Number.isFinite(value) ? wholeNumber.format(value) : NOT_AVAILABLE;
 
-// A price is a finite amount of zero or more; anything else is unreadable.
-const asPrice = (value: number): number => (Number.isFinite(value) && value >= 0 ? value : NaN);
+/**
+ * Above this no price of a tola is real (a trillion rupees): such a figure is a broken value and
+ * reads as unreadable, as an overflowing one does, rather than filling a card with digits.
+ */
+export const MAX_PLAUSIBLE_PRICE = 1e12;
+
+// A price is an amount from zero up to the plausible limit; anything else is unreadable.
+const asPrice = (value: number): number => (value >= 0 && value <= MAX_PLAUSIBLE_PRICE ? value : NaN);
 
 /**
  * Reads a price text by keeping only digits and points ("PKR 250,000" → 250000). Unreadable → NaN,
@@ -25,7 +31,7 @@ export const readPriceText = (text: string | number | null | undefined): number 
   return asPrice(parseFloat(text.replace(/[^0-9.]/g, '')));
 };
 
-/** Leading decimal number of an API price ("250000", 250000, "250000.5abc"); unreadable, negative or overflowing → NaN. */
+/** Leading decimal number of an API price ("250000", 250000, "250000.5abc"); unreadable, negative, overflowing or implausible → NaN. */
 export const readApiPrice = (value: unknown): number => {
   if (typeof value === 'number') return asPrice(value);
   if (typeof value !== 'string') return NaN;
@@ -99,3 +105,10 @@ export const readWeightValue = (value: string | null | undefined): number => {
 /** The tola price text of a city row: the metal's tola weight when the record has one, else its raw price. */
 export const tolaPriceText = (record: CityPrice, metalType: MetalCode): string | number =>
   tolaWeightOf(record, metalType)?.value ?? record.price;
+
+/**
+ * When the shown prices were written, in the device's locale; "" when the time is unknown (0 for a
+ * missing or garbled stored time), which hides the "Updated" line rather than showing 1970.
+ */
+export const formatUpdateTime = (timestamp: number): string =>
+  Number.isFinite(timestamp) && timestamp > 0 ? new Date(timestamp).toLocaleString() : '';

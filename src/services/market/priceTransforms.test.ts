@@ -110,6 +110,16 @@ describe('transformCityRatesToGoldPrices', () => {
     expect(records[0].trend).toBe('stable');
     expect(transformToCityItems(records).map((item) => item.price)).toEqual(['PKR N/A', 'PKR N/A', 'PKR N/A']);
   });
+
+  test.each<[string, string | number]>([
+    ['a number', 1e308],
+    ['a text', '1e308'],
+    ['past a trillion', '1000000000001'],
+  ])('a price beyond any real one (%s) reads as unreadable, never as hundreds of digits', (_name, price) => {
+    const [record] = transformCityRatesToGoldPrices([rate('Sukkur', entries(price as string, '248000'))]);
+    expect(Object.values(valuesOf(record)).every((value) => value === 'N/A')).toBe(true);
+    expect(transformToCityItems([record])[0].price).toBe('PKR N/A');
+  });
 });
 
 describe('transformToCityItems', () => {

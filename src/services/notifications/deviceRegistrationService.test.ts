@@ -464,17 +464,31 @@ describe('the device id', () => {
     await expect(run.getDeviceId()).resolves.toBe(stored);
   });
 
-  it.each([
-    ['an empty text', ''],
-    ['a plain word', 'device'],
-    ['an id with a path in it', 'ios-0f8fad5b-d9cb-469f-a165-70867728950e/../../x'],
-    ['an id with a query', 'ios-0f8fad5b-d9cb-469f-a165-70867728950e?admin=1'],
-  ])('a stored value that is %s is replaced', async (_name, stored) => {
+  it('a stored empty text is no id: a new one is made and stored', async () => {
     const { run } = freshRun();
-    await AsyncStorage.setItem('@app:deviceId', stored);
+    await AsyncStorage.setItem('@app:deviceId', '');
     const id = await run.getDeviceId();
     expect(id).toMatch(new RegExp(`^ios-${UUID_V4}$`));
     await expect(AsyncStorage.getItem('@app:deviceId')).resolves.toBe(id);
+  });
+
+  it.each([
+    ['a plain word', 'device', 'device'],
+    ['an id with a path in it', 'ios-legacy/../../x', 'ios-legacy%2F..%2F..%2Fx'],
+    ['an id with a query and a fragment', 'ios-legacy?admin=1#top', 'ios-legacy%3Fadmin%3D1%23top'],
+    ['an id with spaces and non-ASCII letters', 'old id ü', 'old%20id%20%C3%BC'],
+  ])('a stored id of another form (%s) is kept and goes into the paths encoded', async (_name, stored, inPath) => {
+    const { run } = freshRun();
+    await AsyncStorage.setItem('@app:deviceId', stored);
+    await expect(run.getDeviceId()).resolves.toBe(stored);
+    await expect(run.registerDeviceForNotifications(TOKEN)).resolves.toBe(true);
+    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+      `GET ${DEVICES}/${inPath}`,
+      `POST ${DEVICES}`,
+      `PUT ${DEVICES}/${inPath}/preferences`,
+    ]);
+    expect(bodiesOf('POST')[0].deviceId).toBe(stored);
+    await expect(AsyncStorage.getItem('@app:deviceId')).resolves.toBe(stored);
   });
 
   it('with storage failing, each call gives a new unsaved id; once it works the id is stored', async () => {

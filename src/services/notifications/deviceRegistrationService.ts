@@ -131,8 +131,7 @@ const newUuid = (): string => {
 const newDeviceId = (): string => `${Platform.OS}-${newUuid()}`;
 
 const readOrMakeStoredId = async (): Promise<string> => {
-  // A stored text of another form (edited, truncated, from an old build) would go into the
-  // request path unencoded; it is replaced.
+  // Any stored id is kept, of whatever form: the backend knows the device by it.
   const stored = readStoredDeviceId(await AsyncStorage.getItem(DEVICE_ID_KEY));
   if (stored) return stored;
   const id = newDeviceId();
@@ -227,8 +226,14 @@ const requireToken = async (source: TokenSource): Promise<string> => {
 };
 
 /** The backend's record of the device; a 4xx answer is a body too, read by its `success`. */
+// A kept id of an older form may hold "/", "?" or "#": one path segment, encoded.
+const pathSegment = (deviceId: string): string => encodeURIComponent(deviceId);
+
 export const fetchDeviceInfo = (deviceId: string): Promise<DeviceInfoResponse> =>
-  deviceRequest<DeviceInfoResponse>('get', replacePathParams(ENDPOINTS.NOTIFICATION_DEVICE_INFO, { deviceId }));
+  deviceRequest<DeviceInfoResponse>(
+    'get',
+    replacePathParams(ENDPOINTS.NOTIFICATION_DEVICE_INFO, { deviceId: pathSegment(deviceId) }),
+  );
 
 type DeviceRecord = NonNullable<DeviceInfoResponse['data']>;
 
@@ -253,7 +258,11 @@ const preferencesFrom = (stored: unknown, given: NotificationPreferences): Notif
 };
 
 const putPreferences = (deviceId: string, update: PreferencesUpdate): Promise<unknown> =>
-  deviceRequest('put', replacePathParams(ENDPOINTS.NOTIFICATION_PREFERENCES_UPDATE, { deviceId }), update);
+  deviceRequest(
+    'put',
+    replacePathParams(ENDPOINTS.NOTIFICATION_PREFERENCES_UPDATE, { deviceId: pathSegment(deviceId) }),
+    update,
+  );
 
 interface Registration {
   token: string;

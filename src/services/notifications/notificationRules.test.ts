@@ -191,6 +191,11 @@ describe('buildPushNotification', () => {
     ['a null notification part', { messageId: 'm', notification: null }],
     ['neither title nor body', { messageId: 'm', notification: {} }],
     ['blank title and body', { messageId: 'm', notification: { title: ' ', body: '' } }],
+    // what a broken messaging client may hand over in place of a message
+    ['a null message', null as unknown as PushMessage],
+    ['an undefined message', undefined as unknown as PushMessage],
+    ['a text', 'Gold moved' as unknown as PushMessage],
+    ['a number', 7 as unknown as PushMessage],
   ])('%s shows nothing', (_name, message) => {
     expect(buildPushNotification(message, 'android', NOW)).toBeNull();
   });

@@ -175,13 +175,16 @@ const stringMembers = (data: PushMessage['data']): Record<string, string> => {
  * The local notification that shows a push message received while the app is open, or null when
  * there is nothing to show (a data-only message, or neither title nor body). Price moves get their
  * lines only when the change reads as a number and a price came; Android expands the body itself,
- * so there the lines are the body, and iOS gets them as a subtitle.
+ * so there the lines are the body, and iOS gets them as a subtitle. A message that is not a record
+ * at all shows nothing either.
  */
 export const buildPushNotification = (
   message: PushMessage,
   platform: PlatformName,
   now: number,
 ): LocalNotification | null => {
+  // The messaging client's payload is not typed at run time.
+  if (typeof message !== 'object' || message === null) return null;
   const part = message.notification;
   if (!isRecord(part)) return null;
   const title = text(part.title) ?? '';

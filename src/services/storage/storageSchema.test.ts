@@ -3,7 +3,7 @@
 import type { CityPrice } from '../market/priceTypes';
 import { goldRecord, silverRecord } from '../../testing/marketFixtures';
 import {
-  MAX_FAVORITES,
+  MAX_STORED_FAVORITES,
   readCityPriceRecord,
   readStoredFavorites,
   readStoredPriceList,
@@ -154,13 +154,15 @@ describe('readStoredFavorites', () => {
     expect(readStoredFavorites(text)).toEqual(expected);
   });
 
-  test(`a huge list gives its first ${MAX_FAVORITES} unique names`, () => {
-    const names = Array.from({ length: 100000 }, (_, i) => `City ${i % 7}`);
-    expect(readStoredFavorites(JSON.stringify(names))).toEqual(['City 0', 'City 1', 'City 2', 'City 3', 'City 4']);
+  test(`a huge list gives its first ${MAX_STORED_FAVORITES} unique names`, () => {
+    const names = Array.from({ length: 100000 }, (_, i) => `City ${i % 30}`);
+    expect(readStoredFavorites(JSON.stringify(names))).toEqual(
+      Array.from({ length: MAX_STORED_FAVORITES }, (_, i) => `City ${i}`),
+    );
   });
 
-  test('repeats before the fifth name do not use up a place', () => {
+  test('repeats do not use up a place; more than five names are kept, the limit counts listed cities', () => {
     const text = JSON.stringify(['A', 'A', 'B', 'B', 'C', 'A', 'D', 'E', 'F']);
-    expect(readStoredFavorites(text)).toEqual(['A', 'B', 'C', 'D', 'E']);
+    expect(readStoredFavorites(text)).toEqual(['A', 'B', 'C', 'D', 'E', 'F']);
   });
 });

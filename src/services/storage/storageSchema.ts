@@ -22,7 +22,7 @@ export const STORAGE_KEYS = {
 
 /** The weekly reminder settings (JSON record); its reader sits with the reminder code. */
 export const REMINDER_CONFIG_KEY = '@daily_reminder_config_v2';
-/** This device's id for push registration, "{platform}-{uuid}", as plain text. */
+/** This device's id for push registration, "{platform}-{uuid}" when made here, as plain text. */
 export const DEVICE_ID_KEY = '@app:deviceId';
 /** The ad frequency keys: a time in ms and a count, as decimal digits. */
 export const AD_STORAGE_KEYS = {
@@ -59,6 +59,11 @@ export interface StoredShapes {
 }
 
 export const MAX_FAVORITES = 5;
+/**
+ * The most names a favourites key keeps: five that the price list holds and room for cities it
+ * lacks today (renamed, gone for a while), which stay stored without taking one of the five places.
+ */
+export const MAX_STORED_FAVORITES = 20;
 /** The latest moment a JavaScript date can hold; later times read as "never". */
 const MAX_DATE_MS = 8.64e15;
 
@@ -149,25 +154,27 @@ export const readStoredTimestamp = (text: string | null | undefined): number => 
 };
 
 /**
- * Stored favourites: the unique city names among the stored values, in order, at most five;
- * null when the key holds no list at all (nothing to load).
+ * Stored favourites: the unique city names among the stored values, in order, at most
+ * MAX_STORED_FAVORITES; null when the key holds no list at all (nothing to load).
  */
 export const readStoredFavorites = (text: string | null | undefined): string[] | null => {
   const parsed = parseJson(text);
   if (!Array.isArray(parsed)) return null;
   const names: string[] = [];
   for (const value of parsed) {
-    if (names.length === MAX_FAVORITES) break;
+    if (names.length === MAX_STORED_FAVORITES) break;
     if (typeof value === 'string' && value !== '' && !names.includes(value)) names.push(value);
   }
   return names;
 };
 
-/** A stored device id: "{platform}-{uuid}" only; anything else reads as none, and a new id is made. */
+/**
+ * A stored device id: any non-empty text, as stored. An id of an earlier form is still the id the
+ * backend knows this device by; replacing it would orphan that registration. Callers encode it
+ * where it goes into a request path.
+ */
 export const readStoredDeviceId = (text: string | null | undefined): string | null =>
-  typeof text === 'string' && /^[a-z]+-[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(text)
-    ? text
-    : null;
+  typeof text === 'string' && text !== '' ? text : null;
 
 /**
  * The stored time of the last interstitial, or null when absent or not a time: only decimal
