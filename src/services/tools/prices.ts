@@ -1,7 +1,6 @@
 // The rate each tool works with: the price of the chosen metal and purity in a city, read from the
 // market store's records exactly as the rates strip and the detail sheet show it, so a tool's
 // figures agree with the price screens and work offline on the cached records.
-import type { GoldMarketState } from '../../store/goldMarketStore';
 import { METALS } from '../market/metals';
 import { readPriceText } from '../market/priceFormat';
 import type { CityPrice, GoldWeightKey, MetalCode, WeightKey } from '../market/priceTypes';
@@ -34,10 +33,12 @@ export const readMetalPurity = (metal: unknown, purity: unknown): MetalPurity | 
 };
 
 /** The parts of the market store the tools read; pass the store's state itself. */
-export type MarketPrices = Pick<
-  GoldMarketState,
-  'cityPrices' | 'derivedSilverCityPrices' | 'lastUpdated' | 'isOfflineData'
->;
+export interface MarketPrices {
+  cityPrices: readonly CityPrice[];
+  derivedSilverCityPrices: readonly CityPrice[];
+  lastUpdated: string;
+  isOfflineData: boolean;
+}
 
 const GOLD_GRAM_KEYS: Readonly<Record<GoldPurity, GoldWeightKey>> = {
   '24K': 'gold24K',
