@@ -7,7 +7,7 @@ import { useGoldMarketStore } from '../../store';
 import * as geometry from './chartGeometry';
 import { GoldPriceHistory } from './GoldPriceHistory';
 import { historyRequest, type HistoryPeriod } from '../../services/history/historyReaders';
-import { LOAD_FAILED_TEXT, NO_DATA_TEXT, useChartHistory } from '../../screens/analysis/useChartHistory';
+import { LOAD_FAILED_TEXT, NO_DATA_TEXT, useChartHistory } from './useChartHistory';
 
 // Counts the drawings of the wide path layer: its Svg is drawn only when the layer itself renders.
 const mockPathLayerDraws = { count: 0 };

@@ -27,7 +27,7 @@ import {
 } from './GoldPriceHistoryParts';
 import { useChartScrub, type ScrubSelection } from './useChartScrub';
 import type { HistoryPeriod } from '../../services/history/historyReaders';
-import { useChartHistory } from '../../screens/analysis/useChartHistory';
+import { useChartHistory } from './useChartHistory';
 
 export type { HistoryPeriod, PricePoint } from '../../services/history/historyReaders';
 export { SELECTION_CLEAR_MS, type ScrubSelection } from './useChartScrub';

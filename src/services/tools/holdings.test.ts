@@ -15,7 +15,7 @@ import {
   type HoldingItem,
 } from './holdings';
 import { EMPTY_WEIGHT } from './numberInput';
-import { EMPTY_MARKET, testMarket } from './testMarket';
+import { EMPTY_MARKET, testMarket } from '../../testing/toolsFixtures';
 
 // Lahore: 22K 19,302 and 18K 15,792 a gram, silver 2,850 a tola; every price +2 % on the one before.
 const BANGLES: HoldingItem = {

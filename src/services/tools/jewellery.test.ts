@@ -14,7 +14,7 @@ import {
 } from './jewellery';
 import { EMPTY_WEIGHT, type WeightFields } from './numberInput';
 import type { MetalPurity } from './prices';
-import { EMPTY_MARKET, LAHORE, testMarket } from './testMarket';
+import { EMPTY_MARKET, LAHORE, testMarket } from '../../testing/toolsFixtures';
 
 type Lines = Pick<JewelleryResult, 'metalValue' | 'wastageValue' | 'makingCharge' | 'tax' | 'total'>;
 

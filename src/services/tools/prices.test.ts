@@ -2,7 +2,7 @@ import { buildGoldRates, formatRatePrice } from '../../components/prices/goldRat
 import { formatWholeNumber } from '../market/priceFormat';
 import { goldRecord, silverRecord } from '../../testing/marketFixtures';
 import { GOLD_PURITIES, lookupRate, pricedCities, type MetalPurity, type RateLookup } from './prices';
-import { EMPTY_MARKET, LAHORE, testMarket } from './testMarket';
+import { EMPTY_MARKET, LAHORE, testMarket } from '../../testing/toolsFixtures';
 
 const gold = (purity: (typeof GOLD_PURITIES)[number]): MetalPurity => ({ metal: 'XAUP', purity });
 const SILVER: MetalPurity = { metal: 'XAGP' };

@@ -1,6 +1,6 @@
 import { goldRecord } from '../../testing/marketFixtures';
 import { buildShareText, type ShareLabels } from './shareText';
-import { EMPTY_MARKET, testMarket } from './testMarket';
+import { EMPTY_MARKET, testMarket } from '../../testing/toolsFixtures';
 
 const ENGLISH: ShareLabels = {
   heading: (city, metal) => `${metal === 'gold' ? 'Gold' : 'Silver'} rates in ${city}`,

@@ -1,6 +1,6 @@
 import { EMPTY_WEIGHT, type WeightFields } from './numberInput';
 import type { MarketPrices, MetalPurity } from './prices';
-import { EMPTY_MARKET, LAHORE, testMarket } from './testMarket';
+import { EMPTY_MARKET, LAHORE, testMarket } from '../../testing/toolsFixtures';
 import { calculateZakat, evaluateZakat, type ZakatFields, type ZakatInput, type ZakatResult } from './zakat';
 
 // Lahore's prices: silver 2,850 a tola; gold 24K 21,056, 22K 19,302, 18K 15,792 a gram.

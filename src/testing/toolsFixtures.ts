@@ -2,9 +2,9 @@
 // 245,600, so its gram prices as the rates strip shows them are (245,600 / 11.664 = 21,056.24):
 // 24K 21,056; 22K × 22/24 = 19,302; 21K × 21/24 = 18,424; 18K × 18/24 = 15,792. Its silver tola
 // is 2,850. Both changed +2 % since the price before.
-import type { CityPrice } from '../market/priceTypes';
-import { goldRecord, silverRecord } from '../../testing/marketFixtures';
-import type { MarketPrices } from './prices';
+import type { CityPrice } from '../services/market/priceTypes';
+import { goldRecord, silverRecord } from './marketFixtures';
+import type { MarketPrices } from '../services/tools/prices';
 
 export const LAHORE = { gold24K: 21_056, gold22K: 19_302, gold21K: 18_424, gold18K: 15_792, silverTola: 2_850 };
 
