@@ -38,6 +38,8 @@ export interface GoldMarketState {
   isLoading: boolean;
   error: string | null;
   lastUpdated: string;
+  /** When the shown prices were fetched, ms since 1970; 0 when not known (a cache without its time). */
+  lastUpdatedTimestamp: number;
   historicalPrices: HistoricalPrice[];
   isLoadingHistorical: boolean;
   lastFetchedHistoricalCity: string;
@@ -88,6 +90,7 @@ export const createInitialMarketState = (): GoldMarketState => ({
   isLoading: false,
   error: null,
   lastUpdated: '',
+  lastUpdatedTimestamp: 0,
   historicalPrices: [],
   isLoadingHistorical: false,
   lastFetchedHistoricalCity: '',
@@ -244,6 +247,7 @@ export const useGoldMarketStore = create<GoldMarketStore>()((set, get) => {
         cities,
         selectedCity: get().selectedCity || cities[0]?.id || '',
         lastUpdated: new Date().toLocaleString(),
+        lastUpdatedTimestamp: Date.now(),
         isLoading: false,
         hasGlobalError: false,
         baseSilverPriceData: silverRecords[0] ?? null,
@@ -299,6 +303,7 @@ export const useGoldMarketStore = create<GoldMarketStore>()((set, get) => {
           cities,
           selectedCity: cities[0]?.id ?? '',
           lastUpdated,
+          lastUpdatedTimestamp: stored.timestamp,
           isLoading: false,
           baseSilverPriceData: base,
           derivedSilverCityPrices: derived,
