@@ -17,6 +17,7 @@ import Svg, { Circle, Line } from 'react-native-svg';
 
 import { useSelectedCity } from '../../store';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
+import { CardNotice } from './CardNotice';
 import { ChartPathLayer } from './ChartPathLayer';
 import {
   CHART_HEIGHT,
@@ -192,7 +193,7 @@ function FigureBox({ label, value }: { label: string; value: number }) {
 export function GoldPriceHistory() {
   const selectedCity = useSelectedCity();
   const [period, setPeriod] = useState<HistoryPeriod>('1M');
-  const { points, loading, error } = useChartHistory(period);
+  const { points, loading, error, failure, retry } = useChartHistory(period);
   const [selection, setSelection] = useState<ScrubSelection | null>(null);
   const [windowWidth, setWindowWidth] = useState(0);
   // Read on a touch, never shown: a ref, so scrolling does not redraw.
@@ -292,6 +293,8 @@ export function GoldPriceHistory() {
       <View style={styles.chartArea} onLayout={onChartLayout}>
         {loading ? (
           <ActivityIndicator testID="history-chart-loading" size="large" color={colors.primary} />
+        ) : error !== null && failure !== null ? (
+          <CardNotice message={error} failure={failure} onRetry={retry} failedStyle={styles.errorText} />
         ) : error !== null ? (
           <Text style={styles.errorText}>{error}</Text>
         ) : (
