@@ -5,7 +5,7 @@ import { usePricesTimestamp } from '../../store';
 import { spacing } from '../../theme';
 import { offlineNoticeText } from './offlineNoticeText';
 
-export { OFFLINE_NOTICE_TEXT, OFFLINE_NOTICE_TIMED_TEXT, offlineNoticeText } from './offlineNoticeText';
+export { OFFLINE_NOTICE_TEXT } from './offlineNoticeText';
 
 /** Red, green and blue of the notice's tint. */
 export type Tint = readonly [number, number, number];
