@@ -16,10 +16,8 @@ import { transformCityRatesToGoldPrices, transformToChartData, transformToCityIt
 
 const devLog = createDevLog('GoldPriceService');
 
+// The history's failures are shown by the Analysis cards (services/history/historyFailure.ts).
 export const HISTORY_MESSAGES = {
-  OFFLINE: 'No internet connection. Please check your network and try again.',
-  NETWORK: 'Unable to load price data. Please check your connection.',
-  SERVER: 'Our servers are currently experiencing issues. Please try again later.',
   OTHER: 'Failed to load price data. Please try again later.',
   ANALYSIS: 'Failed to load historical data',
 } as const;
