@@ -148,6 +148,7 @@ async function openAnalysis(viewport: Viewport, options: { timezoneId?: string }
 }
 
 const NETWORK_SCREEN_TEXT = 'Unable to connect. Please check your internet connection and try again.';
+const HISTORY_OFFLINE_TEXT = "No internet connection. This loads when you're back online.";
 
 // The chart and the cards below it settle more slowly than a list: 10 s unless a check says.
 const eventually = (check: () => Promise<void>, ms = 10000) => eventuallyWithin(check, ms);
@@ -621,8 +622,8 @@ interface BadHistory {
   check?: ChartCheck;
   /** The junk answer's doubled day is the app's to settle; only the chart's current price is checked. */
   textsUnchecked?: boolean;
-  /** The backend's error message, shown as a notice. */
-  toast?: string;
+  /** The backend's error message: the cards' own texts stand for it, so it never shows as well. */
+  unshown?: string;
 }
 
 const BAD_HISTORIES: BadHistory[] = [
@@ -634,7 +635,7 @@ const BAD_HISTORIES: BadHistory[] = [
   {
     name: '404',
     arm: () => setApiFault({ fault: '404', path: HISTORY_PATH, message: 'No history today' }),
-    toast: 'No history today',
+    unshown: 'No history today',
   },
 ];
 
@@ -650,8 +651,8 @@ describe('Analysis tab, bad history answers', () => {
         await chartSettled(page, chart, bad.check);
         const screenAnswer = await news;
         if (!bad.textsUnchecked) await assertInsightsAndNews(page, screenAnswer, bad.name);
-        if (bad.toast) await page.getByText(bad.toast, { exact: true }).first().waitFor({ timeout: 5000 });
         await page.getByText('News & Updates', { exact: true }).waitFor();
+        if (bad.unshown) assert.equal(await page.getByText(bad.unshown).count(), 0, `${bad.name}: one message`);
         await assertNoInternals(page, bad.name);
         await assertPeriodsEnabled(page, bad.name);
         await screenshot(page, `analysis-bad-${slug(bad.name)}-360x800`);
@@ -668,29 +669,31 @@ describe('Analysis tab, bad history answers', () => {
     });
   }
 
-  test('offline after the load: the network-error screen stands in for the tabs; online again, the periods load', async () => {
+  test('offline after the load: the tabs stay, a period asked offline shows the no-network panel; online again, it loads', async () => {
     const { page, context, firstChart } = await openAnalysis(PHONES.small);
     try {
       await chartSettled(page, await firstChart);
       await context.setOffline(true);
-      // A definite offline report takes the tabs away for the gate's own screen.
-      await page.getByText(NETWORK_SCREEN_TEXT, { exact: true }).waitFor({ timeout: 10000 });
-      assert.equal(await historyCard(page).count(), 0);
+      // The device holds prices, so the tabs stay; the chart's next ask meets no network.
+      await periodButton(page, '1Y').click();
+      await historyCard(page).getByText(HISTORY_OFFLINE_TEXT, { exact: true }).waitFor({ timeout: 10000 });
+      assert.equal(await page.getByText(NETWORK_SCREEN_TEXT, { exact: true }).count(), 0);
       await assertNoInternals(page, 'offline');
       await screenshot(page, 'analysis-offline-360x800');
 
+      const back = nextAnswer(page, '1Y');
       await context.setOffline(false);
-      // The monitor may bring the tabs back by itself; if not, the screen's Retry asks it again.
-      const analysisTab = page.getByRole('tab', { name: /Analysis/ });
-      await analysisTab.waitFor({ timeout: 5000 }).catch(() =>
-        page
-          .getByText('Retry', { exact: true })
-          .click({ timeout: 5000 })
-          .catch(() => undefined),
-      );
-      await analysisTab.click({ timeout: 15000 });
-      await page.getByText('Gold Price History', { exact: true }).waitFor({ timeout: 15000 });
-      await chartSettled(page, await choosePeriod(page, '1Y'));
+      // The card loads by itself once the monitor reports the network; if it has not, its Retry asks again.
+      await historyCard(page)
+        .getByText(HISTORY_OFFLINE_TEXT, { exact: true })
+        .waitFor({ state: 'detached', timeout: 5000 })
+        .catch(() =>
+          historyCard(page)
+            .getByRole('button', { name: 'Retry' })
+            .click({ timeout: 5000 })
+            .catch(() => undefined),
+        );
+      await chartSettled(page, await back);
       await chartSettled(page, await choosePeriod(page, '3M'));
       await assertNoInternals(page, 'online again');
     } finally {

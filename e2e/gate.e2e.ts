@@ -16,6 +16,7 @@ import {
   type Viewport,
 } from './support/browser';
 import { collectPageErrors } from './support/checks';
+import { connectivityScript } from './support/connectivity';
 import { expectedGoldRows, type ApiCity } from './support/expected';
 import { waitForRowCount } from './support/sheet';
 
@@ -25,36 +26,6 @@ afterEach(clearApiFault);
 const RATES_PATH = '/cities/country/rates/PK';
 const NETWORK_SCREEN_TEXT = 'Unable to connect. Please check your internet connection and try again.';
 const PREVIEW_KEY = '@dev_maintenance_preview';
-
-/**
- * The browser's connectivity as NetInfo reads it: `navigator.onLine` and a `navigator.connection`
- * whose "change" events it follows. `window.__setOnline(flag)` switches both and reports the change.
- * Also records, in order, the first time a tab or the network-error screen appears. As text: the
- * test runner's compiler adds helpers to named functions that the page does not have.
- */
-const connectivityScript = (startOnline: boolean) => `(() => {
-  let online = ${JSON.stringify(startOnline)};
-  const connection = new EventTarget();
-  Object.defineProperties(connection, {
-    type: { get: () => (online ? 'wifi' : 'none') },
-    effectiveType: { get: () => '4g' },
-    saveData: { get: () => false },
-  });
-  Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
-  Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => connection });
-  window.__setOnline = (flag) => {
-    online = flag;
-    connection.dispatchEvent(new Event('change'));
-    window.dispatchEvent(new Event(flag ? 'online' : 'offline'));
-  };
-  const seen = (window.__seen = []);
-  new MutationObserver(() => {
-    if (!seen.includes('tab') && document.querySelector('[role="tab"]')) seen.push('tab');
-    if (!seen.includes('network-error') && (document.body?.innerText ?? '').includes('Connection Error')) {
-      seen.push('network-error');
-    }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
-})();`;
 
 async function open(
   viewport: Viewport,

@@ -8,7 +8,8 @@ import { waitForRowCount } from './support/sheet';
 after(closeBrowser);
 afterEach(clearApiFault);
 
-const NOTICE = "You're viewing offline data. Pull down to refresh.";
+// It names the time of the cached prices: "… · prices from 30 Dec, 11:32".
+const NOTICE = /^You're viewing offline data · prices from \d{1,2} [A-Z][a-z]{2}, \d{2}:\d{2}$/;
 
 describe('offline data', () => {
   test('with prices cached and the API failing, a reload shows them at once and the notice 5 s after the fetch began', async () => {

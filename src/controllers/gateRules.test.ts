@@ -2,6 +2,7 @@ import { CLEARED_ERROR_STATE, type ErrorState } from '../utils/errorState';
 import {
   APP_STATUS_ERROR,
   decideGate,
+  fetchesOnReturn,
   INITIAL_APP_STATUS,
   INITIAL_NETWORK_STATUS,
   networkStatusAfterFailure,
@@ -45,10 +46,14 @@ const replay = (steps: Step[]): NetworkStatus =>
     INITIAL_NETWORK_STATUS,
   );
 
-const gateAfter = (steps: Step[], isInMaintenance = false, error: ErrorState | null = null) =>
-  decideGate({ network: replay(steps), networkSettled: true, isInMaintenance, error });
+const gateAfter = (
+  steps: Step[],
+  isInMaintenance = false,
+  error: ErrorState | null = null,
+  pricesOnDevice: boolean | null = false,
+) => decideGate({ network: replay(steps), networkSettled: true, isInMaintenance, pricesOnDevice, error });
 
-describe('the gate over the first report (unknown keeps the start value, true)', () => {
+describe('the gate over the first report, no prices on the device (unknown keeps the start value, true)', () => {
   // [isConnected, isInternetReachable, gate without maintenance, gate in maintenance]
   test.each<[Known, Known, GateKind, GateKind]>([
     [true, true, 'tabs', 'maintenance'],
@@ -137,14 +142,71 @@ describe('the gate over sequences of reports', () => {
         network: INITIAL_NETWORK_STATUS,
         networkSettled: false,
         isInMaintenance: true,
+        pricesOnDevice: true,
         error: NETWORK_ERROR,
       }),
     ).toEqual({
       kind: 'waiting',
       routes: [],
       initialRoute: null,
+      offlineMode: false,
       overlay: expect.objectContaining({ title: 'Network Error', message: NETWORK_ERROR.message }),
     });
+  });
+});
+
+describe('offline mode: the tabs on the prices the device holds', () => {
+  const ONLINE: Step[] = [[true, true]];
+  const OFFLINE: Step[] = [[false, false]];
+  const UNREACHABLE: Step[] = [[true, false]];
+
+  // [network, prices on the device (null: the cache is still being read), maintenance, gate, offline mode]
+  test.each<[string, Step[], boolean | null, boolean, GateKind, boolean]>([
+    ['online, prices held', ONLINE, true, false, 'tabs', false],
+    ['online, none held', ONLINE, false, false, 'tabs', false],
+    ['online, the cache not read (not needed online)', ONLINE, null, false, 'tabs', false],
+    ['online in maintenance, prices held: maintenance still', ONLINE, true, true, 'maintenance', false],
+    ['offline, prices held', OFFLINE, true, false, 'tabs', true],
+    ['internet unreachable, prices held', UNREACHABLE, true, false, 'tabs', true],
+    ['offline, prices held, maintenance last known: the tabs', OFFLINE, true, true, 'tabs', true],
+    ['offline, none held: the network-error screen', OFFLINE, false, false, 'offline', false],
+    ['offline, none held, in maintenance: the network-error screen', OFFLINE, false, true, 'offline', false],
+    ['offline, the cache being read: nothing drawn yet', OFFLINE, null, false, 'waiting', false],
+    ['a failed question, prices held', ['fail'], true, false, 'tabs', true],
+    [
+      'back with reachability unknown after offline, prices held',
+      [...OFFLINE, [true, null]],
+      true,
+      false,
+      'tabs',
+      true,
+    ],
+  ])('%s: %s', (_, steps, prices, maintenance, kind, offlineMode) => {
+    for (const error of [null, NETWORK_ERROR]) {
+      const gate = gateAfter(steps, maintenance, error, prices);
+      expect(gate.kind).toBe(kind);
+      expect(gate.routes).toEqual(kind === 'waiting' ? [] : ROUTES_OF[kind as keyof typeof ROUTES_OF]);
+      expect(gate.offlineMode).toBe(offlineMode);
+      // The overlay keeps its own rule: it stands over offline mode as over any route.
+      expect(gate.overlay?.title ?? null).toBe(error ? 'Network Error' : null);
+    }
+  });
+
+  const offlineMode = gateAfter([[false, false]], false, null, true);
+  const networkScreen = gateAfter([[false, false]], false, null, false);
+  const onlineTabs = gateAfter([[true, true]], false, null, true);
+
+  // [from, to, one price fetch]
+  test.each<[string, ReturnType<typeof gateAfter>, ReturnType<typeof gateAfter>, boolean]>([
+    ['offline mode, then online on the tabs', offlineMode, onlineTabs, true],
+    ['offline mode, still offline', offlineMode, offlineMode, false],
+    ['offline mode, then online in maintenance', offlineMode, gateAfter([[true, true]], true, null, true), false],
+    ['offline mode, then connected but unreachable', offlineMode, gateAfter([[true, false]], false, null, true), false],
+    ['the network-error screen, then online (the new tabs fetch themselves)', networkScreen, onlineTabs, false],
+    ['online on the tabs, a redraw', onlineTabs, onlineTabs, false],
+    ['online, then offline mode', onlineTabs, offlineMode, false],
+  ])('%s: %p', (_, from, to, fetches) => {
+    expect(fetchesOnReturn(from, to)).toBe(fetches);
   });
 });
 

@@ -169,6 +169,8 @@ export interface GateDecision {
   kind: GateKind;
   routes: readonly GateRouteName[];
   initialRoute: GateRouteName | null;
+  /** The tabs stand on the prices the device holds while it is offline. */
+  offlineMode: boolean;
   /** Drawn over every route, whatever the kind. */
   overlay: OverlayContent | null;
 }
@@ -178,6 +180,11 @@ export interface GateInput {
   /** The monitor's first answer has come, or the root has waited FIRST_ANSWER_WAIT_MS for it. */
   networkSettled: boolean;
   isInMaintenance: boolean;
+  /**
+   * Prices the tabs can show without the network, in the store or in the device's cache; null
+   * while the cache is still being read.
+   */
+  pricesOnDevice: boolean | null;
   /** The standing global error, if any. */
   error?: ErrorState | null;
 }
@@ -189,15 +196,42 @@ const ROUTES: Readonly<Record<GateKind, readonly GateRouteName[]>> = {
   offline: ['NetworkError'],
 };
 
-/** Offline wins over maintenance; the overlay stands apart from the routes. */
-export const decideGate = ({ network, networkSettled, isInMaintenance, error }: GateInput): GateDecision => {
+const offlineKind = (pricesOnDevice: boolean | null): GateKind =>
+  pricesOnDevice === null ? 'waiting' : pricesOnDevice ? 'tabs' : 'offline';
+
+/**
+ * Offline, the tabs stay while the device holds prices to show, and the network-error screen
+ * stands in for them only when it holds none; maintenance is a rule of the online service alone.
+ * The overlay stands apart from the routes.
+ */
+export const decideGate = ({
+  network,
+  networkSettled,
+  isInMaintenance,
+  pricesOnDevice,
+  error,
+}: GateInput): GateDecision => {
+  const online = isOnline(network);
   const kind: GateKind = !networkSettled
     ? 'waiting'
-    : !isOnline(network)
-      ? 'offline'
+    : !online
+      ? offlineKind(pricesOnDevice)
       : isInMaintenance
         ? 'maintenance'
         : 'tabs';
   const routes = ROUTES[kind];
-  return { kind, routes, initialRoute: routes[0] ?? null, overlay: overlayContent(error) };
+  return {
+    kind,
+    routes,
+    initialRoute: routes[0] ?? null,
+    offlineMode: kind === 'tabs' && !online,
+    overlay: overlayContent(error),
+  };
 };
+
+/**
+ * Back online on the tabs after offline mode: the one price fetch that follows. The tabs that
+ * come back after the network-error or maintenance screen fetch on their own as they are built.
+ */
+export const fetchesOnReturn = (previous: Pick<GateDecision, 'offlineMode'>, next: GateDecision): boolean =>
+  previous.offlineMode && next.kind === 'tabs' && !next.offlineMode;

@@ -10,7 +10,10 @@ import {
 import * as AppStatusModule from '../services/status/appStatusService';
 import { GoldPriceService } from '../services/market/goldPriceService';
 import { deferred, fakeNetInfo, report } from '../testing/netInfoFake';
-import { advance, fakeMarket, flush } from '../testing/screenTestKit';
+import { filledMarket } from '../testing/marketFixtures';
+import { advance, CITIES, fakeMarket, flush } from '../testing/screenTestKit';
+import { OFFLINE_NOTICE_DELAY_MS } from '../screens/prices/priceScreenHooks';
+import { useGoldMarketStore } from '../store';
 import { act, fireEvent, renderWithProviders, screen } from '../testing/render';
 import { colors } from '../theme';
 import { linking } from './linking';
@@ -129,6 +132,111 @@ describe('RootNavigator: the gate', () => {
     expect(current()).toBe('NetworkError');
     expect(screen.getByText('Unable to connect. Please check your internet connection and try again.')).toBeTruthy();
     expect(screen.queryByLabelText(/^Home, tab/)).toBeNull();
+  });
+
+  describe('offline mode', () => {
+    const PRICES_TIME = new Date(2026, 11, 30, 11, 32).getTime();
+    const TIMED_NOTICE = "You're viewing offline data · prices from 30 Dec, 11:32";
+    // Home's and Silver's: both are built at start, the one behind the other hidden.
+    const notices = () => screen.queryAllByText(TIMED_NOTICE, { includeHiddenElements: true }).length;
+
+    /** A cache holding prices, read when asked: at once, or when the test lets it answer. */
+    const cacheHolds = (market: ReturnType<typeof fakeMarket>, read: Promise<void> = Promise.resolve()) =>
+      market.loadCachedData.mockImplementation(async () => {
+        await read;
+        useGoldMarketStore.setState({
+          ...filledMarket(CITIES),
+          isOfflineData: true,
+          lastUpdatedTimestamp: PRICES_TIME,
+        });
+        return true;
+      });
+
+    test('offline at start with prices cached: the tabs and the timed notice at once, never the error screen', async () => {
+      const read = deferred<void>();
+      cacheHolds(fakeMarket({ cached: false }), read.promise);
+      fakeNetInfo(report(false, false));
+      await renderRoot();
+      // Offline, the cache decides: nothing is drawn until it has answered.
+      expect(screen.getByTestId('gate-waiting')).toBeTruthy();
+      expect(screen.queryByText('Connection Error')).toBeNull();
+
+      await act(async () => read.resolve());
+      expect(routeNames()).toEqual(['Main', 'NotificationSetting', 'NotificationList', 'NotificationDetail']);
+      expect(current()).toBe('Home');
+      expect(screen.queryByText('Connection Error')).toBeNull();
+      // No fetch could bring fresh prices, so no 5 s wait.
+      expect(notices()).toBe(2);
+    });
+
+    test('offline at start with an empty cache: the network-error screen', async () => {
+      fakeMarket({ cached: false });
+      fakeNetInfo(report(false, false));
+      await renderRoot();
+      expect(routeNames()).toEqual(['NetworkError']);
+    });
+
+    test('offline on a tab with prices: the tab stays with the notice; back online one fetch, and fresh prices end it', async () => {
+      const market = fakeMarket({
+        cached: false,
+        state: { ...filledMarket(CITIES), lastUpdatedTimestamp: PRICES_TIME },
+      });
+      const monitor = fakeNetInfo();
+      await renderRoot();
+      NavigationService.setTopLevelNavigator(navigation);
+      act(() => NavigationService.navigate('Silver'));
+      await flush();
+      expect(notices()).toBe(0);
+      const fetchesBefore = market.fetchGoldPrices.mock.calls.length;
+
+      monitor.emit(report(false, false));
+      await flush();
+      expect(routeNames()).toEqual(['Main', 'NotificationSetting', 'NotificationList', 'NotificationDetail']);
+      expect(current()).toBe('Silver');
+      expect(notices()).toBe(2);
+      // Offline sends nothing.
+      expect(market.fetchGoldPrices).toHaveBeenCalledTimes(fetchesBefore);
+
+      // Reachability not yet known after offline: still offline mode.
+      monitor.emit(report(true, null));
+      await flush();
+      expect(market.fetchGoldPrices).toHaveBeenCalledTimes(fetchesBefore);
+      expect(notices()).toBe(2);
+
+      monitor.emit(report(true, true));
+      await flush();
+      expect(current()).toBe('Silver');
+      // One fetch for the whole app, and the prices on show were fresh: the notice goes at once.
+      expect(market.fetchGoldPrices).toHaveBeenCalledTimes(fetchesBefore + 1);
+      expect(notices()).toBe(0);
+      advance(OFFLINE_NOTICE_DELAY_MS);
+      await flush();
+      expect(market.fetchGoldPrices).toHaveBeenCalledTimes(fetchesBefore + 1);
+    });
+
+    test('cached prices, back online: the notice stays until the one fetch brings fresh prices', async () => {
+      let answer = () => {};
+      const market = fakeMarket({
+        cached: false,
+        fetch: () => new Promise<void>((done) => (answer = done)),
+      });
+      cacheHolds(market);
+      const monitor = fakeNetInfo(report(false, false));
+      await renderRoot();
+      expect(notices()).toBe(2);
+      const fetchesBefore = market.fetchGoldPrices.mock.calls.length;
+
+      monitor.emit(report(true, true));
+      await flush();
+      expect(market.fetchGoldPrices).toHaveBeenCalledTimes(fetchesBefore + 1);
+      expect(notices()).toBe(2);
+
+      await act(async () => {
+        useGoldMarketStore.setState({ isOfflineData: false, lastUpdatedTimestamp: Date.now() });
+        answer();
+      });
+      expect(screen.queryAllByText(/You're viewing offline data/, { includeHiddenElements: true })).toEqual([]);
+    });
   });
 
   test('a monitor that never answers: the tabs after 3000 ms, not before', async () => {

@@ -1,12 +1,14 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { decideGate } from '../controllers/gateRules';
+import { decideGate, fetchesOnReturn, isOnline } from '../controllers/gateRules';
+import { setOfflineMode, usePricesOnDevice } from '../controllers/offlineMode';
 import { useAppStatus } from '../controllers/useAppStatus';
 import { useNetworkStatus } from '../controllers/useNetworkStatus';
 import { MaintenanceScreen } from '../screens/gate/MaintenanceScreen';
 import { NetworkErrorScreen } from '../screens/gate/NetworkErrorScreen';
+import { fetchPricesInBackground } from '../store';
 import { colors } from '../theme';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { NotificationDetailScreen, NotificationScreen, NotificationSettingsScreen } from './lazyScreens';
@@ -26,7 +28,19 @@ export function RootNavigator() {
     void checkAppStatus();
   }, [checkNetworkStatus, checkAppStatus]);
 
-  const gate = decideGate({ network, networkSettled: network.isSettled, isInMaintenance });
+  // Offline, the tabs stay on the prices the device holds: the cache is read to know whether it holds any.
+  const pricesOnDevice = usePricesOnDevice(network.isSettled && !isOnline(network));
+  const gate = decideGate({ network, networkSettled: network.isSettled, isInMaintenance, pricesOnDevice });
+
+  // Every screen reads offline mode from here, so they agree with the gate.
+  useEffect(() => setOfflineMode(gate.offlineMode), [gate.offlineMode]);
+  useEffect(() => () => setOfflineMode(false), []);
+  // Back online after offline mode: one price fetch for every screen, which all read the one store.
+  const lastGate = useRef(gate);
+  useEffect(() => {
+    if (fetchesOnReturn(lastGate.current, gate)) void fetchPricesInBackground();
+    lastGate.current = gate;
+  });
 
   // Until the monitor's first answer (at most 3000 ms) no route is drawn, so the network-error
   // screen never flashes before the tabs; the splash is still up over this dark view.

@@ -323,6 +323,25 @@ describe('loadCachedData', () => {
     expect(details()).toBe(`Loaded cached data from ${state.lastUpdated}`);
   });
 
+  test.each<[string, string | null, number]>([
+    ['the stored time', '1767000000000', 1767000000000],
+    ['no stored time: 0, not known', null, 0],
+    ['a garbled time: 0', 'yesterday', 0],
+  ])('the prices keep the cache time as a number: %s', async (_, timeText, timestamp) => {
+    await storeMarketData(CACHED);
+    if (timeText === null) await AsyncStorage.removeItem(STORAGE_KEYS.LAST_UPDATED);
+    else await AsyncStorage.setItem(STORAGE_KEYS.LAST_UPDATED, timeText);
+    await store().loadCachedData();
+    expect(store().lastUpdatedTimestamp).toBe(timestamp);
+
+    // A fetch stamps its own time over the cache's.
+    setOnline(true);
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1767100000000);
+    await store().fetchGoldPrices();
+    now.mockRestore();
+    expect(store()).toMatchObject({ isOfflineData: false, lastUpdatedTimestamp: 1767100000000 });
+  });
+
   test('a cached list without a "Pakistan" silver record gives no silver records by city', async () => {
     await storeMarketData(
       GoldPriceService.transformCityRatesToGoldPrices([rate('Karachi', '250000', '2460'), rate('Pakistan', '249000')]),

@@ -40,6 +40,8 @@ export interface GoldMarketState {
   isLoading: boolean;
   error: string | null;
   lastUpdated: string;
+  /** When the shown prices were fetched, ms since 1970; 0 when not known (a cache without its time). */
+  lastUpdatedTimestamp: number;
   historicalPrices: HistoricalPrice[];
   isLoadingHistorical: boolean;
   lastFetchedHistoricalCity: string;
@@ -90,6 +92,7 @@ export const createInitialMarketState = (): GoldMarketState => ({
   isLoading: false,
   error: null,
   lastUpdated: '',
+  lastUpdatedTimestamp: 0,
   historicalPrices: [],
   isLoadingHistorical: false,
   lastFetchedHistoricalCity: '',
@@ -247,6 +250,7 @@ export const useGoldMarketStore = create<GoldMarketStore>()((set, get) => {
         cities,
         selectedCity: get().selectedCity || cities[0]?.id || '',
         lastUpdated: new Date().toLocaleString(),
+        lastUpdatedTimestamp: Date.now(),
         isLoading: false,
         hasGlobalError: false,
         baseSilverPriceData: silverRecords[0] ?? null,
@@ -302,6 +306,7 @@ export const useGoldMarketStore = create<GoldMarketStore>()((set, get) => {
           cities,
           selectedCity: cities[0]?.id ?? '',
           lastUpdated,
+          lastUpdatedTimestamp: stored.timestamp,
           isLoading: false,
           baseSilverPriceData: base,
           derivedSilverCityPrices: derived,

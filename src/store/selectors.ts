@@ -16,6 +16,8 @@ export const useSelectedCity = (): string => useGoldMarketStore((s) => s.selecte
 export const useIsLoading = (): boolean => useGoldMarketStore((s) => s.isLoading);
 export const useIsOfflineData = (): boolean => useGoldMarketStore((s) => s.isOfflineData);
 export const useCityPrices = (): CityPrice[] => useGoldMarketStore((s) => s.cityPrices);
+/** When the shown prices were fetched (ms since 1970), 0 when not known. */
+export const usePricesTimestamp = (): number => useGoldMarketStore((s) => s.lastUpdatedTimestamp);
 
 /** Whether the store holds any record of the metal. */
 export const useHasMetalRecord = (metalType: MetalCode): boolean =>

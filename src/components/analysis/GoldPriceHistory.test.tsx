@@ -3,6 +3,9 @@ import { ScrollView } from 'react-native';
 
 import { HISTORY_NOW as NOW, historyDays as days, setUpHistoryFake } from '../../testing/historyFixtures';
 import { act, fireEvent, renderHook, renderWithProviders, screen, within } from '../../testing/render';
+import { setOfflineMode } from '../../controllers/offlineMode';
+import { HISTORY_OFFLINE_TEXT } from '../../services/history/historyFailure';
+import { GoldPriceService } from '../../services/market/goldPriceService';
 import { useGoldMarketStore } from '../../store';
 import * as geometry from './chartGeometry';
 import { GoldPriceHistory } from './GoldPriceHistory';
@@ -38,6 +41,7 @@ beforeEach(() => {
   scrollToEnd.mockClear();
   mockPathLayerDraws.count = 0;
 });
+afterEach(() => setOfflineMode(false));
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const periodButton = (period: HistoryPeriod) => screen.getByRole('button', { name: period });
@@ -161,6 +165,40 @@ describe('GoldPriceHistory: periods and figures', () => {
       expect(screen.getByText('PKR 246K')).toBeOnTheScreen();
     },
   );
+
+  test('a failure offers its retry, which asks the same period again; no data offers none', async () => {
+    renderWithProviders(<GoldPriceHistory />);
+    await history.answer([]);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    fireEvent.press(periodButton('3M'));
+    await history.fail(new Error('boom'));
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toHaveStyle({ color: '#dc3545' });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByTestId('history-chart-loading')).toBeOnTheScreen();
+    expect(history.fetchSpy).toHaveBeenCalledTimes(3);
+    expect(history.fetchSpy.mock.calls[2]).toEqual([historyRequest('3M', NOW)]);
+    await history.answer(RECORDS);
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    expect(screen.getByText('PKR 246K')).toBeOnTheScreen();
+  });
+
+  test('offline: the no-network panel, nothing logged; back online the period loads by itself', async () => {
+    setOfflineMode(true);
+    history.goOffline();
+    renderWithProviders(<GoldPriceHistory />);
+    await act(async () => {});
+    expect(screen.getByText(HISTORY_OFFLINE_TEXT)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    expect(history.errorSpy).not.toHaveBeenCalled();
+
+    const back = jest.spyOn(GoldPriceService, 'fetchRawHistoricalPrices').mockResolvedValue(RECORDS);
+    await act(async () => setOfflineMode(false));
+    expect(back).toHaveBeenCalledWith(historyRequest('1M', NOW));
+    expect(screen.queryByText(HISTORY_OFFLINE_TEXT)).toBeNull();
+    expect(screen.getByText('PKR 246K')).toBeOnTheScreen();
+  });
 
   test('the caption names the national series whatever city is chosen, and a change of city fetches nothing', async () => {
     await renderChart();
@@ -333,7 +371,14 @@ describe('late answers', () => {
       initialProps: { period: '1M' },
     });
     rerender({ period: '3M' });
-    expect(result.current).toEqual({ period: '3M', points: [], loading: true, error: null });
+    expect(result.current).toEqual({
+      period: '3M',
+      points: [],
+      loading: true,
+      error: null,
+      failure: null,
+      retry: expect.any(Function),
+    });
     await history.answer(days([300, 400]), 1);
     await history.answer(days([100]), 0); // the month's answer comes last
     expect(result.current.period).toBe('3M');

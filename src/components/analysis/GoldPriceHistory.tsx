@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../theme';
+import { CardNotice } from './CardNotice';
 import { ChartPathLayer } from './ChartPathLayer';
 import { CHART_HEIGHT, chartPaths, drawChart, periodFigures, pressX, type ChartDrawing } from './chartGeometry';
 import {
@@ -105,7 +106,7 @@ function Chart({ drawing, line, area, selection, windowWidth, onScroll, onPick }
 /** The gold price history of a chosen period; fetches its own data. */
 export function GoldPriceHistory() {
   const [period, setPeriod] = useState<HistoryPeriod>('1M');
-  const { points, loading, error } = useChartHistory(period);
+  const { points, loading, error, failure, retry } = useChartHistory(period);
   const [windowWidth, setWindowWidth] = useState(0);
 
   // Built once per answer; presses, scrolls and selections reuse them.
@@ -131,6 +132,8 @@ export function GoldPriceHistory() {
       <View style={styles.chartArea} onLayout={onChartLayout}>
         {loading ? (
           <ActivityIndicator testID="history-chart-loading" size="large" color={colors.primary} />
+        ) : error !== null && failure !== null ? (
+          <CardNotice message={error} failure={failure} onRetry={retry} failedStyle={styles.errorText} />
         ) : error !== null ? (
           <Text style={styles.errorText}>{error}</Text>
         ) : (

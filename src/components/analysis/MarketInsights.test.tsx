@@ -2,10 +2,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { HISTORY_MESSAGES } from '../../services/market/goldPriceService';
+import { setOfflineMode } from '../../controllers/offlineMode';
+import { HISTORY_OFFLINE_TEXT } from '../../services/history/historyFailure';
+import { GoldPriceService } from '../../services/market/goldPriceService';
 import { useGoldMarketStore } from '../../store';
 import { THREE_MONTHS_ASKED, historyDays as days, setUpHistoryFake, shownText } from '../../testing/historyFixtures';
-import { act, renderWithProviders, screen } from '../../testing/render';
+import { act, fireEvent, renderWithProviders, screen } from '../../testing/render';
 import { INSIGHT_TEXTS, MarketInsights } from './MarketInsights';
 
 /** `count` prices from `first` to `last` in even steps. */
@@ -17,6 +19,7 @@ const history = setUpHistoryFake();
 beforeEach(() => {
   jest.mocked(Toast.show).mockClear();
 });
+afterEach(() => setOfflineMode(false));
 
 const selectCity = (city: string) => act(() => useGoldMarketStore.setState({ selectedCity: city }));
 const colorOf = (testID: string) => {
@@ -91,7 +94,7 @@ describe('MarketInsights', () => {
   });
 
   test.each([
-    ['an empty list (the service has told the user)', 'No historical data available', () => history.answer([])],
+    ['an empty list', 'No historical data available', () => history.answer([])],
     [
       'no record can be read',
       'Failed to process historical data',
@@ -115,12 +118,44 @@ describe('MarketInsights', () => {
     expect(history.errorSpy).toHaveBeenCalledWith('Error fetching or processing market insights data:', error);
   });
 
-  test('the network off: the service notice and "No historical data available"', async () => {
+  test('offline: the no-network panel and its retry, no toast; back online it loads by itself', async () => {
+    setOfflineMode(true);
     history.goOffline();
     renderWithProviders(<MarketInsights />);
     await act(async () => {});
+    expect(screen.getByText(HISTORY_OFFLINE_TEXT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByText('No historical data available')).toBeNull();
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(history.errorSpy).not.toHaveBeenCalled();
+
+    const back = jest
+      .spyOn(GoldPriceService, 'fetchRawHistoricalPrices')
+      .mockResolvedValue(days(ramp(250000, 260000, 14)));
+    await act(async () => setOfflineMode(false));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(HISTORY_OFFLINE_TEXT)).toBeNull();
+    expect(screen.getByText(/gold prices in Karachi are expected to rise/)).toBeTruthy();
+  });
+
+  test('a failure offers its retry, which asks again for the same city', async () => {
+    renderWithProviders(<MarketInsights />);
+    await history.fail(new Error('boom'));
+    expect(screen.getByText('Failed to load market insights')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(loading()).toBe(true);
+    expect(history.fetchSpy).toHaveBeenCalledTimes(2);
+    expect(history.fetchSpy.mock.calls[1]).toEqual(history.fetchSpy.mock.calls[0]);
+    await history.answer(days(ramp(250000, 240000, 14)));
+    expect(screen.queryByText('Failed to load market insights')).toBeNull();
+    expect(screen.getByText(/gold prices in Karachi are expected to fall/)).toBeTruthy();
+  });
+
+  test('no data is no failure: no retry', async () => {
+    renderWithProviders(<MarketInsights />);
+    await history.answer([]);
     expect(screen.getByText('No historical data available')).toBeTruthy();
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text2: HISTORY_MESSAGES.OFFLINE }));
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
   test('two city changes: only the newest answer is stored, though the first arrives last', async () => {

@@ -1,9 +1,11 @@
 // The Analysis tab's insights card: a next-week prediction and up to three analysis texts, made
 // on the device from three months of gold prices. Refetched when the selected city changes, as
 // the prediction names the city.
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { readOfflineMode, useReloadWhenOnline } from '../../controllers/offlineMode';
+import { historyFailureOf, HISTORY_OFFLINE_TEXT, type HistoryFailure } from '../../services/history/historyFailure';
 import { withLateServices } from '../../services/startup/loadLateServices';
 import { useSelectedCity } from '../../store';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
@@ -16,6 +18,7 @@ import {
   type Insight,
   type Prediction,
 } from '../../services/history/insightRules';
+import { CardNotice } from './CardNotice';
 
 export type { Insight, Prediction } from '../../services/history/insightRules';
 
@@ -31,11 +34,11 @@ export const INSIGHT_TEXTS = {
   FAILED: 'Failed to load market insights',
 } as const;
 
-export type InsightData = { insights: Insight[]; prediction: Prediction } | { error: string };
+export type InsightData = { insights: Insight[]; prediction: Prediction } | { error: string; failure?: HistoryFailure };
 
 /**
- * One fetch and its reading; never fails. `city` is the selection when the fetch begins. An empty
- * list means the service has already told the user why.
+ * One fetch and its reading; never fails. `city` is the selection when the fetch begins. A fetch
+ * that could not be had says why (`failure`), for the card's own panel and retry.
  */
 export async function fetchInsightData(city: string, today: Date = new Date()): Promise<InsightData> {
   try {
@@ -47,8 +50,10 @@ export async function fetchInsightData(city: string, today: Date = new Date()): 
     if (points.length === 0) return { error: INSIGHT_TEXTS.UNREADABLE };
     return { insights: generateInsights(points), prediction: generatePrediction(points, city) };
   } catch (error) {
+    const failure = historyFailureOf(error, readOfflineMode());
+    if (failure === 'offline') return { error: HISTORY_OFFLINE_TEXT, failure };
     console.error('Error fetching or processing market insights data:', error);
-    return { error: INSIGHT_TEXTS.FAILED };
+    return { error: INSIGHT_TEXTS.FAILED, failure };
   }
 }
 
@@ -59,6 +64,7 @@ interface InsightState {
   insights: Insight[];
   prediction: Prediction | null;
   error: string | null;
+  failure: HistoryFailure | null;
 }
 
 const dotColor = (isPositive: boolean | undefined) =>
@@ -111,9 +117,12 @@ export function MarketInsights() {
     insights: [],
     prediction: null,
     error: null,
+    failure: null,
   }));
+  // Each retry asks again for the same city.
+  const [attempt, setAttempt] = useState(0);
   // A new city shows as loading in the same render; the last insights stay stored behind it.
-  if (state.city !== city) setState({ ...state, city, loading: true, error: null });
+  if (state.city !== city) setState({ ...state, city, loading: true, error: null, failure: null });
 
   useEffect(() => {
     // Only the newest fetch may store: an older one ending last would show the old city's wording.
@@ -122,18 +131,33 @@ export function MarketInsights() {
       if (!current) return;
       setState((previous) =>
         'error' in result
-          ? { ...previous, loading: false, error: result.error }
-          : { city, loading: false, insights: result.insights, prediction: result.prediction, error: null },
+          ? { ...previous, loading: false, error: result.error, failure: result.failure ?? null }
+          : {
+              city,
+              loading: false,
+              insights: result.insights,
+              prediction: result.prediction,
+              error: null,
+              failure: null,
+            },
       );
     });
     return () => {
       current = false;
     };
-  }, [city]);
+  }, [city, attempt]);
+
+  const retry = useCallback(() => {
+    setState((previous) => ({ ...previous, loading: true, error: null, failure: null }));
+    setAttempt((n) => n + 1);
+  }, []);
+  useReloadWhenOnline(state.failure === 'offline', retry);
 
   let body: React.ReactNode;
   if (state.loading) {
     body = <ActivityIndicator testID="insights-loading" size="large" color={colors.primary} style={styles.spinner} />;
+  } else if (state.error && state.failure) {
+    body = <CardNotice message={state.error} failure={state.failure} onRetry={retry} failedStyle={styles.error} />;
   } else if (state.error) {
     body = <Text style={styles.error}>{state.error}</Text>;
   } else {

@@ -1,7 +1,9 @@
 // The chart's data: one fetch per period, read into points. An answer for a period no longer
 // shown, or after the chart has closed, is dropped.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { readOfflineMode, useReloadWhenOnline } from '../../controllers/offlineMode';
+import { historyFailureOf, HISTORY_OFFLINE_TEXT, type HistoryFailure } from '../../services/history/historyFailure';
 import { withLateServices } from '../../services/startup/loadLateServices';
 import {
   historyRequest,
@@ -19,22 +21,32 @@ export interface ChartHistory {
   points: PricePoint[];
   loading: boolean;
   error: string | null;
+  /** Why the history could not be had; null when it answered (with points or without). */
+  failure: HistoryFailure | null;
 }
 
 /** Today as the device sees it at fetch time (Jest's fake clock sets it in tests). */
 export const currentDate = (): Date => new Date();
 
-const loadingState = (period: HistoryPeriod): ChartHistory => ({ period, points: [], loading: true, error: null });
+const loadingState = (period: HistoryPeriod): ChartHistory => ({
+  period,
+  points: [],
+  loading: true,
+  error: null,
+  failure: null,
+});
 
-export function useChartHistory(period: HistoryPeriod): ChartHistory {
+export function useChartHistory(period: HistoryPeriod): ChartHistory & { retry: () => void } {
   const [state, setState] = useState<ChartHistory>(() => loadingState(period));
+  // Each retry asks again for the same period.
+  const [attempt, setAttempt] = useState(0);
   // A new period shows as loading in the same render: no frame pairs it with the old points.
   if (state.period !== period) setState(loadingState(period));
 
   useEffect(() => {
     let current = true;
-    const settle = (points: PricePoint[], error: string | null) => {
-      if (current) setState({ period, points, loading: false, error });
+    const settle = (points: PricePoint[], error: string | null, failure: HistoryFailure | null = null) => {
+      if (current) setState({ period, points, loading: false, error, failure });
     };
     (async () => {
       try {
@@ -47,14 +59,21 @@ export function useChartHistory(period: HistoryPeriod): ChartHistory {
         settle(points, points.length > 0 ? null : NO_DATA_TEXT);
       } catch (error) {
         if (!current) return;
-        console.error('Error fetching or processing historical data:', error);
-        settle([], LOAD_FAILED_TEXT);
+        const failure = historyFailureOf(error, readOfflineMode());
+        if (failure === 'failed') console.error('Error fetching or processing historical data:', error);
+        settle([], failure === 'offline' ? HISTORY_OFFLINE_TEXT : LOAD_FAILED_TEXT, failure);
       }
     })();
     return () => {
       current = false;
     };
-  }, [period]);
+  }, [period, attempt]);
 
-  return state;
+  const retry = useCallback(() => {
+    setState(loadingState(period));
+    setAttempt((n) => n + 1);
+  }, [period]);
+  useReloadWhenOnline(state.failure === 'offline', retry);
+
+  return { ...state, retry };
 }

@@ -1,9 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { usePricesTimestamp } from '../../store';
 import { spacing } from '../../theme';
+import { offlineNoticeText } from './offlineNoticeText';
 
-export const OFFLINE_NOTICE_TEXT = "You're viewing offline data. Pull down to refresh.";
+export { OFFLINE_NOTICE_TEXT } from './offlineNoticeText';
 
 /** Red, green and blue of the notice's tint. */
 export type Tint = readonly [number, number, number];
@@ -11,12 +13,13 @@ export type Tint = readonly [number, number, number];
 const rgba = ([r, g, b]: Tint, alpha: number) => `rgba(${r}, ${g}, ${b}, ${alpha})`;
 
 export function OfflineNotice({ tint }: { tint: Tint }) {
+  const timestamp = usePricesTimestamp();
   return (
     <View
       testID="offline-notice"
       style={[styles.notice, { backgroundColor: rgba(tint, 0.1), borderColor: rgba(tint, 0.3) }]}
     >
-      <Text style={[styles.noticeText, { color: rgba(tint, 0.9) }]}>{OFFLINE_NOTICE_TEXT}</Text>
+      <Text style={[styles.noticeText, { color: rgba(tint, 0.9) }]}>{offlineNoticeText(timestamp)}</Text>
     </View>
   );
 }

@@ -3,10 +3,12 @@ import { StatusBar, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { analyticsClient } from '../../platform/analytics';
-import { HISTORY_MESSAGES } from '../../services/market/goldPriceService';
+import { setOfflineMode } from '../../controllers/offlineMode';
+import { HISTORY_OFFLINE_TEXT } from '../../services/history/historyFailure';
+import { GoldPriceService } from '../../services/market/goldPriceService';
 import { THREE_MONTHS_ASKED, historyDays, setUpHistoryFake, shownText } from '../../testing/historyFixtures';
-import { act, renderWithProviders, screen } from '../../testing/render';
-import { AnalysisScreen } from './AnalysisScreen';
+import { act, fireEvent, renderWithProviders, screen } from '../../testing/render';
+import { AnalysisScreen, NEWS_FAILED_TEXT } from './AnalysisScreen';
 
 // The chart has its own tests; here it only shows when it is created.
 const mockChart = { mounts: 0 };
@@ -33,6 +35,7 @@ beforeEach(() => {
   jest.mocked(Toast.show).mockClear();
   jest.mocked(analyticsClient.logScreenView).mockClear();
 });
+afterEach(() => setOfflineMode(false));
 
 const answerScreen = (records: unknown) => history.answer(records, 0);
 const statusBar = () => screen.UNSAFE_getByType(StatusBar).props;
@@ -78,7 +81,6 @@ describe('AnalysisScreen', () => {
   test.each([
     ['an empty list', () => answerScreen([])],
     ['records none of which reads', () => answerScreen([{ date: '2025-01-06', price: '100' }, { date: 'Jan 07, 25' }])],
-    ['a failure', () => history.fail(new Error('boom'), 0)],
   ])('%s: the sections show with the no-news row', async (_, settle) => {
     renderWithProviders(<AnalysisScreen />);
     await settle();
@@ -110,12 +112,45 @@ describe('AnalysisScreen', () => {
     expect(shownText()).not.toMatch(/NaN|Infinity|undefined|-0(?![.\d])/);
   });
 
-  test('offline: the service notice, then the no-news row', async () => {
+  test('a failure: the sections show, the news section its failure and retry; the retry waits there alone', async () => {
+    renderWithProviders(<AnalysisScreen />);
+    await history.fail(new Error('boom'), 0);
+    expect(screen.getByText('Gold Price History')).toBeTruthy();
+    expect(mockChart.mounts).toBe(1);
+    expect(screen.getByText(NEWS_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText('No Recent News')).toBeNull();
+    expect(Toast.show).not.toHaveBeenCalled();
+
+    const calls = history.fetchSpy.mock.calls.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByTestId('news-loading')).toBeTruthy();
+    expect(screen.queryByText('Loading Analysis Screen...')).toBeNull();
+    expect(history.fetchSpy).toHaveBeenCalledTimes(calls + 1);
+    expect(history.fetchSpy).toHaveBeenLastCalledWith(THREE_MONTHS_ASKED);
+    await history.answer(days([100, 100, 100, 100, 100, 100, 102]));
+    expect(newsTitles()).toEqual(['Gold Price Jumps 2.0%', 'Global Economic Impact on Gold']);
+    expect(screen.queryByText(NEWS_FAILED_TEXT)).toBeNull();
+    expect(mockChart.mounts).toBe(1);
+  });
+
+  test('offline: the no-network panel in the news section, no toast; back online the news loads by itself', async () => {
+    setOfflineMode(true);
     history.goOffline();
     renderWithProviders(<AnalysisScreen />);
     await act(async () => {});
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text2: HISTORY_MESSAGES.OFFLINE }));
-    expect(newsTitles()).toEqual(['No Recent News']);
+    expect(screen.getByText('Gold Price History')).toBeTruthy();
+    // The news section's and the insights card's own panels.
+    expect(screen.getAllByText(HISTORY_OFFLINE_TEXT)).toHaveLength(2);
+    expect(screen.queryByText('No Recent News')).toBeNull();
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(history.errorSpy).not.toHaveBeenCalled();
+
+    jest
+      .spyOn(GoldPriceService, 'fetchRawHistoricalPrices')
+      .mockResolvedValue(days([100, 100, 100, 100, 100, 100, 102]));
+    await act(async () => setOfflineMode(false));
+    expect(newsTitles()).toEqual(['Gold Price Jumps 2.0%', 'Global Economic Impact on Gold']);
+    expect(screen.queryByText(HISTORY_OFFLINE_TEXT)).toBeNull();
   });
 
   test('an answer after the screen has closed is dropped', async () => {

@@ -1,11 +1,14 @@
 // The Analysis tab: the price history chart, the market insights and news items generated from
 // three months of gold prices. The news is made once, when the tab bar first shows.
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { CardNotice } from '../../components/analysis/CardNotice';
 import { GoldPriceHistory } from '../../components/analysis/GoldPriceHistory';
 import { ScreenHeader } from '../../components/common/ScreenHeader';
 import { MarketInsights } from '../../components/analysis/MarketInsights';
+import { readOfflineMode, useReloadWhenOnline } from '../../controllers/offlineMode';
+import { historyFailureOf, HISTORY_OFFLINE_TEXT, type HistoryFailure } from '../../services/history/historyFailure';
 import { readNewsPoints, threeMonthRequest } from '../../services/history/historyReaders';
 import { generateNewsItems, type NewsItem } from '../../services/history/newsItems';
 import { withLateServices } from '../../services/startup/loadLateServices';
@@ -16,20 +19,26 @@ export { generateNewsItems, getDefaultNewsItems, type NewsItem } from '../../ser
 // Room under the content for the tab bar and the banner.
 const BOTTOM_CLEARANCE = 90;
 
+export const NEWS_FAILED_TEXT = 'Failed to load news.';
+
+/** The news of one fetch: items, or null to keep the list as it is; or why there was none to have. */
+export type NewsOutcome = { items: NewsItem[] | null } | { failure: HistoryFailure };
+
 /**
- * The first-show step: the news of three months of prices, or null to keep the list as it is (an
- * empty or unreadable answer, after which the service has told the user, or a failure).
+ * The first-show step (and the news section's retry): the news of three months of prices. An
+ * empty or unreadable answer keeps the list as it is; a failure is the section's to show.
  */
-export async function setupScreen(today: Date = new Date()): Promise<NewsItem[] | null> {
+export async function setupScreen(today: Date = new Date()): Promise<NewsOutcome> {
   try {
     const records: unknown = await withLateServices(({ GoldPriceService }) =>
       GoldPriceService.fetchRawHistoricalPrices(threeMonthRequest(today)),
     );
     const points = readNewsPoints(records);
-    return points.length > 0 ? generateNewsItems(points) : null;
+    return { items: points.length > 0 ? generateNewsItems(points) : null };
   } catch (error) {
-    console.error('Error generating news items:', error);
-    return null;
+    const failure = historyFailureOf(error, readOfflineMode());
+    if (failure === 'failed') console.error('Error generating news items:', error);
+    return { failure };
   }
 }
 
@@ -57,21 +66,54 @@ function NewsRow({ item }: { item: NewsItem }) {
 
 const statusBar = <StatusBar barStyle="light-content" backgroundColor={colors.background.dark} />;
 
+function NewsSection({ news, loading, failure, onRetry }: NewsState & { onRetry: () => void }) {
+  if (loading) return <ActivityIndicator testID="news-loading" color={colors.primary} style={styles.newsSpinner} />;
+  if (failure) {
+    const message = failure === 'offline' ? HISTORY_OFFLINE_TEXT : NEWS_FAILED_TEXT;
+    return <CardNotice message={message} failure={failure} onRetry={onRetry} failedStyle={styles.newsFailed} />;
+  }
+  return (
+    <>
+      {(news.length > 0 ? news : [NO_NEWS]).map((item) => (
+        <NewsRow key={item.id} item={item} />
+      ))}
+    </>
+  );
+}
+
+interface NewsState {
+  news: NewsItem[];
+  loading: boolean;
+  failure: HistoryFailure | null;
+}
+
 export function AnalysisScreen() {
+  // The whole screen waits for the first news fetch only; a retry waits in the news section.
   const [loading, setLoading] = useState(true);
-  const [news, setNews] = useState<NewsItem[]>([]);
+  const [newsState, setNewsState] = useState<NewsState>({ news: [], loading: true, failure: null });
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let current = true;
-    void setupScreen().then((items) => {
+    void setupScreen().then((outcome) => {
       if (!current) return;
-      if (items) setNews(items);
+      setNewsState((previous) =>
+        'failure' in outcome
+          ? { ...previous, loading: false, failure: outcome.failure }
+          : { news: outcome.items ?? previous.news, loading: false, failure: null },
+      );
       setLoading(false);
     });
     return () => {
       current = false;
     };
+  }, [attempt]);
+
+  const retryNews = useCallback(() => {
+    setNewsState((previous) => ({ ...previous, loading: true, failure: null }));
+    setAttempt((n) => n + 1);
   }, []);
+  useReloadWhenOnline(newsState.failure === 'offline', retryNews);
 
   if (loading) {
     return (
@@ -92,9 +134,7 @@ export function AnalysisScreen() {
         <GoldPriceHistory />
         <MarketInsights />
         <Text style={styles.sectionTitle}>News & Updates</Text>
-        {(news.length > 0 ? news : [NO_NEWS]).map((item) => (
-          <NewsRow key={item.id} item={item} />
-        ))}
+        <NewsSection {...newsState} onRetry={retryNews} />
       </ScrollView>
     </View>
   );
@@ -126,13 +166,15 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     marginTop: 6,
-    marginRight: spacing.sm,
+    marginEnd: spacing.sm,
     backgroundColor: colors.primary,
   },
   newsBody: { flex: 1 },
   newsTitle: { color: colors.text.primary, fontSize: fontSizes.medium, fontWeight: fontWeights.semibold },
   newsText: { color: colors.text.secondary, fontSize: fontSizes.small, lineHeight: 18, marginTop: spacing.xs },
   newsDate: { color: colors.text.muted, fontSize: fontSizes.xs, marginTop: spacing.xs },
+  newsSpinner: { paddingVertical: spacing.md },
+  newsFailed: { color: colors.analysis.error },
 });
 
 export default AnalysisScreen;

@@ -2,13 +2,16 @@ import React from 'react';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 
 import { useDetailSheetRequest } from '../../components/sheet/detailSheetRequest';
+import { setOfflineMode } from '../../controllers/offlineMode';
 import { analyticsClient } from '../../platform/analytics';
 import { useGoldMarketStore } from '../../store';
+import { filledMarket } from '../../testing/marketFixtures';
 import { act, fireEvent, renderWithProviders, screen } from '../../testing/render';
 import { HomeScreen } from './HomeScreen';
 import {
   advance,
   captureAppState,
+  CITIES,
   fakeMarket,
   flush,
   loadDetailSheetCode,
@@ -26,6 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  setOfflineMode(false);
 });
 
 const renderHome = async () => {
@@ -81,6 +85,32 @@ describe('offline notice', () => {
     expect(noticeShown()).toBe(false);
     act(() => useGoldMarketStore.setState({ isOfflineData: true }));
     expect(noticeShown()).toBe(false);
+  });
+
+  test('offline mode: at once with fresh prices too; pull-down hides it for 5 s; back online with fresh prices it goes', async () => {
+    captureAppState();
+    fakeMarket({ cached: false, state: filledMarket(CITIES) });
+    await renderHome();
+    await advance(10000);
+    expect(noticeShown()).toBe(false);
+
+    act(() => setOfflineMode(true));
+    expect(noticeShown()).toBe(true);
+    await pullToRefresh();
+    expect(noticeShown()).toBe(false);
+    await advance(5000);
+    expect(noticeShown()).toBe(true);
+
+    act(() => setOfflineMode(false));
+    expect(noticeShown()).toBe(false);
+  });
+
+  test('offline mode at first show: the notice without waiting for the timer', async () => {
+    captureAppState();
+    setOfflineMode(true);
+    fakeMarket();
+    await renderHome();
+    expect(noticeShown()).toBe(true);
   });
 
   test('never shows without cached prices', async () => {

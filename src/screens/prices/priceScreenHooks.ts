@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { readOfflineMode, useOfflineMode } from '../../controllers/offlineMode';
 import { onDetailSheetChange, openDetailSheet, useDetailSheetRequest } from '../../components/sheet/detailSheetRequest';
 import type { CityPrice, MetalCode } from '../../services/market/priceTypes';
 import { fetchPricesInBackground, readMarket, useIsOfflineData } from '../../store';
@@ -10,22 +11,32 @@ import { fetchPricesInBackground, readMarket, useIsOfflineData } from '../../sto
 export const OFFLINE_NOTICE_DELAY_MS = 5000;
 
 /**
- * The offline notice: `restart` arms a 5000 ms timer that reads the store when it fires; the notice
- * shows while that has armed it and the store still holds offline data. At most one timer is pending.
+ * The offline notice. It is due while the store holds offline data or the tabs stand on the
+ * device's prices offline. `restart` arms a 5000 ms timer that checks when it fires; offline mode
+ * arms it at once, since no fetch is sent that could bring fresh prices first. The notice shows
+ * while armed and due. At most one timer is pending.
  */
 export function useOfflineNotice() {
   const isOfflineData = useIsOfflineData();
-  const [armed, setArmed] = useState(false);
+  const offlineMode = useOfflineMode();
+  const due = isOfflineData || offlineMode;
+  const [armed, setArmed] = useState(offlineMode);
+  const [seenOfflineMode, setSeenOfflineMode] = useState(offlineMode);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // Fresh data disarms at once, so a later cache load does not bring the notice back without the timer.
-  if (armed && !isOfflineData) setArmed(false);
+  // Offline mode beginning arms the notice in the same render.
+  if (offlineMode !== seenOfflineMode) {
+    setSeenOfflineMode(offlineMode);
+    if (offlineMode) setArmed(true);
+  }
+  // Fresh data online disarms at once, so a later cache load does not bring the notice back without the timer.
+  if (armed && !due) setArmed(false);
 
   const restart = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      if (readMarket((s) => s.isOfflineData)) setArmed(true);
+      if (readOfflineMode() || readMarket((s) => s.isOfflineData)) setArmed(true);
     }, OFFLINE_NOTICE_DELAY_MS);
   }, []);
 
@@ -38,7 +49,7 @@ export function useOfflineNotice() {
     [],
   );
 
-  return { visible: armed && isOfflineData, restart, hide };
+  return { visible: armed && due, restart, hide };
 }
 
 /** Fetches once each time the app comes back to "active" from a state containing "inactive" or "background". */

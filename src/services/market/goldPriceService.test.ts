@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { mockProductionBuild } from '../../testing/buildSettingsFake';
 import { startTestHttpServer, type TestHttpServer } from '../../testing/testHttpServer';
-import { clearGlobalError, getCurrentErrorState, setGlobalError } from '../../utils/errorHandling';
+import { clearGlobalError, getCurrentErrorState, hasSevereErrorState, setGlobalError } from '../../utils/errorHandling';
 
 type ServiceModule = typeof import('./goldPriceService');
 type ApiModule = typeof import('../api/apiService');
@@ -90,14 +90,35 @@ describe('fetchRawHistoricalPrices', () => {
     const data = [{ date: 'Jan 05, 25', price: '250000' }];
     get.mockResolvedValueOnce({ status: 'success', data });
     await expect(GoldPriceService.fetchRawHistoricalPrices(options)).resolves.toEqual(data);
-    expect(get).toHaveBeenCalledWith(`/historic-prices?${query}`);
+    expect(get).toHaveBeenCalledWith(`/historic-prices?${query}`, undefined, { quiet: true });
   });
 
-  test('while a severe error stands: [] at once, nothing sent, nothing shown', async () => {
-    setGlobalError('network', 'down');
-    await expect(GoldPriceService.fetchRawHistoricalPrices()).resolves.toEqual([]);
-    expect(get).not.toHaveBeenCalled();
+  // The history tells nobody: its failure is the Analysis cards' to show, never the overlay's.
+  test.each<[string, () => void, string, boolean]>([
+    ['while a severe error stands', () => setGlobalError('network', 'down'), 'failed', false],
+    ['offline', () => (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false }), 'offline', false],
+    [
+      'a failed HTTP request',
+      () => get.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { request: {} })),
+      'failed',
+      true,
+    ],
+    [
+      'the time limit',
+      () => get.mockRejectedValueOnce(new Error('Request is taking too long. Please try again later.')),
+      'failed',
+      true,
+    ],
+  ])('%s: fails as "%s" and shows nothing', async (_, setUp, reason, sent) => {
+    setUp();
+    const severeBefore = getCurrentErrorState().isError;
+    await expect(GoldPriceService.fetchRawHistoricalPrices()).rejects.toMatchObject({
+      name: 'HistoryUnavailable',
+      reason,
+    });
+    expect(get).toHaveBeenCalledTimes(sent ? 1 : 0);
     expect(toasts()).toEqual([]);
+    expect(getCurrentErrorState().isError).toBe(severeBefore);
   });
 
   test('an answer without data: [] and a console warning, no toast', async () => {
@@ -105,31 +126,6 @@ describe('fetchRawHistoricalPrices', () => {
     await expect(GoldPriceService.fetchRawHistoricalPrices()).resolves.toEqual([]);
     expect(console.warn).toHaveBeenCalledWith('No data found in historical prices API response');
     expect(toasts()).toEqual([]);
-  });
-
-  test('offline: the connection toast, nothing sent', async () => {
-    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
-    await expect(GoldPriceService.fetchRawHistoricalPrices()).resolves.toEqual([]);
-    expect(get).not.toHaveBeenCalled();
-    expect(toasts()).toEqual(['No internet connection. Please check your network and try again.']);
-  });
-
-  test('a failed HTTP request goes to the error state with the price-data texts', async () => {
-    get.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { request: {} }));
-    await expect(GoldPriceService.fetchRawHistoricalPrices()).resolves.toEqual([]);
-    expect(getCurrentErrorState()).toMatchObject({
-      isError: true,
-      errorType: 'network',
-      message: 'Unable to load price data. Please check your connection.',
-    });
-    expect(console.error).toHaveBeenCalledWith('Error fetching raw historical prices:', expect.any(Error));
-  });
-
-  test('any other failure (time limit, refusal) shows the generic toast and leaves the error state clear', async () => {
-    get.mockRejectedValueOnce(new Error('Request is taking too long. Please try again later.'));
-    await expect(GoldPriceService.fetchRawHistoricalPrices()).resolves.toEqual([]);
-    expect(toasts()).toEqual(['Failed to load price data. Please try again later.']);
-    expect(getCurrentErrorState().isError).toBe(false);
   });
 });
 
@@ -232,6 +228,31 @@ describe('history answers over HTTP', () => {
       // "Never a failure": no notice, no error state.
       expect(toasts()).toEqual([]);
       expect(getCurrentErrorState().isError).toBe(false);
+    });
+  });
+
+  describe('a failed history request stays with its caller', () => {
+    test.each<[string, () => void]>([
+      ['a 503', () => answer(503, { status: 'error', message: 'Service unavailable' })],
+      ['a 500', () => answer(500, { status: 'error' })],
+      ['a dropped connection', () => server.respond(() => 'drop')],
+    ])('%s: no overlay, no severe flag, no toast; the prices are still asked for', async (_, fail) => {
+      fail();
+      await expect(GoldPriceService.fetchRawHistoricalPrices({ limit: 30 })).rejects.toMatchObject({
+        reason: 'failed',
+      });
+      expect(getCurrentErrorState().isError).toBe(false);
+      expect(hasSevereErrorState()).toBe(false);
+      expect(toasts()).toEqual([]);
+      expect(console.error).toHaveBeenCalledWith('Error fetching raw historical prices:', expect.anything());
+
+      // The price list is not blocked by the history's failure.
+      answer(200, { status: 'success', data: [] });
+      await expect(GoldPriceService.getCityRatesByCountry('PK')).resolves.toEqual({ status: 'success', data: [] });
+      expect(server.requests.map(({ url }) => url.split('?')[0])).toEqual([
+        '/api/historic-prices',
+        '/api/cities/country/rates/PK',
+      ]);
     });
   });
 

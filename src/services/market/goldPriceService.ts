@@ -1,8 +1,9 @@
 // The app's one reader of price data: city rates, their records and list items, and price history.
 import { ENDPOINTS } from '../../configuration/endpoints';
 import { createDevLog } from '../../utils/devLog';
-import { checkNetwork, handleApiError, hasSevereErrorState, showErrorToast } from '../../utils/errorHandling';
-import { ApiService } from '../api/apiService';
+import { checkNetwork, hasSevereErrorState } from '../../utils/errorHandling';
+import { API_MESSAGES, ApiService, failureMessageOf } from '../api/apiService';
+import { historyUnavailable } from '../history/historyFailure';
 import type {
   CityRatesResponse,
   HistoricalAnalysis,
@@ -15,10 +16,8 @@ import { transformCityRatesToGoldPrices, transformToChartData, transformToCityIt
 
 const devLog = createDevLog('GoldPriceService');
 
+// The history's failures are shown by the Analysis cards (services/history/historyFailure.ts).
 export const HISTORY_MESSAGES = {
-  OFFLINE: 'No internet connection. Please check your network and try again.',
-  NETWORK: 'Unable to load price data. Please check your connection.',
-  SERVER: 'Our servers are currently experiencing issues. Please try again later.',
   OTHER: 'Failed to load price data. Please try again later.',
   ANALYSIS: 'Failed to load historical data',
 } as const;
@@ -59,34 +58,29 @@ export const buildRawHistoryQuery = (options: RawHistoryOptions = {}): string =>
   return pairs.join('&');
 };
 
-// An HTTP client failure carries its request; time-outs and the wrapper's own refusals do not.
-const isRequestFailure = (error: unknown): boolean =>
-  typeof error === 'object' && error !== null && Boolean((error as { request?: unknown }).request);
-
-/** Never fails: the callers always get a list, possibly empty. */
+/**
+ * The history's records: the answer's list, or [] for an answer that holds none. Fails with a
+ * `historyUnavailable` error when the device is offline, a severe error blocks requests or the
+ * request fails. It tells nobody itself (no toast, no overlay, no severe flag): the Analysis cards
+ * show their own panels, and the price tabs stay as they are.
+ */
 export const fetchRawHistoricalPrices = async (options: RawHistoryOptions = {}): Promise<HistoricalPrice[]> => {
-  // The overlay already tells the user; send nothing and show nothing.
-  if (hasSevereErrorState()) return [];
+  if (hasSevereErrorState()) throw historyUnavailable('failed', API_MESSAGES.BLOCKED);
   const query = buildRawHistoryQuery(options);
+  if (!(await checkNetwork())) throw historyUnavailable('offline', API_MESSAGES.OFFLINE);
+  let body: { data?: unknown } | null;
   try {
-    if (!(await checkNetwork())) {
-      showErrorToast(HISTORY_MESSAGES.OFFLINE);
-      return [];
-    }
-    const body = await ApiService.get<{ data?: unknown } | null>(`${ENDPOINTS.HISTORIC_PRICES}?${query}`);
-    // Only a list is data: a reader given {} or a text would throw on it.
-    if (Array.isArray(body?.data)) return body.data as HistoricalPrice[];
-    console.warn('No data found in historical prices API response');
-    return [];
+    body = await ApiService.get<{ data?: unknown } | null>(`${ENDPOINTS.HISTORIC_PRICES}?${query}`, undefined, {
+      quiet: true,
+    });
   } catch (error) {
     console.error('Error fetching raw historical prices:', error);
-    if (isRequestFailure(error)) {
-      handleApiError(error, { network: HISTORY_MESSAGES.NETWORK, server: HISTORY_MESSAGES.SERVER });
-    } else {
-      showErrorToast(HISTORY_MESSAGES.OTHER);
-    }
-    return [];
+    throw historyUnavailable('failed', failureMessageOf(error, HISTORY_MESSAGES.OTHER));
   }
+  // Only a list is data: a reader given {} or a text would throw on it.
+  if (Array.isArray(body?.data)) return body.data as HistoricalPrice[];
+  console.warn('No data found in historical prices API response');
+  return [];
 };
 
 const emptyPagination = (page: number, limit: number): Pagination => ({
