@@ -8,7 +8,7 @@ describe('formatPricesTime and formatDay', () => {
     ['en', LATE_MORNING, '30 Dec, 11:32', '30 Dec 2026'],
     ['ur', LATE_MORNING, '30 دسمبر، 11:32', '30 دسمبر، 2026'],
   ] as const)('%s', (language, ms, time, day) => {
-    expect(formatPricesTime(ms, language)).toBe(time);
+    expect(formatPricesTime(ms, language, LATE_MORNING)).toBe(time);
     expect(formatDay(ms, language)).toBe(day);
   });
 
@@ -34,5 +34,28 @@ describe('weekdayName', () => {
       'Saturday',
     ]);
     expect(days.map((d) => weekdayName(d, 'ur'))).toEqual(['اتوار', 'پیر', 'منگل', 'بدھ', 'جمعرات', 'جمعہ', 'ہفتہ']);
+  });
+});
+
+describe('formatPricesTime against a clock', () => {
+  // Local times, as the device shows them.
+  const at = (...parts: [number, number, number, number, number]) => new Date(...parts).getTime();
+  const NOW = at(2026, 11, 30, 18, 5);
+
+  test.each<[string, number | null | undefined, string | null]>([
+    ['this year', at(2026, 11, 30, 11, 32), '30 Dec, 11:32'],
+    ['one-digit day, midnight, padded time', at(2026, 0, 5, 0, 7), '5 Jan, 00:07'],
+    ['an earlier year names it', at(2025, 11, 31, 23, 59), '31 Dec 2025, 23:59'],
+    ['a little ahead (clocks differ)', at(2026, 11, 30, 20, 0), '30 Dec, 20:00'],
+    ['more than a day ahead: garbled', NOW + 86400001, null],
+    ['0: no time stored (never 1970)', 0, null],
+    ['negative', -1, null],
+    ['not whole', 1767000000000.5, null],
+    ['NaN', NaN, null],
+    ['Infinity', Infinity, null],
+    ['null', null, null],
+    ['nothing', undefined, null],
+  ])('%s', (_, timestamp, expected) => {
+    expect(formatPricesTime(timestamp, 'en', NOW)).toBe(expected);
   });
 });

@@ -16,22 +16,34 @@ const formatter = (language: Language, options: Intl.DateTimeFormatOptions): Int
   return format;
 };
 
+const ONE_DAY_MS = 86400000;
+
 /** A time in ms that a date can hold, or null (missing, garbled, the epoch itself). */
 const knownTime = (ms: number | null | undefined): Date | null =>
-  typeof ms === 'number' && Number.isFinite(ms) && ms > 0 && ms < 8.64e15 ? new Date(ms) : null;
+  typeof ms === 'number' && Number.isSafeInteger(ms) && ms > 0 && ms < 8.64e15 ? new Date(ms) : null;
 
-/** "30 Dec, 11:32": when prices are from, short enough for a notice or a chat message. */
-export const formatPricesTime = (ms: number | null | undefined, language: Language): string | null => {
+/**
+ * "30 Dec, 11:32": when prices are from, short enough for a notice or a chat message; with the
+ * year when it is not this one ("31 Dec 2025, 23:59"). Null for a time that cannot be the
+ * prices' own: none, not a whole positive number, or more than a day ahead of `now` (a garbled
+ * store, a clock set wrong).
+ */
+export const formatPricesTime = (
+  ms: number | null | undefined,
+  language: Language,
+  now: number = Date.now(),
+): string | null => {
   const date = knownTime(ms);
-  return date
-    ? formatter(language, {
-        day: 'numeric',
-        month: 'short',
-        hour: '2-digit',
-        minute: '2-digit',
-        hourCycle: 'h23',
-      }).format(date)
-    : null;
+  if (!date || date.getTime() > now + ONE_DAY_MS) return null;
+  const withYear = date.getFullYear() !== new Date(now).getFullYear();
+  return formatter(language, {
+    day: 'numeric',
+    month: 'short',
+    ...(withYear ? { year: 'numeric' } : {}),
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(date);
 };
 
 /** "30 Dec 2026": a day on its own (a purchase date, a chart's end). */

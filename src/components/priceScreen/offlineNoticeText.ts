@@ -1,5 +1,6 @@
 // The offline notice's words. Plain module: the rule is tested with tables.
-import { formatPricesTime } from '../../services/market/priceFormat';
+import { formatPricesTime } from '../../i18n/dates';
+import { currentLanguage } from '../../i18n/i18n';
 
 export const OFFLINE_NOTICE_TEXT = "You're viewing offline data. Pull down to refresh.";
 /** {time} is when the prices on show were fetched. */
@@ -7,6 +8,6 @@ export const OFFLINE_NOTICE_TIMED_TEXT = "You're viewing offline data · prices 
 
 /** The notice names the prices' time when it is known; a missing or garbled one gives the plain text. */
 export const offlineNoticeText = (timestamp: number, now: number = Date.now()): string => {
-  const time = formatPricesTime(timestamp, now);
+  const time = formatPricesTime(timestamp, currentLanguage(), now);
   return time === null ? OFFLINE_NOTICE_TEXT : OFFLINE_NOTICE_TIMED_TEXT.replace('{time}', time);
 };

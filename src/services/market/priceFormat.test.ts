@@ -2,7 +2,6 @@ import {
   formatChangeLine,
   formatCurrency,
   formatPercentInBrackets,
-  formatPricesTime,
   formatShownPrice,
   formatSignedPercent,
   formatWholeNumber,
@@ -174,28 +173,5 @@ describe('formatUpdateTime', () => {
   // 0 is what a missing or garbled stored time reads as: never the first moment of 1970
   test.each([0, -1, NaN, Infinity])('an unknown time %p reads as nothing', (timestamp) => {
     expect(formatUpdateTime(timestamp)).toBe('');
-  });
-});
-
-describe('formatPricesTime', () => {
-  // Local times, as the device shows them.
-  const at = (...parts: [number, number, number, number, number]) => new Date(...parts).getTime();
-  const NOW = at(2026, 11, 30, 18, 5);
-
-  test.each<[string, number | null | undefined, string | null]>([
-    ['this year', at(2026, 11, 30, 11, 32), '30 Dec, 11:32'],
-    ['one-digit day, midnight, padded time', at(2026, 0, 5, 0, 7), '5 Jan, 00:07'],
-    ['an earlier year names it', at(2025, 11, 31, 23, 59), '31 Dec 2025, 23:59'],
-    ['a little ahead (clocks differ)', at(2026, 11, 30, 20, 0), '30 Dec, 20:00'],
-    ['more than a day ahead: garbled', NOW + 86400001, null],
-    ['0: no time stored (never 1970)', 0, null],
-    ['negative', -1, null],
-    ['not whole', 1767000000000.5, null],
-    ['NaN', NaN, null],
-    ['Infinity', Infinity, null],
-    ['null', null, null],
-    ['nothing', undefined, null],
-  ])('%s', (_, timestamp, expected) => {
-    expect(formatPricesTime(timestamp, NOW)).toBe(expected);
   });
 });

@@ -112,20 +112,3 @@ export const tolaPriceText = (record: CityPrice, metalType: MetalCode): string |
  */
 export const formatUpdateTime = (timestamp: number): string =>
   Number.isFinite(timestamp) && timestamp > 0 ? new Date(timestamp).toLocaleString() : '';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-const ONE_DAY_MS = 86400000;
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/**
- * When prices are from, in the device's time: "30 Dec, 11:32", with the year when it is not this
- * one ("30 Dec 2025, 11:32"). Null for a time that cannot be the prices' own: none (0), not a
- * whole positive number, or more than a day ahead of `now` (a garbled store, a clock set wrong).
- */
-export const formatPricesTime = (timestamp: number | null | undefined, now: number = Date.now()): string | null => {
-  if (typeof timestamp !== 'number' || !Number.isSafeInteger(timestamp) || timestamp <= 0) return null;
-  if (timestamp > now + ONE_DAY_MS) return null;
-  const date = new Date(timestamp);
-  const year = date.getFullYear() === new Date(now).getFullYear() ? '' : ` ${date.getFullYear()}`;
-  return `${date.getDate()} ${MONTHS[date.getMonth()]}${year}, ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
-};
