@@ -1,5 +1,4 @@
 // The one app-wide store of market state: price records, city list, selection, favourites, flags.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 
 import { failureMessageOf } from '../services/api/apiMessages';
@@ -8,7 +7,8 @@ import { loadLateServices } from '../services/startup/loadLateServices';
 import { transformToCityItems } from '../services/market/priceTransforms';
 import { METALS, type FavoritesField } from '../services/market/metals';
 import type { CityItem, CityPrice, HistoricalPrice, MetalCode } from '../services/market/priceTypes';
-import { MAX_FAVORITES, readStoredFavorites } from '../services/storage/storageSchema';
+import { storage } from '../services/storage/storage';
+import { MAX_FAVORITES } from '../services/storage/storageSchema';
 import { checkNetwork, hasSevereErrorState } from '../utils/errorHandling';
 import { calculateDerivedSilverPrices } from './silverVariation';
 
@@ -126,17 +126,20 @@ export const useGoldMarketStore = create<GoldMarketStore>()((set, get) => {
     const { favoritesField: field, favoritesKey: key, Word, word: metal } = METALS[code];
     const action = `loadFavorite${Word}Cities`;
     record(action, 'Started');
-    try {
-      const text = await AsyncStorage.getItem(key);
-      if (!text) return;
-      // Only unique names, at most five: anything else would break every reader of the favourites.
-      const cities = readStoredFavorites(text);
-      if (!cities) throw new Error(`Stored ${metal} favorites are not a list`);
-      set({ [field]: cities } as Pick<GoldMarketState, FavoritesField>);
-      record(action, `Loaded ${cities.length} ${metal} favorites`);
-    } catch (error) {
-      record(action, `Failed: ${messageOf(error, 'Unknown error')}`);
+    const stored = await storage.read(key);
+    if (!stored.ok) {
+      record(action, `Failed: ${messageOf(stored.error, 'Unknown error')}`);
+      return;
     }
+    if (!stored.stored) return;
+    // Only unique names, at most five: anything else would break every reader of the favourites.
+    const cities = stored.value;
+    if (!cities) {
+      record(action, `Failed: Stored ${metal} favorites are not a list`);
+      return;
+    }
+    set({ [field]: cities } as Pick<GoldMarketState, FavoritesField>);
+    record(action, `Loaded ${cities.length} ${metal} favorites`);
   };
 
   const toggleFavorite =
@@ -158,12 +161,9 @@ export const useGoldMarketStore = create<GoldMarketStore>()((set, get) => {
         record(action, `Added ${city} to ${metal} favorites`);
       }
       set({ [field]: next } as Pick<GoldMarketState, FavoritesField>);
-      try {
-        await AsyncStorage.setItem(key, JSON.stringify(next));
-      } catch (error) {
-        // The state keeps the change; the stored list stays old.
-        record(action, `Failed: ${messageOf(error, 'Unknown error')}`);
-      }
+      const written = await storage.set(key, next);
+      // The state keeps the change; the stored list stays old.
+      if (!written.ok) record(action, `Failed: ${messageOf(written.error, 'Unknown error')}`);
     };
 
   const onFetchFailure = (error: unknown): void => {

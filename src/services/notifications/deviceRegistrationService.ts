@@ -7,7 +7,6 @@
 // The push token is given by the caller, as a text or a getter, so that this module does not import
 // the notification service (which imports this one). The notification service passes its
 // `getFCMToken`.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Crypto from 'expo-crypto';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
@@ -18,7 +17,8 @@ import { ENDPOINTS } from '../../configuration/endpoints';
 import { createDevLog } from '../../utils/devLog';
 import { timeoutPromise } from '../../utils/errorHandling';
 import { ApiService, REQUEST_TIME_LIMIT_MS } from '../api/apiService';
-import { DEVICE_ID_KEY, readStoredDeviceId } from '../storage/storageSchema';
+import { storage } from '../storage/storage';
+import { DEVICE_ID_KEY } from '../storage/storageSchema';
 
 const log = createDevLog('DeviceRegistration');
 
@@ -130,20 +130,27 @@ const newUuid = (): string => {
 
 const newDeviceId = (): string => `${Platform.OS}-${newUuid()}`;
 
-const readOrMakeStoredId = async (): Promise<string> => {
+interface DeviceIdRead {
+  id: string;
+  /** The id is the stored one, or was stored now. */
+  kept: boolean;
+}
+
+const readOrMakeStoredId = async (): Promise<DeviceIdRead> => {
   // A stored text of another form (edited, truncated, from an old build) would go into the
-  // request path unencoded; it is replaced.
-  const stored = readStoredDeviceId(await AsyncStorage.getItem(DEVICE_ID_KEY));
-  if (stored) return stored;
+  // request path unencoded; it reads as none and is replaced.
+  const stored = await storage.read(DEVICE_ID_KEY);
+  if (stored.ok && stored.value) return { id: stored.value, kept: true };
   const id = newDeviceId();
-  await AsyncStorage.setItem(DEVICE_ID_KEY, id);
-  return id;
+  // A failed read may hide a good id: the new one is not written over it.
+  if (!stored.ok) return { id, kept: false };
+  return { id, kept: (await storage.set(DEVICE_ID_KEY, id)).ok };
 };
 
-const readOrMakeDeviceId = async (): Promise<{ id: string; kept: boolean }> => {
+const readOrMakeDeviceId = async (): Promise<DeviceIdRead> => {
   try {
     // Bounded like every other step, so a stuck storage cannot hold the registrations behind it.
-    return { id: await timeoutPromise(readOrMakeStoredId(), REQUEST_TIME_LIMIT_MS), kept: true };
+    return await timeoutPromise(readOrMakeStoredId(), REQUEST_TIME_LIMIT_MS);
   } catch {
     return { id: newDeviceId(), kept: false };
   }
