@@ -5,15 +5,14 @@ import { logEvent } from '../analytics/analyticsService';
 import { loadLateServices } from '../startup/loadLateServices';
 import { storage } from '../storage/storage';
 import { DAILY_REMINDER_CONFIG_KEY } from '../storage/storageSchema';
-import { withReminderDefaults, type ReminderConfig } from './notificationRules';
+import { DEFAULT_REMINDER_CONFIG, withReminderDefaults, type ReminderConfig } from './notificationRules';
 
 export type { PermissionStatus, ReminderConfig } from './notificationRules';
 
-// The screen's own defaults: every day and no vibration, unlike the service's Monday to Friday.
+// The screen's defaults are the service's (off, 08:00) but for two members on purpose: a phone
+// that has stored nothing shows every day selected and vibration off.
 export const SCREEN_DEFAULT_REMINDER_CONFIG: Readonly<ReminderConfig> = Object.freeze({
-  isEnabled: false,
-  hour: 8,
-  minute: 0,
+  ...DEFAULT_REMINDER_CONFIG,
   selectedDays: Object.freeze([0, 1, 2, 3, 4, 5, 6]) as unknown as number[],
   vibrationEnabled: false,
 });
