@@ -1,6 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
 import Toast from 'react-native-toast-message';
 
+import { networkMonitor } from '../../platform/network';
 import { mockProductionBuild } from '../../testing/buildSettingsFake';
 import { startTestHttpServer, type TestHttpServer } from '../../testing/testHttpServer';
 import { clearGlobalError, getCurrentErrorState, setGlobalError } from '../../utils/errorHandling';
@@ -108,7 +108,7 @@ describe('fetchRawHistoricalPrices', () => {
   });
 
   test('offline: the connection toast, nothing sent', async () => {
-    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
+    jest.mocked(networkMonitor.getState).mockResolvedValue({ isConnected: false } as never);
     await expect(GoldPriceService.fetchRawHistoricalPrices()).resolves.toEqual([]);
     expect(get).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['No internet connection. Please check your network and try again.']);
