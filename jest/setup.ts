@@ -25,6 +25,7 @@ jest.mock('../src/platform/storeReview');
 jest.mock('../src/platform/splash');
 jest.mock('../src/platform/network');
 jest.mock('../src/platform/device');
+jest.mock('../src/platform/appVersion');
 
 beforeEach(() => {
   const { CONNECTED_REPORT, networkMonitor } =

@@ -1,6 +1,5 @@
-// Facts of the device and the app install (expo-device, expo-application) and the platform's
-// random numbers (expo-crypto), wrapped once so the rest of the app never imports the SDKs.
-import * as Application from 'expo-application';
+// Facts of the device (expo-device) and the platform's random numbers (expo-crypto), wrapped once
+// so the rest of the app never imports the SDKs; the installed version is in appVersion.ts.
 import * as Crypto from 'expo-crypto';
 import * as Device from 'expo-device';
 
@@ -12,9 +11,6 @@ export interface DeviceFacts {
 /** The maker and model as the system names them; throws when its device information fails. */
 export const readDeviceFacts = (): DeviceFacts => ({ manufacturer: Device.manufacturer, modelName: Device.modelName });
 
-/** The installed app's version name; null where there is none (the browser). */
-export const readAppVersion = (): string | null => Application.nativeApplicationVersion;
-
 /** A random version 4 UUID from the platform; may throw, or answer another form, where it has none. */
 export const randomUUID = (): string => Crypto.randomUUID();
 
@@ -22,4 +18,4 @@ export const randomUUID = (): string => Crypto.randomUUID();
 export const fillRandomBytes = (bytes: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer> =>
   Crypto.getRandomValues(bytes);
 
-export default { readDeviceFacts, readAppVersion, randomUUID, fillRandomBytes };
+export default { readDeviceFacts, randomUUID, fillRandomBytes };

@@ -1,6 +1,7 @@
-// The browser stand-in for the device facts, loaded as the web build loads it (Jest otherwise
-// swaps in the fake): what the device registration and Settings get in the browser.
-import { fillRandomBytes, randomUUID, readAppVersion } from './device.web';
+// The browser stand-ins for the device facts and the installed version, loaded as the web build
+// loads them (Jest otherwise swaps in the fakes): what the device registration and Settings get.
+import { readAppVersion } from './appVersion.web';
+import { fillRandomBytes, randomUUID } from './device.web';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

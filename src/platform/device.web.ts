@@ -1,6 +1,6 @@
-// The browser's facts: no installed version, the Web Crypto API for random values (its
-// randomUUID exists only on secure pages: https or localhost), and the maker and model from the
-// user agent, read by expo-device's web build as before.
+// The browser's facts: the Web Crypto API for random values (its randomUUID exists only on secure
+// pages: https or localhost), and the maker and model from the user agent, read by expo-device's
+// web build as before.
 import * as Device from 'expo-device';
 
 import type { DeviceFacts } from './device';
@@ -9,11 +9,9 @@ export type { DeviceFacts } from './device';
 
 export const readDeviceFacts = (): DeviceFacts => ({ manufacturer: Device.manufacturer, modelName: Device.modelName });
 
-export const readAppVersion = (): string | null => null;
-
 export const randomUUID = (): string => globalThis.crypto.randomUUID();
 
 export const fillRandomBytes = (bytes: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer> =>
   globalThis.crypto.getRandomValues(bytes);
 
-export default { readDeviceFacts, readAppVersion, randomUUID, fillRandomBytes };
+export default { readDeviceFacts, randomUUID, fillRandomBytes };

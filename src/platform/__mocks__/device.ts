@@ -1,22 +1,20 @@
-// Fake device facts: a Pixel 8 with app version 1.0.0 and real random values. `deviceFake.facts`
-// is read at each call, so a test changes it in place (a getter that throws stands for a failing
-// device information service) and calls deviceFake.reset() after.
+// Fake device facts: a Pixel 8 and real random values. `deviceFake.facts` is read at each call,
+// so a test changes it in place (a getter that throws stands for a failing device information
+// service) and calls deviceFake.reset() after.
 import { randomFillSync, randomUUID as nodeRandomUUID } from 'node:crypto';
 
 import type { DeviceFacts } from '../device';
 
 export type { DeviceFacts } from '../device';
 
-const fresh = () => ({ manufacturer: 'Google', modelName: 'Pixel 8', appVersion: '1.0.0' as string | null });
+const fresh = (): DeviceFacts => ({ manufacturer: 'Google', modelName: 'Pixel 8' });
 
-const facts: DeviceFacts & { appVersion: string | null } = fresh();
+const facts: DeviceFacts = fresh();
 
 export const readDeviceFacts = jest.fn((): DeviceFacts => ({
   manufacturer: facts.manufacturer,
   modelName: facts.modelName,
 }));
-
-export const readAppVersion = jest.fn((): string | null => facts.appVersion);
 
 export const randomUUID = jest.fn((): string => nodeRandomUUID());
 
@@ -32,4 +30,4 @@ export const deviceFake = {
   },
 };
 
-export default { readDeviceFacts, readAppVersion, randomUUID, fillRandomBytes };
+export default { readDeviceFacts, randomUUID, fillRandomBytes };

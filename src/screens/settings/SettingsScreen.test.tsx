@@ -43,7 +43,7 @@ const { adsFake } = jest.requireMock<typeof import('../../platform/__mocks__/ads
 jest.mock('./settingsDraw', () => ({ drawChance: jest.fn(() => 0) }));
 // The version name the device reports, read when the screen's module loads; `reported` lets a test
 // change it before loading a fresh copy of the screen.
-jest.mock('../../platform/device', () => {
+jest.mock('../../platform/appVersion', () => {
   const reported = { version: '2.4.1' as string | null };
   return { reported, readAppVersion: () => reported.version };
 });
@@ -177,7 +177,7 @@ describe('SettingsScreen rows', () => {
 const renderIsolated = async (website: string, version: string | null) => {
   const shared = { react: React, jsx: require('react/jsx-runtime'), jsxDev: require('react/jsx-dev-runtime') };
   const settings = require('../../configuration/buildSettings').buildSettings;
-  const { reported } = require('../../platform/device');
+  const { reported } = require('../../platform/appVersion');
   const saved = { website: settings.WEBSITE_URL, version: reported.version };
   settings.WEBSITE_URL = website;
   reported.version = version;

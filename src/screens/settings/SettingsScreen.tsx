@@ -26,7 +26,7 @@ import { config } from '../../configuration/config';
 import { useInterstitialAd } from '../../controllers';
 import type { TabParamList } from '../../navigation/BottomTabNavigator';
 import type { RootStackParamList } from '../../navigation/linking';
-import { readAppVersion } from '../../platform/device';
+import { readAppVersion } from '../../platform/appVersion';
 import { isInAppReviewAvailable, requestInAppReview } from '../../platform/storeReview';
 import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
 import { createDevLog } from '../../utils/devLog';
