@@ -11,24 +11,34 @@ const I18N_PENDING = require('./eslint.i18nPending.js');
 const NATIVE_SDKS = [
   'react-native-google-mobile-ads',
   'expo-notifications',
-  '@notifee/react-native',
   'expo-splash-screen',
   'expo-store-review',
+  '@react-native-community/netinfo',
+  '@react-native-community/datetimepicker',
+  'expo-device',
+  'expo-application',
+  'expo-crypto',
 ];
 const PLATFORM_ONLY = 'Use the wrapper in src/platform (add one there if it is missing).';
+const STORAGE = '@react-native-async-storage/async-storage';
+const STORAGE_ONLY = 'Use src/services/storage/storage.ts: every key, its format and its reader are there.';
 
 const APP_TEXT = 'Use AppText (src/components/common/AppText.tsx): it carries the Urdu face and line heights.';
 
-const restrictNativeImports = ({ withAlert, withText = false }) => [
+const restrictNativeImports = ({ withAlert, withText = false, withSdks = true, withStorage = true }) => [
   'error',
   {
     paths: [
       ...(withAlert ? [{ name: 'react-native', importNames: ['Alert'], message: PLATFORM_ONLY }] : []),
       ...(withText ? [{ name: 'react-native', importNames: ['Text'], message: APP_TEXT }] : []),
-      ...NATIVE_SDKS.map((name) => ({ name, message: PLATFORM_ONLY })),
+      ...(withSdks ? NATIVE_SDKS.map((name) => ({ name, message: PLATFORM_ONLY })) : []),
+      ...(withStorage ? [{ name: STORAGE, message: STORAGE_ONLY }] : []),
     ],
     patterns: [
-      { group: ['@react-native-firebase/*', ...NATIVE_SDKS.map((name) => `${name}/*`)], message: PLATFORM_ONLY },
+      ...(withSdks
+        ? [{ group: ['@react-native-firebase/*', ...NATIVE_SDKS.map((name) => `${name}/*`)], message: PLATFORM_ONLY }]
+        : []),
+      ...(withStorage ? [{ group: [`${STORAGE}/*`], message: STORAGE_ONLY }] : []),
     ],
   },
 ];
@@ -69,10 +79,20 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrictNativeImports({ withAlert: true, withText: true }) },
   },
   {
-    // Tests spy on `import * as RN from 'react-native'`, which the Alert entry flags; the SDKs stay off limits.
+    // The wrappers import the SDKs; the device's storage stays behind the storage module there too.
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': restrictNativeImports({ withAlert: false, withSdks: false }) },
+  },
+  {
+    files: ['src/services/storage/storage.ts'],
+    rules: { 'no-restricted-imports': restrictNativeImports({ withAlert: true, withStorage: false }) },
+  },
+  {
+    // Tests spy on `import * as RN from 'react-native'`, which the Alert entry flags, and seed or break the
+    // storage fake; the SDKs stay off limits.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': restrictNativeImports({ withAlert: false }) },
+    rules: { 'no-restricted-imports': restrictNativeImports({ withAlert: false, withStorage: false }) },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],

@@ -1,8 +1,9 @@
 // Market data: turning a day's rates into records and list items, and the cache round trip.
 import { CITY_COLORS } from '../src/services/market/cityColors';
-import { createMarketCache, type TextStorage } from '../src/services/market/marketCacheCore';
+import { createMarketCache } from '../src/services/market/marketCacheCore';
 import type { CityRate } from '../src/services/market/priceTypes';
 import { transformCityRatesToGoldPrices, transformToCityItems } from '../src/services/market/priceTransforms';
+import { createStorage, type TextStorage } from '../src/services/storage/storageCore';
 import type { BenchSuite } from './harness';
 
 // 17 entries as the API sends them: the country-wide "Pakistan" and the 16 coloured cities,
@@ -30,6 +31,7 @@ export const createMemoryStorage = (): TextStorage => {
   const items = new Map<string, string>();
   return {
     getItem: async (key) => items.get(key) ?? null,
+    multiGet: async (keys) => keys.map((key) => [key, items.get(key) ?? null] as const),
     setItem: async (key, value) => {
       items.set(key, value);
     },
@@ -39,7 +41,7 @@ export const createMemoryStorage = (): TextStorage => {
   };
 };
 
-const cache = createMarketCache(createMemoryStorage());
+const cache = createMarketCache(createStorage(createMemoryStorage()));
 
 const suite: BenchSuite = {
   title: `Market data (${RATES.length} cities × 2 metals = ${RECORDS.length} records)`,

@@ -6,6 +6,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The library's own fake, for the wrapper's tests; the app reaches it through src/platform/network.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -25,17 +26,14 @@ jest.mock('../src/platform/splash');
 jest.mock('../src/platform/locale');
 jest.mock('../src/platform/layoutDirection');
 jest.mock('../src/platform/urduFont');
-
-const connectedState = {
-  type: 'wifi',
-  isConnected: true,
-  isInternetReachable: true,
-  details: {},
-};
+jest.mock('../src/platform/network');
+jest.mock('../src/platform/device');
+jest.mock('../src/platform/appVersion');
 
 beforeEach(() => {
-  const NetInfo = jest.requireMock('@react-native-community/netinfo');
-  NetInfo.fetch.mockResolvedValue(connectedState);
+  const { CONNECTED_REPORT, networkMonitor } =
+    jest.requireMock<typeof import('../src/platform/__mocks__/network')>('../src/platform/network');
+  networkMonitor.getState.mockResolvedValue({ ...CONNECTED_REPORT });
 });
 
 afterEach(async () => {

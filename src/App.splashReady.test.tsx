@@ -32,8 +32,8 @@ test('navigation ready after 1 s hides the splash then, once; the 3000 ms timer 
   // The monitor's first answer takes a second, so the root draws its first route then.
   const monitor = fakeNetInfo(report(true, true));
   const answerAfter = (ms: number) => () => new Promise((resolve) => setTimeout(() => resolve(report(true, true)), ms));
-  monitor.NetInfo.fetch.mockImplementation(answerAfter(1000));
-  monitor.NetInfo.refresh.mockImplementation(answerAfter(1000));
+  monitor.client.getState.mockImplementation(answerAfter(1000));
+  monitor.client.refresh.mockImplementation(answerAfter(1000));
 
   render(<App />);
   await flush();

@@ -148,8 +148,8 @@ describe('"Try Again" on the error overlay', () => {
     act(() => setGlobalError('network', 'No internet connection. Please check your network settings.'));
     request.mockClear();
     const retry = jest.spyOn(store(), 'retryAfterError');
-    const NetInfo = jest.requireMock('@react-native-community/netinfo');
-    NetInfo.fetch.mockResolvedValue({ type: 'none', isConnected: false, isInternetReachable: false });
+    const { networkMonitor } = jest.requireMock<typeof import('./platform/__mocks__/network')>('./platform/network');
+    networkMonitor.getState.mockResolvedValue({ type: 'none', isConnected: false, isInternetReachable: false });
 
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await flush();

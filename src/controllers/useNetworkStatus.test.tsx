@@ -38,7 +38,7 @@ describe('useNetworkStatus: the first answer', () => {
       isLoading: false,
     });
     expect(result.current.hasFirstAnswer).toBe(true);
-    expect(monitor.NetInfo.fetch).toHaveBeenCalledTimes(1);
+    expect(monitor.client.getState).toHaveBeenCalledTimes(1);
   });
 
   test('a definite offline answer is taken', async () => {
@@ -50,7 +50,7 @@ describe('useNetworkStatus: the first answer', () => {
 
   test('a failed question counts as offline, and as an answer', async () => {
     const monitor = fakeNetInfo();
-    monitor.NetInfo.fetch.mockRejectedValueOnce(new Error('monitor down'));
+    monitor.client.getState.mockRejectedValueOnce(new Error('monitor down'));
     const { result } = renderHook(() => useNetworkStatus());
     await flush();
     expect(result.current).toMatchObject({ isConnected: false, isInternetReachable: false, isLoading: false });
@@ -61,7 +61,7 @@ describe('useNetworkStatus: the first answer', () => {
     jest.useFakeTimers();
     const monitor = fakeNetInfo();
     const never = deferred<never>();
-    monitor.NetInfo.fetch.mockReturnValue(never.promise);
+    monitor.client.getState.mockReturnValue(never.promise);
     const { result } = renderHook(() => useNetworkStatus());
     act(() => jest.advanceTimersByTime(FIRST_ANSWER_WAIT_MS - 1));
     expect(result.current.isSettled).toBe(false);
@@ -74,7 +74,7 @@ describe('useNetworkStatus: the first answer', () => {
 
   test('a change report before the fetch answers also settles it', () => {
     const monitor = fakeNetInfo();
-    monitor.NetInfo.fetch.mockReturnValue(deferred<never>().promise);
+    monitor.client.getState.mockReturnValue(deferred<never>().promise);
     const { result } = renderHook(() => useNetworkStatus());
     monitor.emit(report(false, false));
     expect(result.current).toMatchObject({ isSettled: true, hasFirstAnswer: true, isConnected: false });
@@ -115,9 +115,9 @@ describe('useNetworkStatus: checkNetworkStatus', () => {
 
     monitor.set(report(true, true));
     const check = deferred<void>();
-    monitor.NetInfo.refresh.mockImplementationOnce(async () => {
+    monitor.client.refresh.mockImplementationOnce(async () => {
       await check.promise;
-      return monitor.NetInfo.refresh.getMockImplementation()!();
+      return monitor.client.refresh.getMockImplementation()!();
     });
     let done: Promise<void> = Promise.resolve();
     act(() => {
@@ -134,14 +134,14 @@ describe('useNetworkStatus: checkNetworkStatus', () => {
     expect(screen.result.current).toMatchObject({ isConnected: true, isInternetReachable: true, isLoading: false });
     // Not through this copy's own answer: the monitor's report reached the root.
     expect(root.result.current).toMatchObject({ isConnected: true, isInternetReachable: true });
-    expect(monitor.NetInfo.refresh).toHaveBeenCalledTimes(1);
+    expect(monitor.client.refresh).toHaveBeenCalledTimes(1);
   });
 
   test('a failing check counts as offline', async () => {
     const monitor = fakeNetInfo();
     const { result } = renderHook(() => useNetworkStatus());
     await flush();
-    monitor.NetInfo.refresh.mockRejectedValueOnce(new Error('monitor down'));
+    monitor.client.refresh.mockRejectedValueOnce(new Error('monitor down'));
     await act(() => result.current.checkNetworkStatus());
     expect(result.current).toMatchObject({ isConnected: false, isInternetReachable: false, isLoading: false });
   });
@@ -168,7 +168,7 @@ describe('useNetworkStatus: the answer asked for at start', () => {
   test('not in yet: the first render waits as before; once a later answer came, a new mount does not start from the old one', async () => {
     const monitor = fakeNetInfo(report(true, true));
     const slow = deferred<unknown>();
-    monitor.NetInfo.fetch.mockReturnValueOnce(slow.promise);
+    monitor.client.getState.mockReturnValueOnce(slow.promise);
     primeNetworkStatus();
     const first = renderHook(() => useNetworkStatus());
     expect(first.result.current.hasFirstAnswer).toBe(false);

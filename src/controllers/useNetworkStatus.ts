@@ -1,7 +1,7 @@
 // The device's network status, one copy per asking screen, following the reachability monitor.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import NetInfo from '@react-native-community/netinfo';
 
+import { networkMonitor } from '../platform/network';
 import {
   FIRST_ANSWER_WAIT_MS,
   INITIAL_NETWORK_STATUS,
@@ -35,7 +35,7 @@ export const primeNetworkStatus = (): void => {
   const keep = (answer: EarlyAnswer) => {
     if (!answeredSince) earlyAnswer = answer;
   };
-  NetInfo.fetch().then(
+  networkMonitor.getState().then(
     (report: unknown) => keep({ report }),
     () => keep({ failed: true }),
   );
@@ -79,8 +79,8 @@ export function useNetworkStatus(): NetworkStatusController {
 
   useEffect(() => {
     mountedRef.current = true;
-    NetInfo.fetch().then(applyReport, applyFailure);
-    const unsubscribe = NetInfo.addEventListener(applyReport);
+    networkMonitor.getState().then(applyReport, applyFailure);
+    const unsubscribe = networkMonitor.subscribe(applyReport);
     return () => {
       mountedRef.current = false;
       unsubscribe();
@@ -98,7 +98,7 @@ export function useNetworkStatus(): NetworkStatusController {
     setStatus((previous) => ({ ...previous, isLoading: true }));
     try {
       // refresh, unlike fetch, checks anew and reports to every listener: the root's copy follows.
-      applyReport(await NetInfo.refresh());
+      applyReport(await networkMonitor.refresh());
     } catch {
       applyFailure();
     }

@@ -1,10 +1,9 @@
 // The language the app speaks: the device's at first start, then the one chosen in Settings,
 // kept in storage. Applying it sets i18next, the layout direction and, in Urdu, the font.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { applyLayoutDirection } from '../platform/layoutDirection';
 import { loadUrduFont } from '../platform/urduFont';
-import { LANGUAGE_KEY, readStoredLanguage } from '../services/storage/storageSchema';
+import { storage } from '../services/storage/storage';
+import { LANGUAGE_KEY } from '../services/storage/storageSchema';
 import { currentLanguage, i18n } from './i18n';
 import { isRtlLanguage, type Language } from './languages';
 
@@ -19,13 +18,8 @@ export const applyLanguage = (language: Language): LanguageApplied => {
   return { reloading: applyLayoutDirection(isRtlLanguage(language), language) };
 };
 
-const readChoice = async (): Promise<Language | null> => {
-  try {
-    return readStoredLanguage(await AsyncStorage.getItem(LANGUAGE_KEY));
-  } catch {
-    return null;
-  }
-};
+// Never throws: a failed or unreadable read is no choice.
+const readChoice = (): Promise<Language | null> => storage.get(LANGUAGE_KEY);
 
 let primed: Promise<Language> | null = null;
 
@@ -39,11 +33,8 @@ export const primeLanguage = (): Promise<Language> =>
 
 /** The user's choice in Settings: stored first, so a reload for the direction keeps it. */
 export const chooseLanguage = async (language: Language): Promise<LanguageApplied> => {
-  try {
-    await AsyncStorage.setItem(LANGUAGE_KEY, language);
-  } catch {
-    // Not stored: it still applies to this run.
-  }
+  // Not stored (a full disk): it still applies to this run.
+  await storage.set(LANGUAGE_KEY, language);
   return applyLanguage(language);
 };
 

@@ -120,8 +120,8 @@ describe('RootNavigator: the gate', () => {
   test('offline at start: the network-error screen first, no tab drawn before it', async () => {
     const monitor = fakeNetInfo(report(false, false));
     const answer = deferred<unknown>();
-    monitor.NetInfo.fetch.mockImplementation(() => answer.promise);
-    monitor.NetInfo.refresh.mockImplementation(() => answer.promise);
+    monitor.client.getState.mockImplementation(() => answer.promise);
+    monitor.client.refresh.mockImplementation(() => answer.promise);
     await renderRoot();
     // Waiting for the monitor: a dark view, no route at all.
     expect(screen.getByTestId('gate-waiting')).toHaveStyle({ backgroundColor: colors.background.dark });
@@ -241,8 +241,8 @@ describe('RootNavigator: the gate', () => {
 
   test('a monitor that never answers: the tabs after 3000 ms, not before', async () => {
     const monitor = fakeNetInfo();
-    monitor.NetInfo.fetch.mockImplementation(() => new Promise(() => {}));
-    monitor.NetInfo.refresh.mockImplementation(() => new Promise(() => {}));
+    monitor.client.getState.mockImplementation(() => new Promise(() => {}));
+    monitor.client.refresh.mockImplementation(() => new Promise(() => {}));
     await renderRoot();
     advance(2999);
     await flush();
@@ -256,7 +256,7 @@ describe('RootNavigator: the gate', () => {
     const monitor = fakeNetInfo();
     const maintenance = jest.spyOn(AppStatusModule, 'checkMaintenanceStatus');
     await renderRoot();
-    expect(monitor.NetInfo.refresh).toHaveBeenCalledTimes(1);
+    expect(monitor.client.refresh).toHaveBeenCalledTimes(1);
     // Once by the root's own status copy, once by the root itself.
     expect(maintenance).toHaveBeenCalledTimes(2);
   });
@@ -287,8 +287,8 @@ describe('RootNavigator: the gate', () => {
   test('an address opened while the gate waits is kept; a detail without an item still leads to the list', async () => {
     const monitor = fakeNetInfo();
     const answer = deferred<unknown>();
-    monitor.NetInfo.fetch.mockImplementation(() => answer.promise);
-    monitor.NetInfo.refresh.mockImplementation(() => answer.promise);
+    monitor.client.getState.mockImplementation(() => answer.promise);
+    monitor.client.refresh.mockImplementation(() => answer.promise);
     // What the web address /notifications/99 gives the container.
     renderWithProviders(<RootNavigator />, {
       withNavigation: true,

@@ -5,11 +5,22 @@ import { Alert } from 'react-native';
 
 import { showAlert } from './alert';
 import { analyticsClient } from './analytics';
+import { readDeviceFacts } from './device';
+import { networkMonitor } from './network';
 
 describe('wrapper fakes in tests', () => {
   test('the analytics client is the hand-written fake', async () => {
     await expect(analyticsClient.getAppInstanceId()).resolves.toBe('test-instance');
     await expect(analyticsClient.logEvent('any', {})).resolves.toBeUndefined();
+  });
+
+  test('the network monitor and the device facts are the hand-written fakes', async () => {
+    await expect(networkMonitor.getState()).resolves.toEqual({
+      type: 'wifi',
+      isConnected: true,
+      isInternetReachable: true,
+    });
+    expect(readDeviceFacts()).toEqual({ manufacturer: 'Google', modelName: 'Pixel 8' });
   });
 
   test('the alert records its calls and never reaches the platform dialog', () => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
 import { AxiosError } from 'axios';
 
+import { networkMonitor } from '../platform/network';
 import { GoldPriceService } from '../services/market/goldPriceService';
 import { STORAGE_KEYS, storeMarketData } from '../services/market/marketCache';
 import type { CityPrice, CityRate, CityRatesResponse } from '../services/market/priceTypes';
@@ -31,7 +31,7 @@ const CACHED: CityPrice[] = GoldPriceService.transformCityRatesToGoldPrices([
 const store = () => useGoldMarketStore.getState();
 const details = () => store().debugInfo.details;
 const setOnline = (isConnected: boolean) =>
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: isConnected ? 'wifi' : 'none', isConnected });
+  jest.mocked(networkMonitor.getState).mockResolvedValue({ type: isConnected ? 'wifi' : 'none', isConnected } as never);
 
 let request: jest.SpyInstance;
 let warn: jest.SpyInstance;
@@ -298,7 +298,7 @@ describe('fetchGoldPrices: outcomes', () => {
   });
 
   test('a failing network question fails the call', async () => {
-    (NetInfo.fetch as jest.Mock).mockRejectedValue(new Error('monitor down'));
+    jest.mocked(networkMonitor.getState).mockRejectedValue(new Error('monitor down'));
     await expect(store().fetchGoldPrices()).rejects.toThrow('monitor down');
   });
 });

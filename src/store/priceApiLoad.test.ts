@@ -1,7 +1,6 @@
 // The API client loads with the first fetch; when its code cannot be loaded (offline web, a lost
 // chunk), that fetch fails like any other and the next one asks for it again.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
 
 import { STORAGE_KEYS } from '../services/storage/storageSchema';
 import { goldRecord } from '../testing/marketFixtures';
@@ -9,7 +8,7 @@ import { goldRecord } from '../testing/marketFixtures';
 type Store = typeof import('./goldMarketStore');
 
 const storageModule: unknown = jest.requireMock('@react-native-async-storage/async-storage');
-const netInfoModule: unknown = jest.requireMock('@react-native-community/netinfo');
+const networkModule = jest.requireMock<typeof import('../platform/__mocks__/network')>('../platform/network');
 
 let available = false;
 const rates = jest.fn(async () => ({
@@ -20,7 +19,7 @@ const rates = jest.fn(async () => ({
 const loadStore = (): Store => {
   // The same storage and network fakes as this file's, not fresh copies.
   jest.doMock('@react-native-async-storage/async-storage', () => storageModule);
-  jest.doMock('@react-native-community/netinfo', () => netInfoModule);
+  jest.doMock('../platform/network', () => networkModule);
   jest.doMock('../services/market/goldPriceService', () => {
     if (!available) throw new Error('Loading chunk goldPriceService failed');
     const real = jest.requireActual('../services/market/goldPriceService');
@@ -34,7 +33,7 @@ beforeEach(async () => {
   available = false;
   rates.mockClear();
   await AsyncStorage.clear();
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'wifi', isConnected: true } as never);
+  networkModule.networkMonitor.getState.mockResolvedValue({ type: 'wifi', isConnected: true });
 });
 
 test('without cached prices: the error names no internals, and the next fetch loads the client and shows prices', async () => {

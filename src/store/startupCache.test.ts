@@ -1,12 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { storage } from '../services/storage/storage';
 import { STORAGE_KEYS } from '../services/storage/storageSchema';
 import { goldRecord, resetMarketStore } from '../testing/marketFixtures';
 import { useGoldMarketStore } from './goldMarketStore';
 import { forgetPrimedCache, loadCachedPrices, loadMetalFavorites, primeCachedPrices } from './startupCache';
 
 const flushMicrotasks = () => new Promise((done) => setTimeout(done, 0));
-const reads = (key: string) => jest.mocked(AsyncStorage.getItem).mock.calls.filter(([k]) => k === key).length;
+// Reads of one key through the app's storage, alone or among others in one request.
+const readOne = [jest.spyOn(storage, 'read'), jest.spyOn(storage, 'get')];
+const readMany = jest.spyOn(storage, 'getMany');
+const reads = (key: string) =>
+  readOne.reduce((count, spy) => count + spy.mock.calls.filter(([k]) => k === key).length, 0) +
+  readMany.mock.calls.filter(([keys]) => (keys as readonly string[]).includes(key)).length;
+const clearReads = () => [...readOne, readMany].forEach((spy) => spy.mockClear());
 
 beforeEach(async () => {
   forgetPrimedCache();
@@ -17,7 +24,7 @@ beforeEach(async () => {
     [STORAGE_KEYS.LAST_UPDATED, String(Date.UTC(2026, 11, 29, 9))],
     [STORAGE_KEYS.FAVORITE_GOLD_CITIES, JSON.stringify(['Lahore'])],
   ]);
-  jest.mocked(AsyncStorage.getItem).mockClear();
+  clearReads();
 });
 
 describe('the start-up cache read', () => {
@@ -44,10 +51,15 @@ describe('the start-up cache read', () => {
   test('slow storage: a screen asking before the read ends waits for that same read', async () => {
     let release = () => {};
     const gate = new Promise<void>((done) => (release = done));
-    const real = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+    const realGet = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+    const realGetMany = jest.mocked(AsyncStorage.multiGet).getMockImplementation()!;
     jest.mocked(AsyncStorage.getItem).mockImplementation(async (...args) => {
       await gate;
-      return real(...args);
+      return realGet(...args);
+    });
+    jest.mocked(AsyncStorage.multiGet).mockImplementation(async (...args) => {
+      await gate;
+      return realGetMany(...args);
     });
     primeCachedPrices();
     const asked = loadCachedPrices();
@@ -77,7 +89,7 @@ describe('the start-up cache read', () => {
     expect(useGoldMarketStore.getState().cityPrices).toEqual([]);
 
     forgetPrimedCache();
-    jest.mocked(AsyncStorage.getItem).mockClear();
+    clearReads();
     await loadCachedPrices();
     await loadCachedPrices();
     expect(reads(STORAGE_KEYS.GOLD_PRICES_DATA)).toBe(2);

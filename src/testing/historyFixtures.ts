@@ -7,6 +7,8 @@ import { GoldPriceService } from '../services/market/goldPriceService';
 import { loadLateServices } from '../services/startup/loadLateServices';
 import { resetMarketStore } from './marketFixtures';
 
+type NetworkFake = typeof import('../platform/__mocks__/network');
+
 /** The tests' today: 30 Dec 2026, noon. */
 export const HISTORY_NOW = new Date(2026, 11, 30, 12, 0);
 
@@ -89,8 +91,8 @@ export const setUpHistoryFake = (): HistoryFake => {
     fail: (error, which = failures.length - 1) => act(async () => failures[which](error)),
     goOffline() {
       fetchSpy.mockRestore();
-      const NetInfo = jest.requireMock('@react-native-community/netinfo');
-      NetInfo.fetch.mockResolvedValue({ type: 'none', isConnected: false, isInternetReachable: false, details: null });
+      const { networkMonitor } = jest.requireMock<NetworkFake>('../platform/network');
+      networkMonitor.getState.mockResolvedValue({ type: 'none', isConnected: false, isInternetReachable: false });
     },
   };
 };

@@ -1,7 +1,9 @@
-// A reachability monitor that tests steer (test-only). Like NetInfo itself: `fetch` answers the
-// present state, `refresh` checks again and reports to every listener, and change reports reach
-// every listener at once.
+// A reachability monitor that tests steer (test-only), through the fake of src/platform/network.
+// Like NetInfo itself: `getState` answers the present state, `refresh` checks again and reports to
+// every listener, and change reports reach every listener at once.
 import { act } from '@testing-library/react-native';
+
+type NetworkFake = typeof import('../platform/__mocks__/network');
 
 export interface FakeReport {
   isConnected: boolean | null;
@@ -15,32 +17,24 @@ export const report = (
   type = isConnected === false ? 'none' : 'wifi',
 ): FakeReport => ({ isConnected, isInternetReachable, type });
 
-type Listener = (state: unknown) => void;
-
-interface NetInfoMock {
-  fetch: jest.Mock;
-  refresh: jest.Mock;
-  addEventListener: jest.Mock;
-}
-
 export const fakeNetInfo = (initial: FakeReport = report(true, true)) => {
-  const NetInfo = jest.requireMock<NetInfoMock>('@react-native-community/netinfo');
-  const listeners = new Set<Listener>();
+  const { networkMonitor: client } = jest.requireMock<NetworkFake>('../platform/network');
+  const listeners = new Set<(report: unknown) => void>();
   let current: FakeReport = initial;
-  [NetInfo.fetch, NetInfo.refresh, NetInfo.addEventListener].forEach((mock) => mock.mockClear());
-  NetInfo.addEventListener.mockImplementation((listener: Listener) => {
+  [client.getState, client.refresh, client.subscribe].forEach((mock) => mock.mockClear());
+  client.subscribe.mockImplementation((listener) => {
     listeners.add(listener);
     return () => listeners.delete(listener);
   });
-  NetInfo.fetch.mockImplementation(async () => current);
-  NetInfo.refresh.mockImplementation(async () => {
+  client.getState.mockImplementation(async () => current);
+  client.refresh.mockImplementation(async () => {
     listeners.forEach((listener) => listener(current));
     return current;
   });
   return {
-    NetInfo,
+    client,
     listenerCount: () => listeners.size,
-    /** The state that the next fetch or refresh answers, without a change report. */
+    /** The state that the next getState or refresh answers, without a change report. */
     set(next: FakeReport) {
       current = next;
     },

@@ -1,6 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
 import Toast from 'react-native-toast-message';
 
+import { networkMonitor } from '../platform/network';
 import {
   CLEARED_ERROR_STATE,
   clearGlobalError,
@@ -203,12 +203,12 @@ describe('checkNetwork', () => {
     [{ isConnected: false, isInternetReachable: true }, false],
     [{ isConnected: null, isInternetReachable: null }, false],
   ])('%j is %s', async (state, connected) => {
-    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce(state);
+    jest.mocked(networkMonitor.getState).mockResolvedValueOnce(state as never);
     await expect(checkNetwork()).resolves.toBe(connected);
   });
 
   it('passes a monitor failure on', async () => {
-    (NetInfo.fetch as jest.Mock).mockRejectedValueOnce(new Error('monitor down'));
+    jest.mocked(networkMonitor.getState).mockRejectedValueOnce(new Error('monitor down'));
     await expect(checkNetwork()).rejects.toThrow('monitor down');
   });
 });

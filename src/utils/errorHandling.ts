@@ -1,6 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
 import Toast from 'react-native-toast-message';
 
+import { networkMonitor } from '../platform/network';
 import {
   clearGlobalError,
   errorState$,
@@ -61,7 +61,7 @@ export const showInfoToast = (message: string): void => showToast('info', messag
 
 // Only a definite "connected" counts; an unknown state (null) is offline. Reachability is not consulted.
 export const checkNetwork = async (): Promise<boolean> => {
-  const state = await NetInfo.fetch();
+  const state = await networkMonitor.getState();
   return state.isConnected === true;
 };
 

@@ -100,7 +100,7 @@ describe('GlobalErrorOverlay: Try Again', () => {
   test('still offline: the overlay stays with the new message, the handler is not called', async () => {
     const monitor = fakeNetInfo(report(false, false));
     const answer = deferred<unknown>();
-    monitor.NetInfo.fetch.mockReturnValueOnce(answer.promise);
+    monitor.client.getState.mockReturnValueOnce(answer.promise);
     const onRetry = jest.fn();
     renderWithProviders(<GlobalErrorOverlay onRetry={onRetry} />);
     act(() => setGlobalError('network', NETWORK_MESSAGE));
@@ -147,7 +147,7 @@ describe('GlobalErrorOverlay: Try Again', () => {
   test('a failing monitor is logged; the overlay stays and the button works again', async () => {
     const monitor = fakeNetInfo();
     const failure = new Error('monitor down');
-    monitor.NetInfo.fetch.mockRejectedValueOnce(failure);
+    monitor.client.getState.mockRejectedValueOnce(failure);
     const onRetry = jest.fn();
     renderWithProviders(<GlobalErrorOverlay onRetry={onRetry} />);
     act(() => setGlobalError('network', NETWORK_MESSAGE));
@@ -186,7 +186,7 @@ describe('GlobalErrorOverlay: the back button', () => {
     const back = fakeBackButton();
     const monitor = fakeNetInfo();
     const answer = deferred<unknown>();
-    monitor.NetInfo.fetch.mockReturnValueOnce(answer.promise);
+    monitor.client.getState.mockReturnValueOnce(answer.promise);
     const onRetry = jest.fn();
     renderWithProviders(<GlobalErrorOverlay onRetry={onRetry} />);
     act(() => setGlobalError('network', NETWORK_MESSAGE));
@@ -194,7 +194,7 @@ describe('GlobalErrorOverlay: the back button', () => {
     back.press();
     back.press();
     await act(async () => answer.resolve(report(true, true)));
-    expect(monitor.NetInfo.fetch).toHaveBeenCalledTimes(1);
+    expect(monitor.client.getState).toHaveBeenCalledTimes(1);
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

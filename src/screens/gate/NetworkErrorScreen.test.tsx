@@ -39,8 +39,8 @@ describe('NetworkErrorScreen', () => {
     expect(screen.getByRole('button', { name: 'Retry' })).toBeEnabled();
 
     const check = deferred<void>();
-    const refresh = monitor.NetInfo.refresh.getMockImplementation()!;
-    monitor.NetInfo.refresh.mockImplementationOnce(async () => {
+    const refresh = monitor.client.refresh.getMockImplementation()!;
+    monitor.client.refresh.mockImplementationOnce(async () => {
       await check.promise;
       return refresh();
     });

@@ -43,14 +43,9 @@ const { adsFake } = jest.requireMock<typeof import('../../platform/__mocks__/ads
 jest.mock('./settingsDraw', () => ({ drawChance: jest.fn(() => 0) }));
 // The version name the device reports, read when the screen's module loads; `reported` lets a test
 // change it before loading a fresh copy of the screen.
-jest.mock('expo-application', () => {
+jest.mock('../../platform/appVersion', () => {
   const reported = { version: '2.4.1' as string | null };
-  return {
-    reported,
-    get nativeApplicationVersion() {
-      return reported.version;
-    },
-  };
+  return { reported, readAppVersion: () => reported.version };
 });
 
 type Routes = { Main: undefined; NotificationSetting: undefined };
@@ -182,7 +177,7 @@ describe('SettingsScreen rows', () => {
 const renderIsolated = async (website: string, version: string | null) => {
   const shared = { react: React, jsx: require('react/jsx-runtime'), jsxDev: require('react/jsx-dev-runtime') };
   const settings = require('../../configuration/buildSettings').buildSettings;
-  const { reported } = require('expo-application');
+  const { reported } = require('../../platform/appVersion');
   const saved = { website: settings.WEBSITE_URL, version: reported.version };
   settings.WEBSITE_URL = website;
   reported.version = version;

@@ -15,7 +15,6 @@ import {
   View,
 } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import * as Application from 'expo-application';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
@@ -27,6 +26,7 @@ import { buildSettings } from '../../configuration/buildSettings';
 import { config } from '../../configuration/config';
 import { useInterstitialAd } from '../../controllers';
 import type { RootStackParamList, TabParamList } from '../../navigation/navigationTypes';
+import { readAppVersion } from '../../platform/appVersion';
 import { isInAppReviewAvailable, requestInAppReview } from '../../platform/storeReview';
 import { departureAsksForInterstitial } from '../../services/ads/interstitialRule';
 import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
@@ -45,7 +45,7 @@ const log = createDevLog('Settings');
 export const NARROW_WIDTH = 360;
 
 // Read once, when the module is first loaded. The browser reports no version name.
-const VERSION_TEXT = versionText(Application.nativeApplicationVersion, config.VERSION);
+const VERSION_TEXT = versionText(readAppVersion(), config.VERSION);
 const PRIVACY_URL = websiteLink(buildSettings.WEBSITE_URL, 'privacy');
 const TERMS_URL = websiteLink(buildSettings.WEBSITE_URL, 'terms');
 const WEBSITE_URL = websiteLink(buildSettings.WEBSITE_URL);

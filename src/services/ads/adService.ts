@@ -1,7 +1,6 @@
 // The one module that talks to AdMob: the ad unit ids, at most one interstitial and one rewarded
 // ad for the whole app, and the interstitial count and times that interstitialRule.ts judges. The
 // count and the ads are module state, one per run of the app.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { buildSettings, type BuildSettings } from '../../configuration/buildSettings';
@@ -15,6 +14,7 @@ import {
 } from '../../platform/ads';
 import { createDevLog } from '../../utils/devLog';
 import { hasInterstitialsLeft, shouldShowInterstitial } from './interstitialRule';
+import { storage } from '../storage/storage';
 import { AD_STORAGE_KEYS } from '../storage/storageSchema';
 
 export type AdUnitIds = Readonly<Record<AdFormat, string>>;
@@ -108,13 +108,13 @@ export const initializeAds = async (): Promise<void> => {
 export const showInterstitialAd = async (): Promise<boolean> => {
   // The count needs no storage: a spent run touches neither the store nor the SDK.
   if (!hasInterstitialsLeft(interstitialCount)) return false;
-  let storedTime: string | null;
-  try {
-    storedTime = await AsyncStorage.getItem(AD_STORAGE_KEYS.LAST_INTERSTITIAL);
-  } catch (error) {
-    console.error('Error checking interstitial frequency:', error);
+  const stored = await storage.read(AD_STORAGE_KEYS.LAST_INTERSTITIAL);
+  if (!stored.ok) {
+    console.error('Error checking interstitial frequency:', stored.error);
     return false;
   }
+  // The rule reads the time as stored; the storage has checked it already.
+  const storedTime = stored.value === null ? null : String(stored.value);
   if (!shouldShowInterstitial(interstitialCount, storedTime, lastInterstitialAt, Date.now())) return false;
 
   const ad = interstitial;
@@ -127,12 +127,9 @@ export const showInterstitialAd = async (): Promise<boolean> => {
   const shownAt = Date.now();
   interstitialCount += 1;
   lastInterstitialAt = shownAt;
-  try {
-    await AsyncStorage.setItem(AD_STORAGE_KEYS.LAST_INTERSTITIAL, String(shownAt));
-    await AsyncStorage.setItem(AD_STORAGE_KEYS.INTERSTITIAL_COUNT, String(interstitialCount));
-  } catch (error) {
-    console.error('Error updating interstitial timestamp:', error);
-  }
+  const written = await storage.set(AD_STORAGE_KEYS.LAST_INTERSTITIAL, shownAt);
+  const counted = written.ok ? await storage.set(AD_STORAGE_KEYS.INTERSTITIAL_COUNT, interstitialCount) : written;
+  if (!counted.ok) console.error('Error updating interstitial timestamp:', counted.error);
   return true;
 };
 

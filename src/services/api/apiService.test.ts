@@ -1,5 +1,4 @@
-// The request path over real HTTP to a local server; only the toast host and NetInfo are fakes.
-import NetInfo from '@react-native-community/netinfo';
+// The request path over real HTTP to a local server; only the toast host and the network monitor are fakes.
 import Toast from 'react-native-toast-message';
 
 import {
@@ -9,13 +8,14 @@ import {
   hasSevereErrorState,
   type ErrorState,
 } from '../../utils/errorHandling';
+import { networkMonitor } from '../../platform/network';
 import { mockProductionBuild } from '../../testing/buildSettingsFake';
 import { startTestHttpServer, type TestHttpServer } from '../../testing/testHttpServer';
 
 type ApiModule = typeof import('./apiService');
 
 const showToast = Toast.show as jest.Mock;
-const fetchNetState = NetInfo.fetch as jest.Mock;
+const fetchNetState = networkMonitor.getState as jest.Mock;
 
 const VERSION = '7.7.7-test';
 const SERVER_MESSAGE = 'Our servers are experiencing technical difficulties. We are working on fixing the issue.';

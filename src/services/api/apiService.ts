@@ -1,8 +1,8 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import NetInfo from '@react-native-community/netinfo';
 
 import { API_CONFIG, config } from '../../configuration/config';
 import { ENDPOINTS } from '../../configuration/endpoints';
+import { networkMonitor } from '../../platform/network';
 import { createDevLog } from '../../utils/devLog';
 import {
   checkNetwork,
@@ -58,7 +58,7 @@ const onRequest = async (request: InternalAxiosRequestConfig): Promise<InternalA
   // The wrapper has checked the network already; a quiet request warns nobody.
   if (request.quiet) return request;
   try {
-    const state = await NetInfo.fetch();
+    const state = await networkMonitor.getState();
     // Warn only; the request goes out all the same.
     if (state.isConnected !== true) showErrorToast(API_MESSAGES.OFFLINE_TOAST);
   } catch {

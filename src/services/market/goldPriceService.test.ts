@@ -1,6 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
 import Toast from 'react-native-toast-message';
 
+import { networkMonitor } from '../../platform/network';
 import { mockProductionBuild } from '../../testing/buildSettingsFake';
 import { startTestHttpServer, type TestHttpServer } from '../../testing/testHttpServer';
 import { clearGlobalError, getCurrentErrorState, hasSevereErrorState, setGlobalError } from '../../utils/errorHandling';
@@ -96,7 +96,12 @@ describe('fetchRawHistoricalPrices', () => {
   // The history tells nobody: its failure is the Analysis cards' to show, never the overlay's.
   test.each<[string, () => void, string, boolean]>([
     ['while a severe error stands', () => setGlobalError('network', 'down'), 'failed', false],
-    ['offline', () => (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false }), 'offline', false],
+    [
+      'offline',
+      () => jest.mocked(networkMonitor.getState).mockResolvedValue({ isConnected: false } as never),
+      'offline',
+      false,
+    ],
     [
       'a failed HTTP request',
       () => get.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { request: {} })),

@@ -38,9 +38,11 @@ describe('store and read', () => {
     expect(await getStoredMarketData()).toEqual(expected);
   });
 
-  test('a failed read answers null', async () => {
-    storage.getItem.mockRejectedValueOnce(new Error('disk'));
+  test('a failed read answers null, though a list is stored', async () => {
+    await storeMarketData(LIST);
+    storage.multiGet.mockRejectedValueOnce(new Error('disk'));
     expect(await getStoredMarketData()).toBeNull();
+    expect(await getStoredMarketData()).toEqual({ data: LIST, timestamp: NOW });
   });
 
   test.each([undefined, null])('storing %p leaves both keys as they were', async (absent) => {

@@ -1,12 +1,11 @@
 // The last good price list on the device, for start-up and offline use.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { storage } from '../storage/storage';
 import { createMarketCache, isDataStale, STORAGE_KEYS } from './marketCacheCore';
 
 export type { StoredMarketData } from './marketCacheCore';
 export { isDataStale, STORAGE_KEYS };
 
-const cache = createMarketCache(AsyncStorage);
+const cache = createMarketCache(storage);
 
 export const { storeMarketData, getStoredMarketData, clearStoredMarketData } = cache;
 

@@ -1,18 +1,12 @@
-// The market data cache over any key-value store of texts. Plain module (no React Native),
-// so Node tools can run it over an in-memory store; the app binds it to AsyncStorage.
+// The market data cache over the app's typed storage. Plain module (no React Native), so Node
+// tools can run it over an in-memory store; the app binds it to the device's storage.
 import type { CityPrice } from './priceTypes';
-import { readStoredPriceList, readStoredTimestamp, STORAGE_KEYS } from '../storage/storageSchema';
+import type { AppStorage } from '../storage/storageCore';
+import { STORAGE_KEYS } from '../storage/storageSchema';
 
 export { STORAGE_KEYS };
 
 export const ONE_DAY_MS = 86400000;
-
-/** The part of AsyncStorage the cache uses. */
-export interface TextStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
 
 export interface StoredMarketData {
   data: CityPrice[];
@@ -24,40 +18,32 @@ export interface StoredMarketData {
 export const isDataStale = (timestamp: number | null | undefined, maxAge: number = ONE_DAY_MS): boolean =>
   !timestamp || Date.now() - timestamp > maxAge;
 
-export const createMarketCache = (storage: TextStorage) => {
+const CACHE_KEYS = [STORAGE_KEYS.GOLD_PRICES_DATA, STORAGE_KEYS.LAST_UPDATED] as const;
+
+export const createMarketCache = (storage: AppStorage) => {
   /** Two writes in sequence, not one transaction; a failed write is dropped. */
   const storeMarketData = async (list: CityPrice[] | null | undefined): Promise<void> => {
     if (list == null) return;
-    try {
-      await storage.setItem(STORAGE_KEYS.GOLD_PRICES_DATA, JSON.stringify(list));
-      await storage.setItem(STORAGE_KEYS.LAST_UPDATED, String(Date.now()));
-    } catch {
-      // The cache is a convenience: a lost write only means an older offline list.
-    }
+    // The cache is a convenience: a lost write only means an older offline list.
+    const written = await storage.set(STORAGE_KEYS.GOLD_PRICES_DATA, list);
+    if (written.ok) await storage.set(STORAGE_KEYS.LAST_UPDATED, Date.now());
   };
 
   /**
    * Null when nothing is stored, the read fails, or no stored record fits; records of the wrong
    * shape are left out. A garbled time reads as "never", which every reader already handles.
+   * Both keys in one read: it is on the way to the first screen.
    */
   const getStoredMarketData = async (): Promise<StoredMarketData | null> => {
-    try {
-      const listText = await storage.getItem(STORAGE_KEYS.GOLD_PRICES_DATA);
-      const timeText = await storage.getItem(STORAGE_KEYS.LAST_UPDATED);
-      const data = readStoredPriceList(listText);
-      return data ? { data, timestamp: readStoredTimestamp(timeText) } : null;
-    } catch {
-      return null;
-    }
+    const stored = await storage.getMany(CACHE_KEYS);
+    const data = stored[STORAGE_KEYS.GOLD_PRICES_DATA];
+    return data ? { data, timestamp: stored[STORAGE_KEYS.LAST_UPDATED] } : null;
   };
 
+  /** Nothing to tell anyone when it fails: the next successful fetch overwrites the keys. */
   const clearStoredMarketData = async (): Promise<void> => {
-    try {
-      await storage.removeItem(STORAGE_KEYS.GOLD_PRICES_DATA);
-      await storage.removeItem(STORAGE_KEYS.LAST_UPDATED);
-    } catch {
-      // Nothing to tell anyone: the next successful fetch overwrites the keys.
-    }
+    const removed = await storage.remove(STORAGE_KEYS.GOLD_PRICES_DATA);
+    if (removed.ok) await storage.remove(STORAGE_KEYS.LAST_UPDATED);
   };
 
   return { storeMarketData, getStoredMarketData, isDataStale, clearStoredMarketData };

@@ -11,6 +11,8 @@ export type FavoritesField = 'favoriteGoldCities' | 'favoriteSilverCities';
 /** The store's list a metal's cards show: gold every record, silver the silver records by city. */
 export type RecordsField = 'cityPrices' | 'derivedSilverCityPrices';
 
+export type FavoritesKey = (typeof STORAGE_KEYS)['FAVORITE_GOLD_CITIES' | 'FAVORITE_SILVER_CITIES'];
+
 export interface Metal {
   code: MetalCode;
   /** "gold" / "silver" inside sentences, also the store's wording. */
@@ -21,7 +23,7 @@ export interface Metal {
   /** Derived weights in display order, the tola first. */
   weights: readonly WeightRule[];
   favoritesField: FavoritesField;
-  favoritesKey: string;
+  favoritesKey: FavoritesKey;
   recordsField: RecordsField;
   /** Gold lists leave out the country-wide entry; silver lists show what the store holds. */
   listsNationalEntry: boolean;

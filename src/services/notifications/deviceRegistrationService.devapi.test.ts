@@ -10,8 +10,7 @@ import { clearGlobalError, getCurrentErrorState, hasSevereErrorState } from '../
 type Service = typeof import('./deviceRegistrationService');
 type PriceService = typeof import('../market/goldPriceService');
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('node:crypto').randomUUID() }));
-jest.mock('expo-device', () => ({ manufacturer: 'Google', modelName: 'Pixel 8' }));
+// The device fake is a Pixel 8 with real random ids.
 
 const TOKEN = 'fcm-SECRET-token-first-0123456789';
 const NEW_TOKEN = 'fcm-SECRET-token-refreshed-9876543210';

@@ -1,8 +1,7 @@
 // Device registration over real HTTP to a scripted backend on 127.0.0.1; only the toast host,
-// NetInfo, storage, expo-crypto and expo-device are fakes. Every test ends by checking that no
+// the network monitor, storage and the device facts are fakes. Every test ends by checking that no
 // console or development-log line carries a token or a device id.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
 import { inspect } from 'node:util';
 import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -19,6 +18,7 @@ import {
 
 type Service = typeof import('./deviceRegistrationService');
 type PriceService = typeof import('../market/goldPriceService');
+type NetworkFake = typeof import('../../platform/__mocks__/network');
 
 // Every line of every development log, the API client's and the direct call's included.
 const mockDevLines: unknown[][] = [];
@@ -31,17 +31,14 @@ jest.mock('../../utils/devLog', () => ({
   devLog: (...parts: unknown[]) => mockDevLines.push(['App', ...parts]),
 }));
 
-// jest-expo's expo-crypto answers undefined; these give real random values.
+// The device fake gives real random values; the UUID tests swap in odd answers.
+const device = jest.requireMock<typeof import('../../platform/__mocks__/device')>('../../platform/device');
 const realRandomUUID = (): unknown => jest.requireActual('node:crypto').randomUUID();
 let mockRandomUUID = realRandomUUID;
-jest.mock('expo-crypto', () => ({
-  randomUUID: () => mockRandomUUID(),
-  getRandomValues: (bytes: Uint8Array) => jest.requireActual('node:crypto').randomFillSync(bytes),
-}));
+device.randomUUID.mockImplementation(() => mockRandomUUID() as string);
 
-// Read by each run when it loads; the model tests change it before loading a run.
-const mockDevice: Record<string, unknown> = { manufacturer: 'Google', modelName: 'Pixel 8' };
-jest.mock('expo-device', () => mockDevice);
+// A Pixel 8, read by each run when it loads; the model tests change it before loading a run.
+const mockDevice = device.deviceFake.facts as unknown as Record<string, unknown>;
 
 const TOKEN = 'fcm-SECRET-token-first-0123456789';
 const NEW_TOKEN = 'fcm-SECRET-token-refreshed-9876543210';
@@ -52,7 +49,7 @@ const DEVICES = '/api/notifications/devices';
 const DIRECT_DEVICES = '/api//notifications/devices';
 
 const showToast = Toast.show as jest.Mock;
-const fetchNetState = NetInfo.fetch as jest.Mock;
+const fetchNetState = jest.requireMock<NetworkFake>('../../platform/network').networkMonitor.getState;
 
 let server: TestHttpServer;
 let service: Service;
@@ -115,7 +112,7 @@ const expectNothingReported = (): void => {
 const FIRST_START = [`GET client ${DEVICES}/{id}`, `POST client ${DEVICES}`, `PUT client ${DEVICES}/{id}/preferences`];
 
 /**
- * This module as a new run of the app loads it. Mocked modules (the storage, expo-device) are
+ * This module as a new run of the app loads it. Mocked modules (the storage, the device facts) are
  * shared with the first run, as the device's storage is in life; and `Platform`, which React
  * Native reads at each use, is the first run's once the isolated load is over.
  */

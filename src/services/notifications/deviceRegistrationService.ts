@@ -7,18 +7,17 @@
 // The push token is given by the caller, as a text or a getter, so that this module does not import
 // the notification service (which imports this one). The notification service passes its
 // `getFCMToken`.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Crypto from 'expo-crypto';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { replacePathParams, tryDirectApiCall } from '../../configuration/apiUtils';
 import { NOTIFICATION_DEFAULTS } from '../../configuration/config';
 import { ENDPOINTS } from '../../configuration/endpoints';
+import { fillRandomBytes, randomUUID, readDeviceFacts } from '../../platform/device';
 import { createDevLog } from '../../utils/devLog';
 import { timeoutPromise } from '../../utils/errorHandling';
 import { ApiService, REQUEST_TIME_LIMIT_MS } from '../api/apiService';
-import { DEVICE_ID_KEY, readStoredDeviceId } from '../storage/storageSchema';
+import { storage } from '../storage/storage';
+import { DEVICE_ID_KEY } from '../storage/storageSchema';
 
 const log = createDevLog('DeviceRegistration');
 
@@ -101,7 +100,7 @@ const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f
 
 const randomBytes = (count: number): Uint8Array => {
   try {
-    return Crypto.getRandomValues(new Uint8Array(count));
+    return fillRandomBytes(new Uint8Array(count));
   } catch {
     return Uint8Array.from({ length: count }, () => Math.floor(Math.random() * 256));
   }
@@ -120,7 +119,7 @@ const uuidFromBytes = (bytes: Uint8Array): string => {
  */
 const newUuid = (): string => {
   try {
-    const uuid = Crypto.randomUUID();
+    const uuid = randomUUID();
     if (typeof uuid === 'string' && UUID_V4.test(uuid)) return uuid.toLowerCase();
   } catch {
     // Made from random bytes below.
@@ -130,19 +129,26 @@ const newUuid = (): string => {
 
 const newDeviceId = (): string => `${Platform.OS}-${newUuid()}`;
 
-const readOrMakeStoredId = async (): Promise<string> => {
+interface DeviceIdRead {
+  id: string;
+  /** The id is the stored one, or was stored now. */
+  kept: boolean;
+}
+
+const readOrMakeStoredId = async (): Promise<DeviceIdRead> => {
   // Any stored id is kept, of whatever form: the backend knows the device by it.
-  const stored = readStoredDeviceId(await AsyncStorage.getItem(DEVICE_ID_KEY));
-  if (stored) return stored;
+  const stored = await storage.read(DEVICE_ID_KEY);
+  if (stored.ok && stored.value) return { id: stored.value, kept: true };
   const id = newDeviceId();
-  await AsyncStorage.setItem(DEVICE_ID_KEY, id);
-  return id;
+  // A failed read may hide a good id: the new one is not written over it.
+  if (!stored.ok) return { id, kept: false };
+  return { id, kept: (await storage.set(DEVICE_ID_KEY, id)).ok };
 };
 
-const readOrMakeDeviceId = async (): Promise<{ id: string; kept: boolean }> => {
+const readOrMakeDeviceId = async (): Promise<DeviceIdRead> => {
   try {
     // Bounded like every other step, so a stuck storage cannot hold the registrations behind it.
-    return { id: await timeoutPromise(readOrMakeStoredId(), REQUEST_TIME_LIMIT_MS), kept: true };
+    return await timeoutPromise(readOrMakeStoredId(), REQUEST_TIME_LIMIT_MS);
   } catch {
     return { id: newDeviceId(), kept: false };
   }
@@ -168,7 +174,8 @@ const presentText = (value: unknown): value is string => typeof value === 'strin
 const readDeviceModel = (): string => {
   try {
     // The browser build knows neither on a desktop (null) and sometimes one of them on a phone.
-    const parts = [Device.manufacturer, Device.modelName].filter(presentText);
+    const { manufacturer, modelName } = readDeviceFacts();
+    const parts = [manufacturer, modelName].filter(presentText);
     if (parts.length > 0) return `${parts.join(' ')} (${Platform.OS})`;
   } catch {
     // The fallback below.

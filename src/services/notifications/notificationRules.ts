@@ -95,26 +95,43 @@ const readDays = (value: unknown): number[] | undefined => {
 };
 
 /**
- * The stored reminder record, read against the caller's defaults: the service and the settings
- * screen keep different ones. Storage can hold anything (an old version, a hand edit), so each
- * member of the wrong type or range takes its default and a text that is not a JSON object gives
- * all defaults. The answer never shares the defaults' day list.
+ * The members of the stored reminder record that can be used. Storage can hold anything (an old
+ * version, a hand edit), so a member of the wrong type or range is left out, and a text that is
+ * not a JSON object gives no member at all. This is the reminder key's reader.
  */
+export const readStoredReminderFields = (text: string | null | undefined): Partial<ReminderConfig> => {
+  const stored = parse(text);
+  const fields: Fields = isRecord(stored) ? stored : {};
+  const read: Partial<ReminderConfig> = {};
+  if (typeof fields.isEnabled === 'boolean') read.isEnabled = fields.isEnabled;
+  if (intIn(fields.hour, 0, 23)) read.hour = fields.hour;
+  if (intIn(fields.minute, 0, 59)) read.minute = fields.minute;
+  const days = readDays(fields.selectedDays);
+  if (days) read.selectedDays = days;
+  if (typeof fields.vibrationEnabled === 'boolean') read.vibrationEnabled = fields.vibrationEnabled;
+  return read;
+};
+
+/**
+ * The stored members laid over the caller's defaults: the service and the settings screen keep
+ * different ones. The answer never shares the defaults' day list.
+ */
+export const withReminderDefaults = (
+  stored: Partial<ReminderConfig>,
+  defaults: Readonly<ReminderConfig>,
+): ReminderConfig => ({
+  isEnabled: stored.isEnabled ?? defaults.isEnabled,
+  hour: stored.hour ?? defaults.hour,
+  minute: stored.minute ?? defaults.minute,
+  selectedDays: stored.selectedDays ? [...stored.selectedDays] : [...defaults.selectedDays],
+  vibrationEnabled: stored.vibrationEnabled ?? defaults.vibrationEnabled,
+});
+
+/** The stored reminder record as text, read against the caller's defaults. */
 export const readReminderConfig = (
   text: string | null | undefined,
   defaults: Readonly<ReminderConfig>,
-): ReminderConfig => {
-  const stored = parse(text);
-  const fields: Fields = isRecord(stored) ? stored : {};
-  return {
-    isEnabled: typeof fields.isEnabled === 'boolean' ? fields.isEnabled : defaults.isEnabled,
-    hour: intIn(fields.hour, 0, 23) ? fields.hour : defaults.hour,
-    minute: intIn(fields.minute, 0, 59) ? fields.minute : defaults.minute,
-    selectedDays: readDays(fields.selectedDays) ?? [...defaults.selectedDays],
-    vibrationEnabled:
-      typeof fields.vibrationEnabled === 'boolean' ? fields.vibrationEnabled : defaults.vibrationEnabled,
-  };
-};
+): ReminderConfig => withReminderDefaults(readStoredReminderFields(text), defaults);
 
 // ---- local notifications ----
 

@@ -1,7 +1,6 @@
 // The one place that talks to the phone's notifications: channels, the permission, push messages
 // shown while the app is open, presses that lead to Home, the push token and the weekly reminders.
 // Nothing here fails to its caller and nothing is logged (least of all the token).
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { messagingClient, type PushMessage } from '../../platform/messaging';
@@ -20,12 +19,15 @@ import {
   permissionStatusOf,
   readReminderConfig,
   WEEKLY_REMINDER_ID_PREFIX,
+  withReminderDefaults,
   type PermissionStatus,
   type ReminderConfig,
 } from './notificationRules';
-import { REMINDER_CONFIG_KEY } from '../storage/storageSchema';
+import { storage } from '../storage/storage';
+import { DAILY_REMINDER_CONFIG_KEY } from '../storage/storageSchema';
 
 export {
+  DAILY_REMINDER_CONFIG_KEY,
   DEFAULT_REMINDER_CONFIG,
   getAllWeeklyTriggerIds,
   getNextTimestampForDay,
@@ -38,7 +40,6 @@ export type { PermissionStatus, ReminderConfig };
 export type { PushMessage } from '../../platform/messaging';
 export type { NotificationPress } from '../../platform/notifications';
 
-export const DAILY_REMINDER_CONFIG_KEY = REMINDER_CONFIG_KEY;
 /** The `source` of "notification_opened_app" for a local notification ("fcm" for a push). */
 export const LOCAL_NOTIFICATION_SOURCE = 'local';
 
@@ -276,13 +277,9 @@ export const scheduleWeeklyReminderNotifications = (
  */
 export const cancelWeeklyReminderNotifications = (): Promise<void> => inReminderTurn(() => cancelAllReminders());
 
-const readStoredReminderConfig = async (): Promise<ReminderConfig> => {
-  try {
-    return readReminderConfig(await AsyncStorage.getItem(DAILY_REMINDER_CONFIG_KEY), DEFAULT_REMINDER_CONFIG);
-  } catch {
-    return readReminderConfig(null, DEFAULT_REMINDER_CONFIG);
-  }
-};
+// An unreadable record gives the defaults, with the reminder off.
+const readStoredReminderConfig = async (): Promise<ReminderConfig> =>
+  withReminderDefaults(await storage.get(DAILY_REMINDER_CONFIG_KEY), DEFAULT_REMINDER_CONFIG);
 
 // The record is read inside the turn, so a save made meanwhile is what start-up applies.
 const applyStoredReminders = (): Promise<void> =>

@@ -1,20 +1,18 @@
 // The reminder settings screen's work without its views: defaults, day and time rules, the load of
 // the stored record and the save that stores it and makes the weekly triggers again.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { showAlert } from '../../platform/alert';
 import { logEvent } from '../analytics/analyticsService';
 import { loadLateServices } from '../startup/loadLateServices';
-import { readReminderConfig, type ReminderConfig } from './notificationRules';
-import { REMINDER_CONFIG_KEY } from '../storage/storageSchema';
+import { storage } from '../storage/storage';
+import { DAILY_REMINDER_CONFIG_KEY } from '../storage/storageSchema';
+import { DEFAULT_REMINDER_CONFIG, withReminderDefaults, type ReminderConfig } from './notificationRules';
 
 export type { PermissionStatus, ReminderConfig } from './notificationRules';
 
-// The screen's own defaults: every day and no vibration, unlike the service's Monday to Friday.
+// The screen's defaults are the service's (off, 08:00) but for two members on purpose: a phone
+// that has stored nothing shows every day selected and vibration off.
 export const SCREEN_DEFAULT_REMINDER_CONFIG: Readonly<ReminderConfig> = Object.freeze({
-  isEnabled: false,
-  hour: 8,
-  minute: 0,
+  ...DEFAULT_REMINDER_CONFIG,
   selectedDays: Object.freeze([0, 1, 2, 3, 4, 5, 6]) as unknown as number[],
   vibrationEnabled: false,
 });
@@ -28,20 +26,11 @@ export const ALERTS = {
   saveFailed: ['Error', 'Could not save reminder setting.'],
 } as const;
 
-const screenDefaults = (): ReminderConfig => ({
-  ...SCREEN_DEFAULT_REMINDER_CONFIG,
-  selectedDays: [...SCREEN_DEFAULT_REMINDER_CONFIG.selectedDays],
-});
-
 /** The stored record over the screen's defaults; a record that cannot be read gives the defaults. */
 export const loadInitialState = async (): Promise<ReminderConfig> => {
-  try {
-    const text = await AsyncStorage.getItem(REMINDER_CONFIG_KEY);
-    return readReminderConfig(text, SCREEN_DEFAULT_REMINDER_CONFIG);
-  } catch (error) {
-    console.error('Failed to load daily reminder config', error);
-    return screenDefaults();
-  }
+  const stored = await storage.read(DAILY_REMINDER_CONFIG_KEY);
+  if (!stored.ok) console.error('Failed to load daily reminder config', stored.error);
+  return withReminderDefaults(stored.value, SCREEN_DEFAULT_REMINDER_CONFIG);
 };
 
 /**
@@ -62,7 +51,11 @@ export const formatTime = (hour: number, minute: number): string => {
 
 export type SaveOutcome = 'scheduled' | 'stored' | 'not-permitted' | 'failed';
 
-const store = (config: ReminderConfig) => AsyncStorage.setItem(REMINDER_CONFIG_KEY, JSON.stringify(config));
+// A failed write fails the save, which tells the user.
+const store = async (config: ReminderConfig): Promise<void> => {
+  const written = await storage.set(DAILY_REMINDER_CONFIG_KEY, config);
+  if (!written.ok) throw written.error;
+};
 
 /**
  * Stores the whole record, cancels the seven weekly triggers and, when the reminder is on with at

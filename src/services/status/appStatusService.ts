@@ -1,16 +1,12 @@
 // Whether the service is in maintenance. The backend offers no status route that this app relies
 // on, so the answer is made here without a request (ENDPOINTS.APP_STATUS is not called).
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { config, PRODUCTION_ENVIRONMENT } from '../../configuration/config';
 import { createDevLog } from '../../utils/devLog';
-import { DEV_MAINTENANCE_PREVIEW_KEY, readStoredMaintenancePreview } from '../storage/storageSchema';
+import { storage } from '../storage/storage';
+import { DEV_MAINTENANCE_PREVIEW_KEY } from '../storage/storageSchema';
+import type { MaintenanceStatus } from './maintenanceTypes';
 
-export interface MaintenanceStatus {
-  inMaintenance: boolean;
-  message?: string;
-  estimatedCompletionTime?: string;
-}
+export type { MaintenanceStatus } from './maintenanceTypes';
 
 const log = createDevLog('AppStatusService');
 
@@ -20,14 +16,10 @@ const log = createDevLog('AppStatusService');
  */
 export const checkMaintenanceStatus = async (): Promise<MaintenanceStatus> => {
   if (config.ENVIRONMENT === PRODUCTION_ENVIRONMENT) return { inMaintenance: false };
-  try {
-    const preview = readStoredMaintenancePreview(await AsyncStorage.getItem(DEV_MAINTENANCE_PREVIEW_KEY));
-    return preview ?? { inMaintenance: false };
-  } catch (error) {
-    // An unreadable storage only loses the preview.
-    log('Maintenance preview not read:', error);
-    return { inMaintenance: false };
-  }
+  const preview = await storage.read(DEV_MAINTENANCE_PREVIEW_KEY);
+  // An unreadable storage only loses the preview.
+  if (!preview.ok) log('Maintenance preview not read:', preview.error);
+  return preview.value ?? { inMaintenance: false };
 };
 
 export const AppStatusService = { checkMaintenanceStatus };

@@ -1,9 +1,10 @@
 // Every key the app keeps in the device's key-value storage, the shape stored under it, and its
 // reader. Storage outlives app versions and can be edited by hand, so nothing read from it is
 // trusted: each reader checks the text field by field and answers a safe value instead of failing.
-// Plain module (no React Native).
+// Plain module (no React Native); storage.ts is the one door to the storage itself.
 import { isLanguage, type Language } from '../../i18n/languages';
-import type { MaintenanceStatus } from '../status/appStatusService';
+import { readStoredReminderFields, type ReminderConfig } from '../notifications/notificationRules';
+import type { MaintenanceStatus } from '../status/maintenanceTypes';
 import {
   isMetalCode,
   TRENDS,
@@ -21,7 +22,7 @@ export const STORAGE_KEYS = {
 } as const;
 
 /** The weekly reminder settings (JSON record); its reader sits with the reminder code. */
-export const REMINDER_CONFIG_KEY = '@daily_reminder_config_v2';
+export const DAILY_REMINDER_CONFIG_KEY = '@daily_reminder_config_v2';
 /** This device's id for push registration, "{platform}-{uuid}" when made here, as plain text. */
 export const DEVICE_ID_KEY = '@app:deviceId';
 /** The ad frequency keys: a time in ms and a count, as decimal digits. */
@@ -36,7 +37,7 @@ export const DEV_MAINTENANCE_PREVIEW_KEY = '@dev_maintenance_preview';
 
 export type StorageKey =
   | (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
-  | typeof REMINDER_CONFIG_KEY
+  | typeof DAILY_REMINDER_CONFIG_KEY
   | typeof DEVICE_ID_KEY
   | (typeof AD_STORAGE_KEYS)[keyof typeof AD_STORAGE_KEYS]
   | typeof DEV_MAINTENANCE_PREVIEW_KEY
@@ -49,10 +50,13 @@ export interface StoredShapes {
   '@last_updated_timestamp': number;
   favorite_gold_cities: string[];
   favorite_silver_cities: string[];
-  /** Read by the reminder settings' own reader, which gives each bad member its default. */
-  '@daily_reminder_config_v2': unknown;
+  /** Read member by member: each caller lays what can be used over its own defaults. */
+  '@daily_reminder_config_v2': ReminderConfig;
+  /** Plain text. */
   '@app:deviceId': string;
+  /** Milliseconds since 1970, as decimal digits. */
   last_interstitial_timestamp: number;
+  /** Decimal digits. */
   interstitial_count: number;
   '@dev_maintenance_preview': MaintenanceStatus;
   '@app:language': Language;
@@ -212,3 +216,41 @@ export const readStoredMaintenancePreview = (text: string | null | undefined): M
 /** The chosen language, or null when none was chosen or the text is not one of the app's. */
 export const readStoredLanguage = (text: string | null | undefined): Language | null =>
   isLanguage(text) ? text : null;
+
+/** The stored interstitial count; 0 when absent or anything but decimal digits. */
+export const readStoredCount = (text: string | null | undefined): number => {
+  if (typeof text !== 'string' || !/^\d+$/.test(text)) return 0;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : 0;
+};
+
+// ---- how each key is written and read ----
+
+/** How one key's value becomes the stored text and comes back; `read(null)` is its fallback. */
+interface KeyFormat<Written, Read> {
+  read: (text: string | null) => Read;
+  write: (value: Written) => string;
+}
+
+const json = (value: unknown): string => JSON.stringify(value);
+const digits = (value: number): string => String(value);
+
+/**
+ * Every key's format. The texts are the ones older versions of the app wrote, so data already on
+ * phones keeps reading; a change here needs a new key.
+ */
+export const KEY_FORMATS = {
+  '@gold_prices_data': { read: readStoredPriceList, write: json },
+  '@last_updated_timestamp': { read: readStoredTimestamp, write: digits },
+  favorite_gold_cities: { read: readStoredFavorites, write: json },
+  favorite_silver_cities: { read: readStoredFavorites, write: json },
+  '@daily_reminder_config_v2': { read: readStoredReminderFields, write: json },
+  '@app:deviceId': { read: readStoredDeviceId, write: (id: string) => id },
+  last_interstitial_timestamp: { read: readStoredInterstitialTime, write: digits },
+  interstitial_count: { read: readStoredCount, write: digits },
+  '@dev_maintenance_preview': { read: readStoredMaintenancePreview, write: json },
+  '@app:language': { read: readStoredLanguage, write: (language: Language) => language },
+} satisfies { [K in StorageKey]: KeyFormat<StoredShapes[K], unknown> };
+
+/** What reading a key gives: its value when stored and readable, else the reader's safe answer. */
+export type StoredRead<K extends StorageKey> = ReturnType<(typeof KEY_FORMATS)[K]['read']>;
