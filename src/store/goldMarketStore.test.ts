@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
+import { waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { GoldPriceService } from '../services/market/goldPriceService';
@@ -155,7 +156,7 @@ describe('fetchGoldPrices: order of checks', () => {
     request.mockImplementationOnce(() => new Promise<CityRatesResponse>((resolve) => (answer = resolve)));
     const first = store().fetchGoldPrices({ ignoreCooldown: true });
     const second = store().fetchGoldPrices({ ignoreCooldown: true });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitFor(() => expect(request).toHaveBeenCalled());
     answer(OK);
     await Promise.all([first, second]);
     expect(request).toHaveBeenCalledTimes(1);
