@@ -150,7 +150,11 @@ describe('useNetworkStatus: checkNetworkStatus', () => {
 describe('useNetworkStatus: the answer asked for at start', () => {
   test.each([
     ['online', report(true, true), { isConnected: true, isInternetReachable: true, type: 'wifi', isLoading: false }],
-    ['offline', report(false, false), { isConnected: false, isInternetReachable: false, type: 'none', isLoading: false }],
+    [
+      'offline',
+      report(false, false),
+      { isConnected: false, isInternetReachable: false, type: 'none', isLoading: false },
+    ],
   ])('%s: the first render already holds it as the first answer', async (_name, answer, expected) => {
     fakeNetInfo(answer);
     primeNetworkStatus();
@@ -158,6 +162,9 @@ describe('useNetworkStatus: the answer asked for at start', () => {
     const { result } = renderHook(() => useNetworkStatus());
     expect(result.current.hasFirstAnswer).toBe(true);
     expect(result.current.isSettled).toBe(true);
+    expect(fields(result.current)).toEqual(expected);
+    // The effect still asks as usual; its answer, the same, changes nothing.
+    await flush();
     expect(fields(result.current)).toEqual(expected);
   });
 
@@ -175,5 +182,8 @@ describe('useNetworkStatus: the answer asked for at start', () => {
     await act(async () => slow.resolve(report(false, false)));
     const later = renderHook(() => useNetworkStatus());
     expect(later.result.current.hasFirstAnswer).toBe(false);
+    // Its own question answers it: the monitor's present state, online.
+    await flush();
+    expect(later.result.current).toMatchObject({ hasFirstAnswer: true, isConnected: true });
   });
 });
