@@ -9,7 +9,7 @@
 // BENCH_WEB_BUILD=dist-e2e reuses an existing development export instead of making one;
 // COLD_START_RUNS (default 12), COLD_START_TRACED_RUNS (default 5) and COLD_START_PROFILED_RUNS
 // (default 2) set the run counts; COLD_START_TRACE_OUT=file.json keeps the last trace for DevTools.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -20,13 +20,14 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { takeBrowserRunLock } from '../scripts/browserRunLock.mjs';
-import { findChromium } from '../scripts/findChromium.mjs';
+import { launchChromium } from '../scripts/launchChromium.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
+import { exportWeb } from '../scripts/webExport.mjs';
 import { bundleReport, formatBundleReport } from '../scripts/bundleSize.mjs';
-import { quantile } from './harness';
+import { spread as stats, type Spread } from './statistics';
 import { PRICE_KEY, PROBE_SCRIPT, type ProbeTimes } from './coldStartProbe';
 import { analyseTrace, collectTrace, COMPILE_CATEGORY, TRACE_CATEGORIES, type TracePhases } from './coldStartTrace';
 import { bytesByPackage, readSourceMap, splitProfile, type CpuProfile } from './coldStartProfile';
@@ -60,22 +61,10 @@ const exportApp = (): string => {
     return dir;
   }
   const dir = join(work, 'web');
-  const started = Date.now();
   // The source map only names the packages in the CPU profile; the bundle is the same without it.
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', dir], {
-    cwd: ROOT,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-    env: {
-      ...process.env,
-      APP_ENV: 'development',
-      DEV_LAN_HOST: '127.0.0.1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-    },
-  });
-  if (build.status !== 0) throw new Error(`expo export failed:\n${`${build.stdout}\n${build.stderr}`.slice(-3000)}`);
-  console.log(`web export (development settings): ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  const build = exportWeb({ outDir: dir, cwd: ROOT, sourceMaps: true, quiet: true });
+  if (!build.ok) throw new Error(`expo export failed:\n${build.output.slice(-3000)}`);
+  console.log(`web export (development settings): ${build.seconds.toFixed(1)} s`);
   return dir;
 };
 
@@ -235,25 +224,6 @@ const runOnce = async (
 
 // ---- reporting
 
-interface Stats {
-  n: number;
-  median: number;
-  p25: number;
-  p75: number;
-  min: number;
-  max: number;
-}
-const stats = (values: readonly (number | null | undefined)[]): Stats => {
-  const sorted = values.filter((v): v is number => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
-  return {
-    n: sorted.length,
-    median: quantile(sorted, 0.5),
-    p25: quantile(sorted, 0.25),
-    p75: quantile(sorted, 0.75),
-    min: sorted[0] ?? NaN,
-    max: sorted[sorted.length - 1] ?? NaN,
-  };
-};
 const ms = (v: number) => (Number.isFinite(v) ? v.toFixed(0) : '-');
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
 
@@ -269,7 +239,7 @@ const report = (app: Run[], bare: Run[], traced: Run[], compileTraced: Run[], pr
   const b = stats(bare.map((r) => r.times.firstPrice));
   const ratio = a.median / b.median;
   const verdict = ratio <= AIM_RATIO ? 'meets the aim' : ratio <= TARGET_RATIO ? 'meets the target' : 'OVER the target';
-  const row = (name: string, runs: Run[], s: Stats) => [
+  const row = (name: string, runs: Run[], s: Spread) => [
     name,
     String(s.n),
     ms(s.median),
@@ -465,25 +435,13 @@ const reportProfile = (profiled: Run[], buildDir: string) => {
 
 const main = async () => {
   await takeLock();
-  const chromiumPath = findChromium();
-  if (!chromiumPath) throw new Error('No Chromium found: apt-get install -y chromium, or set CHROMIUM_PATH.');
+  // First, so a missing Chromium fails before the export's seconds.
+  const browser = await launchChromium();
+  cleanups.push(() => browser.close());
   const buildDir = exportApp();
   await startApi();
   const web = await startStaticServer({ root: stageSite(buildDir), port: 0 });
   cleanups.push(() => web.close());
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  cleanups.push(() => browser.close());
 
   const stored = await recordCache(browser, web.url);
   // Every API request from here on waits far past any measurement.

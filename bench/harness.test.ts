@@ -1,16 +1,6 @@
-import { formatTable, measure, quantile, summarize } from './harness';
+import { formatTable, measure, summarize } from './harness';
 
 describe('bench harness', () => {
-  test.each([
-    [0.5, 5],
-    [0.1, 1],
-    [0.9, 9],
-    [0, 1],
-    [1, 10],
-  ])('quantile %p of 1..10 is %p (nearest rank)', (q, expected) => {
-    expect(quantile([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], q)).toBe(expected);
-  });
-
   test('summaries sort the samples; an empty run gives NaN, not a crash', () => {
     expect(summarize('x', [3, 1, 2])).toEqual({
       name: 'x',

@@ -1,6 +1,8 @@
 // A tiny benchmark harness: runs a case many times and reports the median and the spread.
 import { performance } from 'node:perf_hooks';
 
+import { spread } from './statistics';
+
 export interface BenchCase {
   name: string;
   /** One sample; may be async. */
@@ -27,24 +29,9 @@ export interface BenchResult {
 const DEFAULT_ITERATIONS = 2000;
 const DEFAULT_WARMUP = 200;
 
-/** Nearest-rank quantile of an ascending list, q from 0 to 1. */
-export const quantile = (sorted: readonly number[], q: number): number => {
-  if (sorted.length === 0) return NaN;
-  const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1));
-  return sorted[rank];
-};
-
 export const summarize = (name: string, samples: readonly number[]): BenchResult => {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return {
-    name,
-    iterations: sorted.length,
-    medianMs: quantile(sorted, 0.5),
-    p10Ms: quantile(sorted, 0.1),
-    p90Ms: quantile(sorted, 0.9),
-    minMs: sorted[0] ?? NaN,
-    maxMs: sorted[sorted.length - 1] ?? NaN,
-  };
+  const s = spread(samples);
+  return { name, iterations: s.n, medianMs: s.median, p10Ms: s.p10, p90Ms: s.p90, minMs: s.min, maxMs: s.max };
 };
 
 export const measure = async ({

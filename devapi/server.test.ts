@@ -1,3 +1,4 @@
+import { DEFAULT_DELAY_MS } from './faults';
 import { startDevApi } from './server';
 
 describe('startDevApi', () => {
@@ -24,10 +25,19 @@ describe('startDevApi', () => {
 
   it('closes at once while a slow answer is pending', async () => {
     const server = await startDevApi({ port: 0, log: false });
+    // The slow answer waits on a timer of its length: once that is set, the request is pending there.
+    const realSetTimeout = global.setTimeout;
+    let armed = () => {};
+    const waiting = new Promise<void>((resolve) => (armed = resolve));
+    jest.spyOn(global, 'setTimeout').mockImplementation(((run: () => void, ms?: number) => {
+      if (ms === DEFAULT_DELAY_MS) armed();
+      return realSetTimeout(run, ms);
+    }) as typeof setTimeout);
     const pending = fetch(`${server.url}/api/health`, { headers: { 'x-devapi-fault': 'slow' } }).catch(
       (error: unknown) => error,
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waiting;
+    jest.restoreAllMocks();
     const started = performance.now();
     await server.close();
     await pending;

@@ -18,7 +18,7 @@ import {
   setHistorySwitch,
   type Viewport,
 } from './support/browser';
-import { eventually as eventuallyWithin } from './support/checks';
+import { eventually as eventuallyWithin, pauseClock, waitForStill } from './support/checks';
 
 after(closeBrowser);
 afterEach(async () => {
@@ -135,8 +135,12 @@ interface Opened {
 }
 
 /** A fresh context at a phone size, the app opened and the Analysis tab chosen. */
-async function openAnalysis(viewport: Viewport, options: { timezoneId?: string } = {}): Promise<Opened> {
-  const context = await phoneContext(viewport, { locale: 'en-US', ...options });
+async function openAnalysis(
+  viewport: Viewport,
+  { timezoneId, clock = false }: { timezoneId?: string; /** Install Playwright's clock first. */ clock?: boolean } = {},
+): Promise<Opened> {
+  const context = await phoneContext(viewport, { locale: 'en-US', timezoneId });
+  if (clock) await context.clock.install();
   const page = await context.newPage();
   // Tabs are built at start, so the screen asks for its three months before the chart's first period.
   const news = nextAnswer(page, '3M');
@@ -477,11 +481,10 @@ async function assertInsightsAndNews(page: Page, news: HistoryAnswer, where: str
 
 /** Scrolls the screen until the section title is at the top of the window. */
 async function scrollToTitle(page: Page, text: string): Promise<void> {
-  await page
-    .getByText(text, { exact: true })
-    .first()
-    .evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(300);
+  const title = page.getByText(text, { exact: true }).first();
+  await title.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  // The screen answers its scroll (the header follows it): the picture once the title stands still.
+  await waitForStill(title);
 }
 
 // --- The tests ---------------------------------------------------------------------------------
@@ -532,7 +535,7 @@ describe('Analysis tab, the tooltip of one day', () => {
   for (const [size, viewport] of Object.entries(PHONES)) {
     const name = `${viewport.width}x${viewport.height}`;
     test(`${size} phone: a click on the newest day shows its date and price inside the chart for 3 s; a long press keeps it; a wheel scroll clears it`, async () => {
-      const { page, context, firstChart } = await openAnalysis(viewport);
+      const { page, context, firstChart } = await openAnalysis(viewport, { clock: true });
       try {
         const answer = await firstChart;
         await chartSettled(page, answer);
@@ -540,9 +543,10 @@ describe('Analysis tab, the tooltip of one day', () => {
         const newest = points[points.length - 1];
         const scroll = historyCard(page).getByTestId('history-chart-scroll');
         await waitScrolledToEnd(page, 'tooltip');
-        // React Native Web reports the end of a scroll 100 ms after its last event, and that report
-        // clears a selection too: a person's tap comes later than that.
-        await page.waitForTimeout(300);
+        // From here time moves only when the test says. React Native Web reports the end of a scroll
+        // 100 ms after its last event, and that report clears a selection too: the clock stops a
+        // moment later, past that report, as a person's tap comes later than it.
+        await pauseClock(page);
         const box = (await scroll.boundingBox())!;
         const tooltip = page.getByTestId('history-chart-tooltip');
         const rightEnd = { x: box.x + box.width - 3, y: box.y + box.height / 2 };
@@ -567,24 +571,24 @@ describe('Analysis tab, the tooltip of one day', () => {
         };
 
         await page.mouse.click(rightEnd.x, rightEnd.y);
-        const shownAt = Date.now();
         await assertNewestShown('a click');
         await screenshot(page, `analysis-tooltip-${name}`);
 
-        await page.waitForTimeout(Math.max(0, 2500 - (Date.now() - shownAt)));
-        assert.ok(await tooltip.isVisible(), 'still shown after 2.5 s');
-        await tooltip.waitFor({ state: 'detached', timeout: 2500 });
-        const goneAfter = Date.now() - shownAt;
-        assert.ok(goneAfter >= 2500 && goneAfter < 4500, `tooltip went after ${goneAfter} ms`);
+        await page.clock.runFor(2900);
+        assert.ok(await tooltip.isVisible(), 'still shown 2.9 s after the click');
+        await page.clock.runFor(200);
+        await tooltip.waitFor({ state: 'detached', timeout: 2000 });
 
         await page.mouse.move(rightEnd.x, rightEnd.y);
         await page.mouse.down();
-        await page.waitForTimeout(1000);
+        await page.clock.runFor(1000);
         await page.mouse.up();
         await assertNewestShown('a long press');
-        await page.waitForTimeout(4000);
+        await page.clock.runFor(4000);
         assert.ok(await tooltip.isVisible(), 'a long press keeps the tooltip past 3 s');
 
+        // Time flows again for the wheel, whose scroll the page reports as it comes.
+        await page.clock.resume();
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         await page.mouse.wheel(-300, 0);
         await tooltip.waitFor({ state: 'detached', timeout: 2000 });

@@ -13,7 +13,15 @@ import {
   screenshot,
   setApiFault,
 } from './support/browser';
-import { collectPageErrors, eventually } from './support/checks';
+import {
+  collectPageErrors,
+  eventually,
+  nextFrames,
+  waitForAnswersRead,
+  waitForWatched,
+  watched,
+  watchPage,
+} from './support/checks';
 import { expectedGoldRows, type ApiCity, type ExpectedRow } from './support/expected';
 import { waitForRowCount } from './support/sheet';
 
@@ -88,7 +96,9 @@ interface Loaded {
 /** Opens the app, waits for the API's list on screen and in storage, runs `body`, then closes. */
 async function withLoadedApp(body: (loaded: Loaded) => Promise<void>): Promise<void> {
   const expected = expectedGoldRows(await rates());
-  const { page, context } = await openApp(PHONES.small);
+  const context = await phoneContext(PHONES.small);
+  await watchPage(context);
+  const { page } = await openApp(PHONES.small, context);
   const pageErrors = collectPageErrors(page);
   try {
     await waitForRowCount(page, 'city-price-list', expected.length);
@@ -152,14 +162,16 @@ describe('a corrupt stored price list', () => {
         await setApiFault({ fault: 'slow', delayMs: 2500, times: 1, path: RATES_PATH });
         const answered = nextRatesAnswer(page, 15000);
         await page.reload();
-        await page.waitForTimeout(1500);
+        // The fetch reads the stored list before it asks: once it has asked, the app has started
+        // from the corrupt list.
+        await waitForWatched(page, 'sent', RATES_PATH);
+        await nextFrames(page);
         await screenshot(page, `bad-cache-${slug(name)}-before-fetch`);
         await assertReadableScreen(page, 'from the corrupt list', pageErrors);
 
         await answered;
-        await page.waitForTimeout(1000);
-        await screenshot(page, `bad-cache-${slug(name)}`);
         await eventually(() => assertGoldRows(page, expected, 'after the fetch'));
+        await screenshot(page, `bad-cache-${slug(name)}`);
         const card = page.getByTestId('favorite-cities');
         await card.getByText('2/5', { exact: true }).waitFor({ timeout: 5000 });
         for (const city of favorites) {
@@ -210,13 +222,14 @@ describe('an answer whose data is not a list', () => {
     test(`data ${name} after a good load: the old prices stay, in storage and after a reload`, async () => {
       await withLoadedApp(async ({ page, expected, pageErrors }) => {
         const good = (await stored(page, PRICES_KEY))!;
+        const readBefore = (await watched(page, 'read', RATES_PATH)).length;
 
         await arm(page);
         const refetched = nextRatesAnswer(page, 10000);
         await leaveAndReturn(page);
         const bad = (await (await refetched).json()) as { data: unknown };
         assert.ok(!Array.isArray(bad.data), 'the refetch got the bad answer');
-        await page.waitForTimeout(1500);
+        await waitForAnswersRead(page, RATES_PATH, readBefore + 1);
         await screenshot(page, `bad-answer-${shot}`);
 
         await assertGoldRows(page, expected, 'after the bad answer');
@@ -226,7 +239,7 @@ describe('an answer whose data is not a list', () => {
         const reloaded = nextRatesAnswer(page, 10000);
         await page.reload();
         await reloaded;
-        await page.waitForTimeout(1500);
+        await waitForAnswersRead(page, RATES_PATH);
         await screenshot(page, `bad-answer-${shot}-reloaded`);
         await eventually(() => assertGoldRows(page, expected, 'after a reload'));
         await assertReadableScreen(page, 'after a reload', pageErrors);
@@ -243,13 +256,14 @@ describe('an answer whose data is not a list, with nothing stored', () => {
     test(`data ${name} on a first start: the app stays up without error internals and stores no empty list`, async () => {
       const context = await phoneContext(PHONES.small);
       try {
+        await watchPage(context);
         const page = await context.newPage();
         const pageErrors = collectPageErrors(page);
         await arm(page);
         const answered = nextRatesAnswer(page, 10000);
         await page.goto(BASE_URL);
         await answered;
-        await page.waitForTimeout(1500);
+        await waitForAnswersRead(page, RATES_PATH);
         await screenshot(page, `bad-answer-${shot}-first-start`);
         await assertReadableScreen(page, 'after the bad first answer', pageErrors);
         assert.equal(await page.getByTestId('city-price-list').locator('[data-testid^="city-row-"]').count(), 0);

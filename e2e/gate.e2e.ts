@@ -15,7 +15,7 @@ import {
   setApiFault,
   type Viewport,
 } from './support/browser';
-import { collectPageErrors } from './support/checks';
+import { collectPageErrors, watched, watchPage } from './support/checks';
 import { connectivityScript } from './support/connectivity';
 import { expectedGoldRows, type ApiCity } from './support/expected';
 import { waitForRowCount } from './support/sheet';
@@ -29,9 +29,20 @@ const PREVIEW_KEY = '@dev_maintenance_preview';
 
 async function open(
   viewport: Viewport,
-  { online = true, init }: { online?: boolean; init?: (context: BrowserContext) => Promise<unknown> } = {},
+  {
+    online = true,
+    init,
+    clock = false,
+  }: {
+    online?: boolean;
+    init?: (context: BrowserContext) => Promise<unknown>;
+    /** Install Playwright's clock before the app loads. */
+    clock?: boolean;
+  } = {},
 ): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
   const context = await phoneContext(viewport);
+  if (clock) await context.clock.install();
+  await watchPage(context);
   await context.addInitScript({ content: connectivityScript(online) });
   await init?.(context);
   const page = await context.newPage();
@@ -75,8 +86,12 @@ async function spinsDuring(page: Page, action: () => Promise<void>): Promise<boo
     }).observe(document.body, { childList: true, subtree: true });
   });
   await action();
-  await page.waitForTimeout(300);
-  return page.evaluate(() => (window as unknown as { __spun: boolean }).__spun);
+  return page
+    .waitForFunction(() => (window as unknown as { __spun: boolean }).__spun, null, { timeout: 3000 })
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 describe('gate and overlay', () => {
@@ -148,7 +163,7 @@ describe('gate and overlay', () => {
   test('a 503: "Server Error" covers the window, also after a resize; fixed, "Try Again" sends one rates request', async () => {
     const expected = await expectedRows();
     await setApiFault({ fault: '503', path: '/cities' });
-    const { page, context, errors } = await open(PHONES.small);
+    const { page, context, errors } = await open(PHONES.small, { clock: true });
     try {
       await page.getByText('Server Error', { exact: true }).waitFor({ timeout: 15000 });
       await page.getByTestId('overlay-glyph').waitFor();
@@ -159,16 +174,14 @@ describe('gate and overlay', () => {
       await screenshot(page, 'overlay-server-414x896');
 
       await clearApiFault();
-      const requests: string[] = [];
-      page.on('request', (req) => {
-        if (req.url().includes(RATES_PATH)) requests.push(req.url());
-      });
+      const sentBefore = (await watched(page, 'sent', RATES_PATH)).length;
       await overlayButton(page).click();
       await page.getByTestId('global-error-overlay').waitFor({ state: 'detached', timeout: 5000 });
       await waitForRowCount(page, 'city-price-list', expected.length);
-      // Past the 300 ms navigation and any late fetch that would follow it.
-      await page.waitForTimeout(2000);
-      assert.equal(requests.length, 1, `rates requests after "Try Again": ${requests.length}`);
+      // The clock runs past the 300 ms navigation and the timers of anything that would follow it.
+      await page.clock.runFor(2000);
+      const requests = (await watched(page, 'sent', RATES_PATH)).length - sentBefore;
+      assert.equal(requests, 1, `rates requests after "Try Again": ${requests}`);
       await screenshot(page, 'overlay-server-after-retry-414x896');
       assert.deepEqual(errors, [], 'no page errors');
     } finally {

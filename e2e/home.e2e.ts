@@ -3,6 +3,7 @@ import { after, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { apiJson, clearApiFault, closeBrowser, openApp, phoneContext, PHONES, screenshot } from './support/browser';
+import { waitForStill } from './support/checks';
 import { expectedGoldRows, gramPrices, type ApiCity } from './support/expected';
 import { closeSheet, waitForRowCount } from './support/sheet';
 
@@ -107,7 +108,8 @@ describe('Home tab', () => {
       for (const value of [figures.tola, figures.tenGrams!, figures.k22!, figures.k18!]) {
         assert.ok(text.includes(value), `sheet should show ${value}: ${text}`);
       }
-      await page.waitForTimeout(500);
+      // The picture of the open sheet, once it has slid up.
+      await waitForStill(sheet);
       await screenshot(page, `home-sheet-${name}`);
 
       await closeSheet(page);

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 
 import { clearApiFault, closeBrowser, openApp, phoneContext, PHONES, screenshot } from './support/browser';
+import { nextFrames, waitForFailedScript, watchPage } from './support/checks';
 import { waitForRowCount } from './support/sheet';
 
 after(closeBrowser);
@@ -32,7 +33,9 @@ describe('code loaded on demand', () => {
   });
 
   test('the backend client not loading: the cached prices stay; the next load fetches fresh ones', async () => {
-    const { page, context } = await openApp(PHONES.small);
+    const context = await phoneContext(PHONES.small);
+    await watchPage(context);
+    const { page } = await openApp(PHONES.small, context);
     await waitForRowCount(page, 'city-price-list', 1);
     await page.waitForFunction(() => localStorage.getItem('@gold_prices_data') !== null);
 
@@ -45,9 +48,14 @@ describe('code loaded on demand', () => {
     await page.reload();
     await lost;
     await waitForRowCount(page, 'city-price-list', 1);
-    // What the failed fetch sets off has had its time.
-    await page.waitForTimeout(500);
-    await page.getByText(/Updated:/).first().waitFor();
+    // The page has met the failed file (its loader's error handler comes right after), and has
+    // drawn what the failed fetch set off.
+    await waitForFailedScript(page, /\/lateServices-/);
+    await nextFrames(page);
+    await page
+      .getByText(/Updated:/)
+      .first()
+      .waitFor();
     assert.equal(await page.getByRole('button', { name: 'Try Again' }).count(), 0, 'no error panel over cached prices');
     assert.deepEqual(rateRequests, [], 'without the client no request goes out');
     await screenshot(page, 'late-services-failed-cached-360x800');

@@ -3,6 +3,7 @@ import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { BASE_URL, closeBrowser, phoneContext, PHONES, screenshot, type Viewport } from './support/browser';
+import { firstSeen, noteFirstSeen, pauseClock, runClockTo } from './support/checks';
 
 after(closeBrowser);
 
@@ -197,6 +198,8 @@ describe('notification settings', () => {
   });
 });
 
+const LOADING = '[data-testid="notifications-loading"]';
+
 const unread = (page: Page) =>
   page
     .locator('[data-testid^="unread-dot-"]')
@@ -205,11 +208,19 @@ const unread = (page: Page) =>
 describe('notification list and detail', () => {
   test('the list after its one-second load: seven items, three unread, a detail, "Mark all as read"', async () => {
     const { page, context } = await newPhone(PHONES.small, 'granted');
+    // The load is a timer: Playwright's clock moves it, from the moment the loading view came.
+    await context.clock.install();
+    await noteFirstSeen(context, [LOADING]);
     await page.goto(`${BASE_URL}/notifications`);
-    await page.getByTestId('notifications-loading').waitFor();
-    const loadingSeen = Date.now();
+    await page.locator(LOADING).waitFor();
+    await pauseClock(page);
+    const loadingAt = await firstSeen(page, LOADING);
+    await runClockTo(page, loadingAt + 900);
+    assert.equal(await page.locator('[data-testid^="notification-item-"]').count(), 0, 'no item 0.9 s in');
+    assert.ok(await page.locator(LOADING).isVisible(), 'still loading 0.9 s in');
+    await runClockTo(page, loadingAt + 1100);
     await page.getByText('Gold Price Up in Karachi', { exact: true }).waitFor();
-    assert.ok(Date.now() - loadingSeen >= 800, `the list came after ${Date.now() - loadingSeen} ms`);
+    await page.clock.resume();
     assert.equal(await page.locator('[data-testid^="notification-item-"]').count(), 7);
     assert.deepEqual((await unread(page)).sort(), ['1', '5', '6']);
     await screenshot(page, 'notifications-list-360x800');

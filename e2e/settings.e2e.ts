@@ -28,6 +28,10 @@ interface PhoneOptions {
 interface Recorded {
   opened: { url: string; target: string | undefined }[];
   shared: { title?: string; text?: string; url?: string }[];
+  /** How often the page looked for a share it does not have. */
+  shareLookups: number;
+  /** How often the app drew its chance, once a test fixed the draw. */
+  draws: number;
 }
 
 /** A fresh phone with window.open recorded, the app opened and the Settings tab chosen. */
@@ -38,7 +42,7 @@ async function openSettings(
   const context = await phoneContext(viewport);
   await context.addInitScript(
     ({ fixedDraw, shareMode }) => {
-      const recorded: Recorded = { opened: [], shared: [] };
+      const recorded: Recorded = { opened: [], shared: [], shareLookups: 0, draws: 0 };
       Object.assign(window, { __recorded: recorded });
       // A new tab is all a link does here: record it instead.
       window.open = ((url?: string | URL, target?: string) => {
@@ -55,9 +59,21 @@ async function openSettings(
         };
         Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: fake.share });
       } else {
-        delete (Navigator.prototype as { share?: unknown }).share;
+        // None to be had, as in a browser without one; each look for it is counted.
+        const absent: PropertyDescriptor = { configurable: true };
+        absent.get = () => {
+          recorded.shareLookups += 1;
+          return undefined;
+        };
+        Object.defineProperty(Navigator.prototype, 'share', absent);
       }
-      if (fixedDraw !== null) Object.assign(window, { __tolvexDraw: fixedDraw });
+      if (fixedDraw !== null) {
+        const hooks = window as unknown as { __tolvexDraw?: () => number };
+        hooks.__tolvexDraw = () => {
+          recorded.draws += 1;
+          return fixedDraw;
+        };
+      }
     },
     { fixedDraw: draw ?? null, shareMode: share },
   );
@@ -156,8 +172,10 @@ describe('Settings tab', () => {
 
     const { page, context } = await openSettings(PHONES.small, { share: 'none' });
     const errors = collectPageErrors(page);
+    const looked = (await recorded(page)).shareLookups;
     await page.getByRole('button', { name: 'Share App' }).click();
-    await page.waitForTimeout(500);
+    // The press has looked for the browser's share and dealt with its absence.
+    await eventually(async () => assert.ok((await recorded(page)).shareLookups > looked, 'a look for a share'));
     // The screen answers as before: a link row still opens its page.
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
     await eventually(async () => {
@@ -220,16 +238,29 @@ function assertStoredAt(stored: string | null, shownAt: number): void {
   assert.ok(gap >= 0 && gap < 1000, `stored ${stored}, shown at ${shownAt}`);
 }
 
-/** Waits until an interstitial has been asked for and had time to load (the stand-in takes 300 ms). */
+/**
+ * Waits until an interstitial has been asked for and has loaded: the stand-in reports one loaded
+ * 300 ms after its load and closes a shown one after 500 ms, which loads the next. The clock (every
+ * test here installs it) runs past those timers at once.
+ */
 async function interstitialLoaded(page: Page): Promise<void> {
   await eventually(async () => assert.ok((await interstitialCalls(page, 'load')).length > 0, 'an interstitial load'));
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1000);
 }
 
-/** From Settings to Home; answers the interstitials shown in this page so far once things settle. */
+/** Waits until the app has drawn its chance `count` times in this page. */
+async function drawn(page: Page, count: number): Promise<void> {
+  await eventually(async () => assert.ok((await recorded(page)).draws >= count, `draw number ${count}`));
+}
+
+/**
+ * From Settings to Home; answers the interstitials shown in this page so far. The departure's ask
+ * follows its draw on promises alone, so once the draw is seen its answer is in.
+ */
 async function leave(page: Page): Promise<number[]> {
+  const draws = (await recorded(page)).draws;
   await goHome(page);
-  await page.waitForTimeout(1000);
+  await drawn(page, draws + 1);
   return interstitialCalls(page, 'show');
 }
 
@@ -303,7 +334,7 @@ describe('Settings tab, an interstitial on leaving', () => {
     await interstitialLoaded(page);
     await settingsScreen(page).getByRole('button', { name: 'Go back' }).click();
     await page.getByTestId('home-list').waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForTimeout(1000);
+    await drawn(page, 1);
     // The back button's request and the departure's draw meet one frequency rule: one ad.
     assert.equal((await interstitialCalls(page, 'show')).length, 1);
     await context.close();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 
 import { apiJson, clearApiFault, closeBrowser, openApp, PHONES, screenshot } from './support/browser';
+import { waitForStill } from './support/checks';
 import { expectedSilverRows, gramPrices, type ApiCity } from './support/expected';
 import { closeSheet, waitForRowCount } from './support/sheet';
 
@@ -39,9 +40,11 @@ describe('Silver tab', () => {
         await page.getByText(label, { exact: true }).waitFor();
       }
       assert.equal(await page.getByText('22K (1 Gram)', { exact: true }).count(), 0);
-      const text = await page.getByTestId('silver-detail-sheet').innerText();
+      const sheet = page.getByTestId('silver-detail-sheet');
+      const text = await sheet.innerText();
       assert.ok(text.includes(figures.tola) && text.includes(figures.tenGrams), `silver sheet: ${text}`);
-      await page.waitForTimeout(500);
+      // The picture of the open sheet, once it has slid up.
+      await waitForStill(sheet);
       await screenshot(page, `silver-sheet-${name}`);
       await closeSheet(page);
       await heading.waitFor({ state: 'detached', timeout: 5000 });

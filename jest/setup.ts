@@ -61,3 +61,6 @@ jest.mock('../src/utils/devLog', () => ({
   createDevLog: () => () => undefined,
   devLog: () => undefined,
 }));
+
+// Stray console output fails the test that wrote it; see consoleGuard.ts.
+require('./consoleGuard');

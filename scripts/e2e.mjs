@@ -1,7 +1,7 @@
 // Browser tests: exports the web build for the development environment, starts the
 // local API and a static server, and runs e2e/*.e2e.ts with Node's test runner, whose
 // reporter closes with `N passed, N failed`.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
 import { join } from 'node:path';
@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { takeBrowserRunLock } from './browserRunLock.mjs';
 import { findChromium } from './findChromium.mjs';
 import { startStaticServer } from './staticServer.mjs';
+import { exportWeb } from './webExport.mjs';
 
 const ROOT = process.cwd();
 const BUILD_DIR = join(ROOT, 'dist-e2e');
@@ -26,18 +27,8 @@ if (!chromium) {
 
 if (!process.env.E2E_SKIP_BUILD || !existsSync(BUILD_DIR)) {
   rmSync(BUILD_DIR, { recursive: true, force: true });
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      APP_ENV: 'development',
-      DEV_LAN_HOST: '127.0.0.1',
-      EXPO_PUBLIC_TEST_HOOKS: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-    },
-  });
-  if (build.status !== 0) process.exit(1);
+  // The browser tests' own build: the page's recorders are on only here.
+  if (!exportWeb({ outDir: BUILD_DIR, cwd: ROOT, env: { EXPO_PUBLIC_TEST_HOOKS: '1' } }).ok) process.exit(1);
 }
 
 // A local API left running (npm start, a stopped run) holds the port: it is used, with its state

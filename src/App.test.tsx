@@ -14,6 +14,7 @@ import { resetMarketStore } from './testing/marketFixtures';
 import { act, fireEvent, render, screen } from './testing/render';
 import { advance, fakeMarket, flush } from './testing/screenTestKit';
 import { clearGlobalError, hasSevereErrorState, setGlobalError } from './utils/errorHandling';
+import { expectConsoleError } from '../jest/consoleGuard';
 
 // The split screens load once, so each draws at once as the tests expect.
 beforeAll(() => preloadScreens());
@@ -30,6 +31,8 @@ jest.mock('./services/notifications/notificationService', () => ({
 beforeEach(() => {
   jest.useFakeTimers();
   fakeMarket({ cached: false });
+  // The Analysis tab's history stays unanswered: its failures would raise errors of their own.
+  jest.spyOn(GoldPriceService, 'fetchRawHistoricalPrices').mockImplementation(() => new Promise(() => {}));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -47,6 +50,8 @@ describe('App', () => {
     expect(screen.getByTestId('edge-to-edge-container')).toBeTruthy();
     first.unmount();
 
+    // The tab bar's animation finds its view the old way, which StrictMode reports.
+    expectConsoleError(/findNodeHandle is deprecated in StrictMode/);
     render(
       <React.StrictMode>
         <App />
@@ -93,10 +98,6 @@ describe('"Try Again" on the error overlay', () => {
   };
   const store = () => useGoldMarketStore.getState();
 
-  beforeEach(() => {
-    // The Analysis tab's history stays unanswered: its failures would raise errors of their own.
-    jest.spyOn(GoldPriceService, 'fetchRawHistoricalPrices').mockImplementation(() => new Promise(() => {}));
-  });
   afterEach(() => act(() => clearGlobalError()));
 
   test('clears the error, starts the cooldown, sends one request past it and brings the route in view back 300 ms later', async () => {

@@ -163,6 +163,9 @@ describe('useNetworkStatus: the answer asked for at start', () => {
     expect(result.current.hasFirstAnswer).toBe(true);
     expect(result.current.isSettled).toBe(true);
     expect(fields(result.current)).toEqual(expected);
+    // The effect still asks as usual; its answer, the same, changes nothing.
+    await flush();
+    expect(fields(result.current)).toEqual(expected);
   });
 
   test('not in yet: the first render waits as before; once a later answer came, a new mount does not start from the old one', async () => {
@@ -179,5 +182,8 @@ describe('useNetworkStatus: the answer asked for at start', () => {
     await act(async () => slow.resolve(report(false, false)));
     const later = renderHook(() => useNetworkStatus());
     expect(later.result.current.hasFirstAnswer).toBe(false);
+    // Its own question answers it: the monitor's present state, online.
+    await flush();
+    expect(later.result.current).toMatchObject({ hasFirstAnswer: true, isConnected: true });
   });
 });

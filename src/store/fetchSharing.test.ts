@@ -29,11 +29,11 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// Looks again every 10 ms: the request crosses a real socket.
 const until = async (condition: () => boolean) => {
   for (let waited = 0; !condition(); waited += 10) {
     if (waited > 5000) throw new Error('timed out waiting');
-    await sleep(10);
+    await new Promise((resolve) => setTimeout(resolve, 10));
   }
 };
 
@@ -57,7 +57,11 @@ test('callers at start share one rates request; all end when it is answered, and
   const calls = [call('first'), call('second')];
   await until(() => api.paths.length > 0);
   calls.push(call('late'));
-  await sleep(200); // room for a second request to arrive, if one were sent
+  // The late caller joined the request in flight at once: nothing of its own can go out.
+  expect(store().debugInfo).toMatchObject({
+    lastAction: 'fetchGoldPrices',
+    details: 'Skipped because already loading',
+  });
   expect(api.paths).toEqual([RATES_PATH]);
   expect(ended).toEqual([]);
   expect(store().cityPrices).toEqual([]);

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { networkMonitor } from '../platform/network';
@@ -155,7 +156,7 @@ describe('fetchGoldPrices: order of checks', () => {
     request.mockImplementationOnce(() => new Promise<CityRatesResponse>((resolve) => (answer = resolve)));
     const first = store().fetchGoldPrices({ ignoreCooldown: true });
     const second = store().fetchGoldPrices({ ignoreCooldown: true });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitFor(() => expect(request).toHaveBeenCalled());
     answer(OK);
     await Promise.all([first, second]);
     expect(request).toHaveBeenCalledTimes(1);

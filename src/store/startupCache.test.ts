@@ -6,7 +6,15 @@ import { goldRecord, resetMarketStore } from '../testing/marketFixtures';
 import { useGoldMarketStore } from './goldMarketStore';
 import { forgetPrimedCache, loadCachedPrices, loadMetalFavorites, primeCachedPrices } from './startupCache';
 
-const flushMicrotasks = () => new Promise((done) => setTimeout(done, 0));
+/** Primes (`times` over) and waits until the start-up reads have ended: the store's loads they call settled. */
+const primeAndWait = async (times = 1) => {
+  const loads = (['loadCachedData', 'loadFavoriteGoldCities', 'loadFavoriteSilverCities'] as const).map((name) =>
+    jest.spyOn(useGoldMarketStore.getState(), name),
+  );
+  for (let i = 0; i < times; i++) primeCachedPrices();
+  await Promise.allSettled(loads.flatMap((load) => load.mock.results.map((result) => result.value)));
+  expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1, 1]);
+};
 // Reads of one key through the app's storage, alone or among others in one request.
 const readOne = [jest.spyOn(storage, 'read'), jest.spyOn(storage, 'get')];
 const readMany = jest.spyOn(storage, 'getMany');
@@ -29,9 +37,7 @@ beforeEach(async () => {
 
 describe('the start-up cache read', () => {
   test('fills the store before any screen asks; the screens share it instead of reading and setting again', async () => {
-    primeCachedPrices();
-    primeCachedPrices();
-    await flushMicrotasks();
+    await primeAndWait(2);
     const { cityPrices, favoriteGoldCities, isOfflineData } = useGoldMarketStore.getState();
     expect(cityPrices.map((r) => r.city)).toEqual(['Karachi', 'Lahore']);
     expect(favoriteGoldCities).toEqual(['Lahore']);
@@ -70,8 +76,7 @@ describe('the start-up cache read', () => {
   });
 
   test('once the store moved on (fresh prices, a toggled favourite), a later ask reads storage again', async () => {
-    primeCachedPrices();
-    await flushMicrotasks();
+    await primeAndWait();
     useGoldMarketStore.setState({ cityPrices: [goldRecord('Quetta', 251000)], isOfflineData: false });
     await useGoldMarketStore.getState().toggleFavoriteGoldCity('Karachi');
 

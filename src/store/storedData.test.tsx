@@ -60,24 +60,32 @@ let frames: jest.SpyInstance;
 let quiet: jest.SpyInstance[] = [];
 beforeEach(() => {
   // Frames stand still: the placeholders' shimmer loops on animation frames, and a loop that keeps
-  // drawing holds every act() open. Timers run in real time, as HTTP needs.
+  // drawing holds every act() open.
   frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+  // Timers are faked and moved on only inside act: the lists' batching timers then never fire
+  // between a test's last act() and its unmount. Turns of the event loop stay real, for the HTTP.
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'requestAnimationFrame'],
+  });
   // Unknown cities and odd records make the app write warnings; they are not under test here.
   quiet = (['log', 'warn'] as const).map((name) => jest.spyOn(console, name).mockImplementation(() => {}));
 });
 afterEach(() => {
+  jest.useRealTimers();
   quiet.forEach((spy) => spy.mockRestore());
   frames.mockRestore();
 });
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const store = () => Store.useGoldMarketStore.getState();
 
-/** Lets real time pass inside act until the condition holds. */
+/** Inside act, moves the clock on 10 ms and gives the HTTP exchange a turn, until the condition holds. */
 const settle = async (condition: () => boolean, what: string) => {
   for (let tries = 0; !condition(); tries++) {
-    if (tries > 500) throw new Error(`Timed out waiting until ${what}`);
-    await act(() => sleep(10));
+    if (tries > 2000) throw new Error(`Timed out waiting until ${what}`);
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+      await new Promise((resolve) => setImmediate(resolve));
+    });
   }
 };
 
@@ -135,8 +143,14 @@ const ratesRequests = () => api.paths.filter((path) => path.startsWith(RATES_PAT
 let releaseHeld = () => {};
 afterEach(() => releaseHeld());
 
-/** Puts the values in the app's storage, draws both tabs and holds the API's answer until released. */
-const startApp = async (stored: Record<MarketKey, string>) => {
+/**
+ * Puts the values in the app's storage, draws both tabs and holds the API's answer until released.
+ * `favorites` are the lists the store should read from what is stored.
+ */
+const startApp = async (
+  stored: Record<MarketKey, string>,
+  favorites: { gold: string[]; silver: string[] } = { gold: GOOD_GOLD_FAVORITES, silver: GOOD_SILVER_FAVORITES },
+) => {
   Fixtures.resetMarketStore();
   Errors.clearGlobalError();
   api.paths.length = 0;
@@ -151,14 +165,19 @@ const startApp = async (stored: Record<MarketKey, string>) => {
     return { status: 200, body: RATES };
   });
   renderWithProviders(<PriceTabs />, { withNavigation: true });
+  // The fetch reads the cache before it sends, so the cached list is drawn by then.
   await settle(() => ratesRequests().length > 0, 'the rates request is out');
-  await act(() => sleep(50)); // the cache and favourite loads are drawn
+  const same = (a: string[], b: string[]) => JSON.stringify(a) === JSON.stringify(b);
+  await settle(
+    () => same(store().favoriteGoldCities, favorites.gold) && same(store().favoriteSilverCities, favorites.silver),
+    'the stored favourites are read',
+  );
   return async () => {
     release();
     // Joins the fetch under way and waits for it inside act.
     await act(() => store().fetchGoldPrices());
     // The lists draw their rows in batches 50 ms apart.
-    await act(() => sleep(100));
+    await settle(() => API_PRICES.every((price) => allText().includes(price)), "the answer's prices are drawn");
   };
 };
 
@@ -331,11 +350,12 @@ describe.each<[string, Case[]]>([
 ])('%s of the wrong shape', (_, cases) => {
   test.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
     const stored = { ...goodStorage(), ...c.stored() };
-    const finish = await startApp(stored);
+    const favorites = { gold: c.gold ?? GOOD_GOLD_FAVORITES, silver: c.silver ?? GOOD_SILVER_FAVORITES };
+    const finish = await startApp(stored, favorites);
     expect(badTexts()).toEqual([]);
     if (c.cacheShows) expect(allText()).toContain(c.cacheShows);
     await finish();
-    await expectAnswerShown(stored, c.gold ?? GOOD_GOLD_FAVORITES, c.silver ?? GOOD_SILVER_FAVORITES);
+    await expectAnswerShown(stored, favorites.gold, favorites.silver);
   });
 });
 

@@ -211,7 +211,8 @@ describe('MarketState start', () => {
     process.on('unhandledRejection', unhandled);
     fakes.fetchGoldPrices.mockRejectedValueOnce(new Error('reachability failed'));
     renderWithProviders(<MarketState />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // Node reports a rejection nobody handled once the promise jobs of its turn are done: a turn on, it has.
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
     expect(screen.getByText('No Gold Data')).toBeOnTheScreen();

@@ -4,6 +4,8 @@
 // The tag drawn by react-native-web into a real DOM, as the browser build draws it.
 import React, { act } from 'react';
 
+import { expectConsoleError } from '../../../jest/consoleGuard';
+
 // The repository carries no react-dom types; this is the little used here.
 interface Root {
   render(ui: React.ReactNode): void;
@@ -81,6 +83,8 @@ describe('Tag on the web', () => {
   // The check itself: a tag drawn naively, the close inside a pressable pill, is caught.
   test('a close control nested in a pressable pill would be found', () => {
     const { Text, TouchableOpacity } = require('react-native-web');
+    // React objects to the nesting as the browser would: that is the fault drawn here.
+    expectConsoleError(/<button> cannot (be a descendant of|contain a nested) <button>/);
     draw(
       <TouchableOpacity accessibilityRole="button" onPress={jest.fn()}>
         <Text>Gold</Text>

@@ -89,6 +89,9 @@ const shownWidth = (width: number) =>
     .mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
 
 beforeEach(() => {
+  // The tab view settles on a timer of its own 32 ms after each change; a real one could fire
+  // between a test's last act() and its unmount. Faked, it waits and goes with the unmount.
+  jest.useFakeTimers();
   adsFake.reset();
   jest.isolateModules(() => {
     mockAdService = jest.requireActual('../../services/ads/adService');
@@ -101,7 +104,10 @@ beforeEach(() => {
   jest.mocked(isInAppReviewAvailable).mockReset().mockResolvedValue(true);
   jest.mocked(requestInAppReview).mockReset().mockResolvedValue(undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('SettingsScreen rows', () => {
   test('three sections in capitals with the seven rows in order; only Version is not pressable', async () => {

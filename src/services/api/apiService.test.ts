@@ -226,15 +226,23 @@ describe('quiet requests', () => {
   it('a late failure after the time limit sets no global error', async () => {
     server.respond(() => 'hang');
     api.apiClient.defaults.timeout = 300;
+    // Added after the client's own handlers, so it sees the failure once they have dealt with it.
+    let handled = () => {};
+    const lateFailureHandled = new Promise<void>((resolve) => (handled = resolve));
+    const watcher = api.apiClient.interceptors.response.use(undefined, (error: unknown) => {
+      handled();
+      return Promise.reject(error);
+    });
     try {
       await expect(api.ApiService.get('/x', undefined, { quiet: true, timeLimit: 50 })).rejects.toThrow(
         'Request is taking too long. Please try again later.',
       );
-      // Past the client's own time-out, when a loud request would set the global network error.
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      // The client's own time-out, where a loud request would set the global network error.
+      await lateFailureHandled;
       expect(getCurrentErrorState().isError).toBe(false);
       expect(showToast).not.toHaveBeenCalled();
     } finally {
+      api.apiClient.interceptors.response.eject(watcher);
       api.apiClient.defaults.timeout = 30000;
     }
   });
