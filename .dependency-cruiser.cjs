@@ -25,9 +25,11 @@ module.exports = {
     {
       name: 'platform-wraps-libraries-only',
       severity: 'error',
-      comment: 'src/platform wraps native libraries; it imports no app module, so any layer may use it.',
+      comment:
+        'src/platform wraps native libraries; it imports no app module, so any layer may use it. The two leaves it may ' +
+        'read import nothing of the app: the theme tokens (the browser stand-ins draw with the palette) and the development log.',
       from: { path: '^src/platform/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^src/', pathNot: '^src/platform/' },
+      to: { path: '^src/', pathNot: ['^src/platform/', '^src/theme/(index|colors|spacing|typography)\\.ts$', '^src/utils/devLog\\.ts$'] },
     },
     {
       name: 'no-test-kits-in-the-app',
