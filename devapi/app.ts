@@ -31,13 +31,7 @@ export interface DevApi {
   dispose(): void;
 }
 
-export const ALLOWED_HEADERS = [
-  'Content-Type',
-  'Accept',
-  'App-Version',
-  ...Object.values(FAULT_HEADERS),
-  HISTORY_HEADER,
-];
+const ALLOWED_HEADERS = ['Content-Type', 'Accept', 'App-Version', ...Object.values(FAULT_HEADERS), HISTORY_HEADER];
 
 export function createDevApi({ now = () => new Date(), log = false }: DevApiOptions = {}): DevApi {
   const faults = new FaultControl();

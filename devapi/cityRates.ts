@@ -30,7 +30,7 @@ interface CityPlan {
   silver?: Move;
 }
 
-export const NATIONAL_ENTRY = 'Pakistan';
+const NATIONAL_ENTRY = 'Pakistan';
 
 // Every quirk the client has to handle appears at least once here.
 const CITY_PLANS: readonly CityPlan[] = [

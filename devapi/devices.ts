@@ -1,7 +1,7 @@
 /** Registered devices, kept in memory for the life of the process. */
 import { isRecord, type Parsed } from './parsed';
 
-export interface NotificationPreferences {
+interface NotificationPreferences {
   percentageThreshold: number;
   priceDecrease: boolean;
   priceIncrease: boolean;
@@ -35,7 +35,7 @@ export interface PreferencesUpdate {
   metalTypes?: string[];
 }
 
-export const DEFAULT_PREFERENCES: NotificationPreferences = {
+const DEFAULT_PREFERENCES: NotificationPreferences = {
   percentageThreshold: 1,
   priceDecrease: true,
   priceIncrease: true,

@@ -29,7 +29,7 @@ export const FAULT_HEADERS = {
 export const FAULT_QUERY = { fault: '__fault', delayMs: '__delay', message: '__message' } as const;
 
 export const DEFAULT_DELAY_MS = 20_000;
-export const MAX_DELAY_MS = 600_000;
+const MAX_DELAY_MS = 600_000;
 export const DEFAULT_NOT_FOUND_MESSAGE = 'Rates not found for this country';
 
 export interface FaultSettings extends SwitchScope {

@@ -3,13 +3,13 @@ import { nationalPrices, type Metal } from './cityRates';
 import { addDays, addYears, DAY_MS, isoDay, parseDay, shortDay } from './dates';
 import { between, normal, rngFor } from './random';
 
-export interface HistoricalPrice {
+interface HistoricalPrice {
   date: string;
   price: string;
   source: 'devapi';
 }
 
-export interface Pagination {
+interface Pagination {
   currentPage: number;
   totalPages: number;
   totalItems: number;
@@ -70,7 +70,7 @@ function buildSeries(metal: Metal, today: number): Point[] {
 /** Built once per metal and day; a new day starts a new series. */
 const cache = new Map<string, Point[]>();
 
-export function historySeries(metal: Metal, today: number): readonly Point[] {
+function historySeries(metal: Metal, today: number): readonly Point[] {
   const key = `${metal}|${today}`;
   let series = cache.get(key);
   if (!series) {

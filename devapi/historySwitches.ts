@@ -11,10 +11,10 @@ import { parseScope, SwitchControl, type SwitchScope } from './faults';
 import { isRecord, type Parsed } from './parsed';
 import { rngFor } from './random';
 
-export const HISTORY_SWITCH_NAMES = ['empty', 'nodata', 'notlist', 'newest:N', 'flat', 'junk'] as const;
+const HISTORY_SWITCH_NAMES = ['empty', 'nodata', 'notlist', 'newest:N', 'flat', 'junk'] as const;
 
 export const HISTORY_HEADER = 'x-devapi-history';
-export const HISTORY_QUERY = '__history';
+const HISTORY_QUERY = '__history';
 
 export type HistorySwitch =
   | { kind: 'empty' | 'nodata' | 'notlist' | 'flat' | 'junk' }
@@ -27,7 +27,7 @@ const NEWEST = /^newest:(\d{1,6})$/;
 const refusal = (text: unknown) =>
   `Unknown history switch ${JSON.stringify(text)}; use one of ${HISTORY_SWITCH_NAMES.join(', ')} (N a whole number from 1)`;
 
-export function parseHistorySwitch(text: unknown): Parsed<HistorySwitch> {
+function parseHistorySwitch(text: unknown): Parsed<HistorySwitch> {
   if (typeof text === 'string' && PLAIN.has(text)) {
     return { ok: true, value: { kind: text as 'empty' | 'nodata' | 'notlist' | 'flat' | 'junk' } };
   }

@@ -10,7 +10,7 @@ export const writeToStdout: LogWriter = (line) => {
 };
 
 /** Keeps enough of an id to tell devices apart in a log, never the whole of it. */
-export function redact(text: string): string {
+function redact(text: string): string {
   return text.length <= 8 ? '***' : `${text.slice(0, 8)}…`;
 }
 

@@ -3,7 +3,7 @@
 export type Rng = () => number;
 
 /** FNV-1a hash of a text, used to turn a label such as a date into a seed. */
-export function hashSeed(text: string): number {
+function hashSeed(text: string): number {
   let hash = 0x811c9dc5;
   for (let i = 0; i < text.length; i += 1) {
     hash ^= text.charCodeAt(i);
@@ -13,7 +13,7 @@ export function hashSeed(text: string): number {
 }
 
 /** Mulberry32: tiny, fast and good enough for demo data. */
-export function createRng(seed: number): Rng {
+function createRng(seed: number): Rng {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;

@@ -1,7 +1,7 @@
 /** Shared by the dev API tests: one real server per test file, on a free port. */
 import { type RunningDevApi, startDevApi } from './server';
 
-export interface JsonAnswer<T = unknown> {
+interface JsonAnswer<T = unknown> {
   status: number;
   headers: Headers;
   body: T;

@@ -28,7 +28,7 @@ const log = createDevLog('App');
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The longest the splash stays when navigation is slow to be ready. */
-export const SPLASH_TIMEOUT_MS = 3000;
+const SPLASH_TIMEOUT_MS = 3000;
 /** After a retry, the screen in view is brought to the front again this much later. */
 export const RETRY_NAVIGATE_DELAY_MS = 300;
 
@@ -61,7 +61,7 @@ const hideSplashOnce = () => {
  * that every fetch obeys; navigating to the route in view runs no fetch either. So this press
  * starts the one fetch that passes it, and nothing else does: no retry loop.
  */
-export const handleErrorRetry = (): void => {
+const handleErrorRetry = (): void => {
   // The overlay has cleared it too; a second publish costs nothing and clears the severe flag for sure.
   clearGlobalError();
   const { retryAfterError, fetchGoldPrices } = useGoldMarketStore.getState();
@@ -87,7 +87,7 @@ const toastOf = (borderLeftColor: string) =>
     );
   };
 
-export const toastConfig: ToastConfig = {
+const toastConfig: ToastConfig = {
   success: toastOf(colors.toast.success),
   error: toastOf(colors.toast.error),
   info: toastOf(colors.toast.info),

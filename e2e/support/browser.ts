@@ -16,7 +16,7 @@ export const PHONES = {
 
 let browser: Browser | undefined;
 
-export async function launch(): Promise<Browser> {
+async function launch(): Promise<Browser> {
   browser ??= await launchChromium();
   return browser;
 }

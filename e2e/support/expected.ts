@@ -19,7 +19,7 @@ export interface ExpectedRow {
   change: string;
 }
 
-export function expectedRow(city: string, prices: ApiPrice[]): ExpectedRow {
+function expectedRow(city: string, prices: ApiPrice[]): ExpectedRow {
   const newest = parseFloat(String(prices[0].price));
   const previous = prices.length > 1 ? parseFloat(String(prices[1].price)) : NaN;
   const percent = previous > 0 ? ((newest - previous) / previous) * 100 : 0;

@@ -62,5 +62,3 @@ export function useAppStatus(): AppStatusController {
 
   return { ...status, checkAppStatus };
 }
-
-export default useAppStatus;

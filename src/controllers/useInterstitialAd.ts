@@ -49,5 +49,3 @@ export function useInterstitialAd(): InterstitialAdController {
 
   return { isReady, showAd };
 }
-
-export default useInterstitialAd;

@@ -106,5 +106,3 @@ export function useNetworkStatus(): NetworkStatusController {
 
   return { ...status, hasFirstAnswer, isSettled: hasFirstAnswer || waitOver, checkNetworkStatus };
 }
-
-export default useNetworkStatus;

@@ -78,5 +78,3 @@ export function useRewardedAd(): RewardedAdController {
 
   return { isReady, isLoading, showAd, reloadAd };
 }
-
-export default useRewardedAd;

@@ -12,7 +12,7 @@ export interface LanguageApplied {
   reloading: boolean;
 }
 
-export const applyLanguage = (language: Language): LanguageApplied => {
+const applyLanguage = (language: Language): LanguageApplied => {
   if (language !== currentLanguage()) void i18n.changeLanguage(language);
   if (language === 'ur') void loadUrduFont();
   return { reloading: applyLayoutDirection(isRtlLanguage(language), language) };

@@ -1,15 +1,13 @@
 // The app's languages, one row each. Plain module: read by the i18n set-up, the settings row and
 // the storage reader.
-export const LANGUAGES = {
+const LANGUAGES = {
   en: { dir: 'ltr', nativeName: 'English' },
   ur: { dir: 'rtl', nativeName: 'اردو' },
 } as const;
 
 export type Language = keyof typeof LANGUAGES;
 
-export const LANGUAGE_CODES = Object.keys(LANGUAGES) as Language[];
-
-export const DEFAULT_LANGUAGE: Language = 'en';
+const DEFAULT_LANGUAGE: Language = 'en';
 
 export const isLanguage = (value: unknown): value is Language =>
   typeof value === 'string' && Object.prototype.hasOwnProperty.call(LANGUAGES, value);

@@ -70,5 +70,3 @@ export function BottomTabNavigator() {
 const styles = StyleSheet.create({
   frame: { flex: 1 },
 });
-
-export default BottomTabNavigator;

@@ -6,12 +6,9 @@ import { MODULES } from '../configuration/config';
 import { createDevLog } from '../utils/devLog';
 import { MAIN_ROUTE, MAIN_TAB_NAMES } from './navigationTypes';
 
-export type TopLevelNavigator = Pick<
-  NavigationContainerRef<ParamListBase>,
-  'navigate' | 'dispatch' | 'goBack' | 'reset'
->;
+type TopLevelNavigator = Pick<NavigationContainerRef<ParamListBase>, 'navigate' | 'dispatch' | 'goBack' | 'reset'>;
 
-export interface RouteEntry {
+interface RouteEntry {
   name: string;
   params?: object;
 }

@@ -77,5 +77,3 @@ export function RootNavigator() {
 const styles = StyleSheet.create({
   waiting: { flex: 1, backgroundColor: colors.background.dark },
 });
-
-export default RootNavigator;

@@ -11,7 +11,7 @@ export const MAIN_ROUTE = 'Main';
 /** The tabs inside "Main", left to right; a request for one of them is sent through "Main". */
 export const MAIN_TAB_NAMES = ['Home', 'Silver', 'Analysis', 'Settings'] as const;
 
-export type MainTabName = (typeof MAIN_TAB_NAMES)[number];
+type MainTabName = (typeof MAIN_TAB_NAMES)[number];
 
 export type TabParamList = Record<MainTabName, undefined>;
 
@@ -25,5 +25,3 @@ export type RootStackParamList = {
   NetworkError: undefined;
   Maintenance: undefined;
 };
-
-export type RootRouteName = keyof RootStackParamList;

@@ -116,5 +116,3 @@ export function AdBannerView({ unitId, size, requestNonPersonalizedAdsOnly, onLo
     />
   );
 }
-
-export default adsClient;

@@ -156,5 +156,3 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 12, color: colors.ads.bannerPlaceholderText },
 });
-
-export default adsClient;

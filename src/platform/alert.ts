@@ -10,5 +10,3 @@ export interface AlertButton {
 export const showAlert = (title: string, message?: string, buttons?: AlertButton[]): void => {
   Alert.alert(title, message, buttons);
 };
-
-export default showAlert;

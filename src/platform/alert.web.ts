@@ -16,5 +16,3 @@ export const showAlert = (title: string, message?: string, buttons?: AlertButton
   window.alert(text);
   actions[0]?.onPress?.();
 };
-
-export default showAlert;

@@ -34,5 +34,3 @@ export const analyticsClient: AnalyticsClient = {
   setUserProperty: (name, value) => sdkSetUserProperty(getAnalytics(), name, value),
   setCollectionEnabled: (enabled) => sdkSetCollectionEnabled(getAnalytics(), enabled),
 };
-
-export default analyticsClient;

@@ -40,5 +40,3 @@ export const analyticsClient: AnalyticsClient = {
   setUserProperty: (name, value) => record({ kind: 'user_property', name, params: { value } }),
   setCollectionEnabled: (enabled) => record({ kind: 'collection', name: 'collection', params: { enabled } }),
 };
-
-export default analyticsClient;

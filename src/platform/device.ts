@@ -17,5 +17,3 @@ export const randomUUID = (): string => Crypto.randomUUID();
 /** Fills the bytes with secure random values; throws where the platform has none. */
 export const fillRandomBytes = (bytes: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer> =>
   Crypto.getRandomValues(bytes);
-
-export default { readDeviceFacts, randomUUID, fillRandomBytes };

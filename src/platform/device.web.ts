@@ -13,5 +13,3 @@ export const randomUUID = (): string => globalThis.crypto.randomUUID();
 
 export const fillRandomBytes = (bytes: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer> =>
   globalThis.crypto.getRandomValues(bytes);
-
-export default { readDeviceFacts, randomUUID, fillRandomBytes };

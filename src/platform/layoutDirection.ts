@@ -3,8 +3,6 @@
 import { reloadAppAsync } from 'expo';
 import { I18nManager } from 'react-native';
 
-export const layoutIsRtl = (): boolean => I18nManager.isRTL;
-
 /** Applies the direction; true when the app reloads to take it. */
 export const applyLayoutDirection = (rtl: boolean, _language: string): boolean => {
   I18nManager.allowRTL(rtl);

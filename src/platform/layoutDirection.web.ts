@@ -1,6 +1,5 @@
 // The browser mirrors the page at once from the document's `dir`; react-native-web's start/end
 // styles follow it, so no reload is needed.
-export const layoutIsRtl = (): boolean => typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
 
 export const applyLayoutDirection = (rtl: boolean, language: string): boolean => {
   if (typeof document !== 'undefined') {

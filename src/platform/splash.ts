@@ -16,5 +16,3 @@ export const preventSplashAutoHide = (): void => {
 export const hideSplash = (): void => {
   SplashScreen.hide();
 };
-
-export default { preventSplashAutoHide, hideSplash };

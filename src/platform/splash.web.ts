@@ -2,5 +2,3 @@
 export const preventSplashAutoHide = (): void => undefined;
 
 export const hideSplash = (): void => undefined;
-
-export default { preventSplashAutoHide, hideSplash };

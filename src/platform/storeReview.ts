@@ -5,5 +5,3 @@ export const isInAppReviewAvailable = (): Promise<boolean> => StoreReview.isAvai
 
 // Resolves once the dialog was asked for: the platforms never tell whether the user rated.
 export const requestInAppReview = (): Promise<void> => StoreReview.requestReview();
-
-export default { isInAppReviewAvailable, requestInAppReview };

@@ -3,5 +3,3 @@ export const isInAppReviewAvailable = (): Promise<boolean> => Promise.resolve(fa
 
 export const requestInAppReview = (): Promise<void> =>
   Promise.reject(new Error('In-app review is not available in the browser'));
-
-export default { isInAppReviewAvailable, requestInAppReview };

@@ -32,5 +32,3 @@ export function TimePicker({ value, onChange, testID, accessibilityLabel }: Time
     />
   );
 }
-
-export default TimePicker;

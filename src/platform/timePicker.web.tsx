@@ -38,5 +38,3 @@ export function TimePicker({ value, onChange, testID, accessibilityLabel }: Time
     style: inputStyle,
   });
 }
-
-export default TimePicker;

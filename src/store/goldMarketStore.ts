@@ -15,16 +15,8 @@ import {
 } from './marketState';
 
 export { forgetPendingFetch } from './marketFetch';
-export {
-  COUNTRY_CODE,
-  createInitialMarketState,
-  DEFAULT_HISTORY_CITY,
-  MAX_FAVORITES,
-  NATIONAL_CITY,
-  RETRY_COOLDOWN_MS,
-  STORE_ERRORS,
-} from './marketState';
-export type { DebugInfo, FetchOptions, GoldMarketActions, GoldMarketState, GoldMarketStore } from './marketState';
+export { createInitialMarketState, MAX_FAVORITES, RETRY_COOLDOWN_MS } from './marketState';
+export type { GoldMarketActions, GoldMarketState, GoldMarketStore } from './marketState';
 
 type OtherActions = Omit<
   GoldMarketActions,

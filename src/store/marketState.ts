@@ -18,7 +18,7 @@ export const STORE_ERRORS = {
   loadFailed: (message: string) => `Failed to load data: ${message}`,
 } as const;
 
-export interface DebugInfo {
+interface DebugInfo {
   lastAction: string;
   timestamp: number;
   details: string;
@@ -68,7 +68,7 @@ export interface GoldMarketActions {
 
 export type GoldMarketStore = GoldMarketState & GoldMarketActions;
 
-export interface FetchOptions {
+interface FetchOptions {
   /**
    * Passes the retry cooldown; only the root's "Try Again" asks for it, once per press. Every
    * other check still applies, and a fetch already under way is shared as usual.

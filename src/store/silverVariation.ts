@@ -3,7 +3,7 @@ import type { CityItem, CityPrice, SilverWeightKey, WeightPrice } from '../servi
 import { formatWholeNumber } from '../services/market/priceFormat';
 
 /** The fraction by which each city's silver prices differ from the base record. */
-export const SILVER_VARIATIONS: Readonly<Record<string, number>> = {
+const SILVER_VARIATIONS: Readonly<Record<string, number>> = {
   Karachi: 0.004,
   Islamabad: -0.009,
   Faisalabad: 0.002,
@@ -45,7 +45,7 @@ export const parsePrice = (text: string | null | undefined): number => {
 export const applyVariation = (price: number, variation: number): number => Math.round(price * (1 + variation));
 
 /** A city in the table gets its row; any other city a stable value from -0.005 to 0.005 by its name. */
-export const variationFor = (city: string): number => {
+const variationFor = (city: string): number => {
   if (Object.prototype.hasOwnProperty.call(SILVER_VARIATIONS, city)) return SILVER_VARIATIONS[city];
   console.warn(`City ${city} not found in specific variations, using fallback hash.`);
   return ((simpleHash(city) % 11) - 5) / 1000;

@@ -9,13 +9,13 @@ import http from 'node:http';
 export const DEV_API_PORT = 3001;
 const HOSTS = Array.from({ length: 16 }, (_, i) => `127.0.0.${i + 2}`);
 
-export interface ApiReply {
+interface ApiReply {
   status: number;
   body: unknown;
 }
 
 /** Answers a request path; a promise holds the answer until it settles. */
-export type ApiHandler = (path: string) => ApiReply | Promise<ApiReply>;
+type ApiHandler = (path: string) => ApiReply | Promise<ApiReply>;
 
 export interface LoopbackApi {
   host: string;

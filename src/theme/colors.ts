@@ -170,5 +170,3 @@ export const colors = {
     info: 'blue',
   },
 } as const;
-
-export type Colors = typeof colors;

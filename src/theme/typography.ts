@@ -40,6 +40,6 @@ export const lineHeights = {
 } as const;
 
 /** Nastaliq's letters rise and fall far beyond Latin ones: Urdu lines get this much height. */
-export const URDU_LINE_HEIGHT_RATIO = 2;
+const URDU_LINE_HEIGHT_RATIO = 2;
 
 export const urduLineHeight = (fontSize: number): number => Math.ceil(fontSize * URDU_LINE_HEIGHT_RATIO);

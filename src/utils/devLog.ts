@@ -11,5 +11,3 @@ export const createDevLog =
     // eslint-disable-next-line no-console
     console.log(`[${tag}]`, ...parts);
   };
-
-export const devLog = createDevLog('App');

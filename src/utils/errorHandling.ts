@@ -30,16 +30,16 @@ export interface HandledError {
   originalError: unknown;
 }
 
-export type ToastKind = 'error' | 'success' | 'info';
+type ToastKind = 'error' | 'success' | 'info';
 
-export const TOAST_SETTINGS: Readonly<Record<ToastKind, { title: string; visibilityTime: number }>> = {
+const TOAST_SETTINGS: Readonly<Record<ToastKind, { title: string; visibilityTime: number }>> = {
   error: { title: 'Error', visibilityTime: 4000 },
   success: { title: 'Success', visibilityTime: 3000 },
   info: { title: 'Info', visibilityTime: 3000 },
 };
 
-export const DEFAULT_TIMEOUT_MS = 15000;
-export const DEFAULT_TIMEOUT_MESSAGE = 'Request timed out';
+const DEFAULT_TIMEOUT_MS = 15000;
+const DEFAULT_TIMEOUT_MESSAGE = 'Request timed out';
 
 const showToast = (type: ToastKind, message: string): void => {
   const { title, visibilityTime } = TOAST_SETTINGS[type];

@@ -21,9 +21,9 @@ export interface ErrorState {
   timestamp: number;
 }
 
-export type Listener<T> = (value: T) => void;
+type Listener<T> = (value: T) => void;
 
-export interface Subscription {
+interface Subscription {
   unsubscribe(): void;
 }
 

@@ -42,5 +42,3 @@ const styles = StyleSheet.create({
   // Hidden: no height and nothing drawn outside, but still mounted so its load goes on.
   collapsed: { height: 0, marginVertical: 0, overflow: 'hidden' },
 });
-
-export default AdBanner;

@@ -88,5 +88,3 @@ const styles = StyleSheet.create({
   spinner: { marginRight: spacing.sm },
   text: { color: colors.ads.rewardedText, fontWeight: 'bold', fontSize: 16 },
 });
-
-export default RewardedAdButton;

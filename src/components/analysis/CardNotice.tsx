@@ -8,7 +8,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { HistoryFailure } from '../../services/history/historyFailure';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
-export const RETRY_LABEL = 'Retry';
+const RETRY_LABEL = 'Retry';
 
 export interface CardNoticeProps {
   message: string;

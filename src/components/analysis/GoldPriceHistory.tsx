@@ -30,11 +30,10 @@ import { useChartScrub, type ScrubSelection } from './useChartScrub';
 import type { HistoryPeriod } from '../../services/history/historyReaders';
 import { useChartHistory } from './useChartHistory';
 
-export type { HistoryPeriod, PricePoint } from '../../services/history/historyReaders';
-export { SELECTION_CLEAR_MS, type ScrubSelection } from './useChartScrub';
+export type { HistoryPeriod } from '../../services/history/historyReaders';
 
 // The history is the backend's national series, not asked for by city: the caption says so.
-export const HISTORY_CAPTION = 'National gold price';
+const HISTORY_CAPTION = 'National gold price';
 const NO_PATHS = chartPaths([]);
 
 interface ChartScrollProps {

@@ -237,5 +237,3 @@ const styles = StyleSheet.create({
   insightDate: { color: colors.text.secondary, fontSize: fontSizes.small, marginLeft: spacing.sm },
   insightText: { color: colors.text.secondary, fontSize: fontSizes.small, lineHeight: 18 },
 });
-
-export default MarketInsights;

@@ -26,7 +26,7 @@ export interface ChartHistory {
 }
 
 /** Today as the device sees it at fetch time (Jest's fake clock sets it in tests). */
-export const currentDate = (): Date => new Date();
+const currentDate = (): Date => new Date();
 
 const loadingState = (period: HistoryPeriod): ChartHistory => ({
   period,

@@ -17,7 +17,7 @@ export interface ScrubSelection {
   visualX: number;
 }
 
-export const SELECTION_CLEAR_MS = 3000;
+const SELECTION_CLEAR_MS = 3000;
 
 export function useChartScrub(drawing: ChartDrawing) {
   const [selection, setSelection] = useState<ScrubSelection | null>(null);

@@ -14,8 +14,8 @@ export interface HeaderProps {
   titleColor?: string;
 }
 
-export const HEADER_MAX_HEIGHT = 60;
-export const HEADER_MIN_HEIGHT = 40;
+const HEADER_MAX_HEIGHT = 60;
+const HEADER_MIN_HEIGHT = 40;
 const COLLAPSE_DISTANCE = 50;
 
 const logo = require('../../assets/logo.png');

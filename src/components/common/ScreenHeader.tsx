@@ -52,7 +52,7 @@ interface SharedProps {
   titleSize?: number;
 }
 
-export interface BarHeaderProps extends SharedProps {
+interface BarHeaderProps extends SharedProps {
   variant?: 'bar';
   back: HeaderBackButtonProps;
   /** Width of the empty space at the end; the back glyph's size unless given. */
@@ -62,7 +62,7 @@ export interface BarHeaderProps extends SharedProps {
   divider?: keyof typeof HEADER_DIVIDERS;
 }
 
-export interface LargeHeaderProps extends SharedProps {
+interface LargeHeaderProps extends SharedProps {
   variant: 'large';
   action?: { label: string; onPress: () => void };
 }

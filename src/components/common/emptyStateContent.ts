@@ -12,7 +12,7 @@ export interface EmptyStateContent {
   actionLabel?: string;
 }
 
-export const EMPTY_STATE_KINDS: Record<EmptyStateKind, EmptyStateContent> = {
+const EMPTY_STATE_KINDS: Record<EmptyStateKind, EmptyStateContent> = {
   noData: {
     title: 'No Data Available',
     message: "We couldn't find any data to display at the moment.",
@@ -43,7 +43,7 @@ export const EMPTY_STATE_KINDS: Record<EmptyStateKind, EmptyStateContent> = {
   },
 };
 
-export const UNKNOWN_KIND_CONTENT: EmptyStateContent = {
+const UNKNOWN_KIND_CONTENT: EmptyStateContent = {
   title: 'No Content',
   message: "There's nothing to display here.",
   iconName: 'information',

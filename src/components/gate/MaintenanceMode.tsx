@@ -7,9 +7,9 @@ import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
 import { GateButton } from './GateButton';
 import { panelIconSize, panelLayout } from './gatePanelLayout';
 
-export const MAINTENANCE_TITLE = 'Under Maintenance';
-export const DEFAULT_MAINTENANCE_MESSAGE = 'We are currently performing maintenance';
-export const MAINTENANCE_NOTE = "We're working to improve your experience. Please check back later.";
+const MAINTENANCE_TITLE = 'Under Maintenance';
+const DEFAULT_MAINTENANCE_MESSAGE = 'We are currently performing maintenance';
+const MAINTENANCE_NOTE = "We're working to improve your experience. Please check back later.";
 
 export interface MaintenanceModeProps {
   onRetry?: () => unknown;

@@ -7,9 +7,9 @@ import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
 import { GateButton } from './GateButton';
 import { panelIconSize, panelLayout } from './gatePanelLayout';
 
-export const NETWORK_ERROR_TITLE = 'Connection Error';
-export const NO_CONNECTION_MESSAGE = 'No internet connection';
-export const CONNECTION_ADVICE = '. Please check your internet connection and try again.';
+const NETWORK_ERROR_TITLE = 'Connection Error';
+const NO_CONNECTION_MESSAGE = 'No internet connection';
+const CONNECTION_ADVICE = '. Please check your internet connection and try again.';
 
 export interface NetworkErrorProps {
   onRetry?: () => unknown;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors, spacing } from '../../theme';
 
-export const PANEL_MAX_WIDTH = 500;
+const PANEL_MAX_WIDTH = 500;
 
 /** 20 % of the window width, but at most 100. */
 export const panelIconSize = (windowWidth: number): number => Math.min(windowWidth * 0.2, 100);

@@ -12,7 +12,7 @@ import { FitText } from '../ui/FitText';
 
 const metalIcon = require('../../assets/metal-icon.png');
 
-export const ESTIMATE_NOTE = "Estimated from today's price and change";
+const ESTIMATE_NOTE = "Estimated from today's price and change";
 
 interface MarketFiguresCardProps {
   metalType: MetalCode;

@@ -9,10 +9,10 @@ import {
   readPriceText,
 } from '../../services/market/priceFormat';
 
-export const BID_ASK_OFFSET: Record<MetalCode, number> = { XAUP: 1000, XAGP: 50 };
-export const HIGH_LOW_FACTOR = 1.5;
+const BID_ASK_OFFSET: Record<MetalCode, number> = { XAUP: 1000, XAGP: 50 };
+const HIGH_LOW_FACTOR = 1.5;
 /** Windows narrower than this get the short texts. */
-export const NARROW_WINDOW_WIDTH = 360;
+const NARROW_WINDOW_WIDTH = 360;
 export const NO_FIGURE = '--';
 
 const NARROW_CITY_LENGTH = 6;

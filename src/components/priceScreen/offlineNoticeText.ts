@@ -4,7 +4,7 @@ import { currentLanguage } from '../../i18n/i18n';
 
 export const OFFLINE_NOTICE_TEXT = "You're viewing offline data. Pull down to refresh.";
 /** {time} is when the prices on show were fetched. */
-export const OFFLINE_NOTICE_TIMED_TEXT = "You're viewing offline data · prices from {time}";
+const OFFLINE_NOTICE_TIMED_TEXT = "You're viewing offline data · prices from {time}";
 
 /** The notice names the prices' time when it is known; a missing or garbled one gives the plain text. */
 export const offlineNoticeText = (timestamp: number, now: number = Date.now()): string => {

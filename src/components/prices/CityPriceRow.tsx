@@ -9,7 +9,7 @@ import { METALS } from '../../services/market/metals';
 import { cardFonts, ROW_HEIGHT } from './priceCardLook';
 
 /** "favorite": filled star; "available": outline star (room for more); "none": no star. */
-export type StarState = 'favorite' | 'available' | 'none';
+type StarState = 'favorite' | 'available' | 'none';
 
 export interface CityPriceRowProps {
   record: CityPrice;

@@ -17,7 +17,7 @@ const RATE_ROWS: readonly Omit<GoldRate, 'price'>[] = [
   { id: 'goldTola', label: 'Tola', sublabel: '11.664g' },
 ];
 
-export const GOLD_RATE_IDS: readonly string[] = RATE_ROWS.map((row) => row.id);
+const GOLD_RATE_IDS: readonly string[] = RATE_ROWS.map((row) => row.id);
 
 export const buildGoldRates = (record: CityPrice): GoldRate[] =>
   RATE_ROWS.map((row) => ({ ...row, price: record.weights?.[row.id]?.value ?? NOT_AVAILABLE }));

@@ -48,10 +48,10 @@ const SHEET_LINES: Record<MetalCode, readonly [string, WeightKey | null][]> = {
   ],
 };
 
-export const sheetMetalOf = (isSilver: boolean): MetalCode => (isSilver ? 'XAGP' : 'XAUP');
+const sheetMetalOf = (isSilver: boolean): MetalCode => (isSilver ? 'XAGP' : 'XAUP');
 
 /** The sheet's lines for a record; none when the record does not belong on this screen's sheet. */
-export const buildSheetLines = (cityData: CityPrice | null | undefined, isSilver: boolean): SheetLine[] => {
+const buildSheetLines = (cityData: CityPrice | null | undefined, isSilver: boolean): SheetLine[] => {
   if (!cityData?.weights) return [];
   const { weights } = cityData;
   const metal = sheetMetalOf(isSilver);
@@ -72,7 +72,7 @@ export const buildSheetLines = (cityData: CityPrice | null | undefined, isSilver
   });
 };
 
-export interface PriceRowProps {
+interface PriceRowProps {
   label: string;
   value: string;
   changePercentage?: number | null;
@@ -108,7 +108,7 @@ export function PriceRow({ label, value, changePercentage, valueStyle, isLast = 
   );
 }
 
-export interface SheetScrollProps {
+interface SheetScrollProps {
   testID?: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
   children: ReactNode;

@@ -96,5 +96,3 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   tableHeader: { ...divider, paddingBottom: spacing.sm },
 });
-
-export default SilverScreenSkeleton;

@@ -14,7 +14,7 @@ import { colors } from '../../theme';
 
 // Read once at load: a later resize does not change the sweep distance.
 const SWEEP_DISTANCE = Dimensions.get('window').width;
-export const SHIMMER_SWEEP_MS = 1200;
+const SHIMMER_SWEEP_MS = 1200;
 
 export interface SkeletonLoaderProps {
   width?: DimensionValue;
@@ -81,7 +81,7 @@ export function SkeletonRow({ width = '100%', height = 20, lineSpacing = 10, lin
   );
 }
 
-export interface SkeletonCardProps {
+interface SkeletonCardProps {
   height?: DimensionValue;
   style?: StyleProp<ViewStyle>;
 }
@@ -113,5 +113,3 @@ const styles = StyleSheet.create({
   row: { width: '100%' },
   card: { borderRadius: 8, overflow: 'hidden' },
 });
-
-export default SkeletonLoader;

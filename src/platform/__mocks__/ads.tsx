@@ -115,5 +115,3 @@ export const adsFake = {
     adsClient.createRewarded.mockReset().mockImplementation(makeRewarded);
   },
 };
-
-export default adsClient;

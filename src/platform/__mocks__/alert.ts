@@ -4,5 +4,3 @@ import type { showAlert as realShowAlert } from '../alert';
 export type { AlertButton } from '../alert';
 
 export const showAlert = jest.fn<void, Parameters<typeof realShowAlert>>();
-
-export default showAlert;

@@ -12,5 +12,3 @@ export const analyticsClient = {
   setUserProperty: jest.fn(() => Promise.resolve()),
   setCollectionEnabled: jest.fn(() => Promise.resolve()),
 } satisfies AnalyticsClient;
-
-export default analyticsClient;

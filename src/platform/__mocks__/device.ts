@@ -29,5 +29,3 @@ export const deviceFake = {
     Object.assign(facts, fresh());
   },
 };
-
-export default { readDeviceFacts, randomUUID, fillRandomBytes };

@@ -1,9 +1,2 @@
-// Fake layout direction: records what the app asked for, never reloads.
-let rtl = false;
-
-export const layoutIsRtl = jest.fn(() => rtl);
-
-export const applyLayoutDirection = jest.fn((next: boolean): boolean => {
-  rtl = next;
-  return false;
-});
+// Fake layout direction: never reloads.
+export const applyLayoutDirection = jest.fn((_rtl: boolean, _language?: string): boolean => false);

@@ -2,5 +2,3 @@
 export const preventSplashAutoHide = jest.fn();
 
 export const hideSplash = jest.fn();
-
-export default { preventSplashAutoHide, hideSplash };

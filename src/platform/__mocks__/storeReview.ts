@@ -3,5 +3,3 @@
 export const isInAppReviewAvailable = jest.fn(() => Promise.resolve(true));
 
 export const requestInAppReview = jest.fn(() => Promise.resolve());
-
-export default { isInAppReviewAvailable, requestInAppReview };

@@ -10,5 +10,3 @@ export type { TimePickerChange, TimePickerProps } from '../timePicker';
 export function TimePicker({ testID = 'time-picker', ...props }: TimePickerProps) {
   return <View testID={testID} {...props} />;
 }
-
-export default TimePicker;

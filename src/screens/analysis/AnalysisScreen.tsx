@@ -14,8 +14,6 @@ import { generateNewsItems, type NewsItem } from '../../services/history/newsIte
 import { withLateServices } from '../../services/startup/loadLateServices';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
-export { generateNewsItems, getDefaultNewsItems, type NewsItem } from '../../services/history/newsItems';
-
 // Room under the content for the tab bar and the banner.
 const BOTTOM_CLEARANCE = 90;
 
@@ -28,7 +26,7 @@ export type NewsOutcome = { items: NewsItem[] | null } | { failure: HistoryFailu
  * The first-show step (and the news section's retry): the news of three months of prices. An
  * empty or unreadable answer keeps the list as it is; a failure is the section's to show.
  */
-export async function setupScreen(today: Date = new Date()): Promise<NewsOutcome> {
+async function setupScreen(today: Date = new Date()): Promise<NewsOutcome> {
   try {
     const records: unknown = await withLateServices(({ GoldPriceService }) =>
       GoldPriceService.fetchRawHistoricalPrices(threeMonthRequest(today)),

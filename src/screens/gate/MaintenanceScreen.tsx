@@ -19,5 +19,3 @@ export function MaintenanceScreen() {
     </StandInFrame>
   );
 }
-
-export default MaintenanceScreen;

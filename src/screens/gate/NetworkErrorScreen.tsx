@@ -5,7 +5,7 @@ import { NetworkError } from '../../components/gate/NetworkError';
 import { useNetworkStatus } from '../../controllers/useNetworkStatus';
 import { StandInFrame } from './StandInFrame';
 
-export const NETWORK_ERROR_SCREEN_MESSAGE = 'Unable to connect';
+const NETWORK_ERROR_SCREEN_MESSAGE = 'Unable to connect';
 
 export function NetworkErrorScreen() {
   // Retry asks the monitor again; its answer reaches the root's copy too, which brings the tabs back.
@@ -16,5 +16,3 @@ export function NetworkErrorScreen() {
     </StandInFrame>
   );
 }
-
-export default NetworkErrorScreen;

@@ -16,7 +16,7 @@ type Navigation = NativeStackNavigationProp<RootStackParamList, 'NotificationDet
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
 
 // Taken once, at first load: later window changes move the image, not the type sizes.
-export const normalize = scaleWithWidth(Dimensions.get('window').width);
+const normalize = scaleWithWidth(Dimensions.get('window').width);
 
 const DETAIL_VISUALS: Record<string, { icon: GlyphName; color: string }> = {
   price_increase: { icon: 'trending-up', color: colors.status.success },

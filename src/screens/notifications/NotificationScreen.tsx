@@ -22,7 +22,7 @@ import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
 import { fetchNotifications, type NotificationItem } from './notificationItems';
 import { AdBanner } from '../../components/ads/AdBanner';
 
-export { SAMPLE_NOTIFICATIONS, type NotificationItem, type NotificationType } from './notificationItems';
+export { SAMPLE_NOTIFICATIONS, type NotificationItem } from './notificationItems';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'NotificationList'>;
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -41,7 +41,7 @@ export const listIconFor = (type: string) =>
   Object.prototype.hasOwnProperty.call(LIST_ICONS, type) ? LIST_ICONS[type] : OTHER_ICON;
 
 /** The list's glyph of a type; the detail screen has its own for "system" and unknown types. */
-export const renderNotificationIcon = (type: string) => {
+const renderNotificationIcon = (type: string) => {
   const { icon, color } = listIconFor(type);
   return <MaterialIcons name={icon} size={24} color={color} testID={`notification-icon-${icon}`} />;
 };

@@ -11,14 +11,6 @@ import { PermissionNotice } from './PermissionNotice';
 import { ReminderSettingsList } from './ReminderSettingsList';
 import { useReminderSettings } from './useReminderSettings';
 
-export {
-  DAY_LABELS,
-  formatTime,
-  loadInitialState,
-  saveReminderConfig,
-  SCREEN_DEFAULT_REMINDER_CONFIG,
-} from '../../services/notifications/reminderSettings';
-
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'NotificationSetting'>;
 
 // The root stack draws this route's header; the screen gives it its own title and back control.

@@ -9,7 +9,7 @@ import {
 } from '../../services/notifications/reminderSettings';
 
 /** "checking" until the first permission check ends: the screen shows its loading view. */
-export type ShownPermission = PermissionStatus | 'checking';
+type ShownPermission = PermissionStatus | 'checking';
 
 export interface ReminderScreenState {
   reminder: ReminderConfig;

@@ -42,7 +42,7 @@ type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
 const log = createDevLog('Settings');
 
-export const NARROW_WIDTH = 360;
+const NARROW_WIDTH = 360;
 
 // Read once, when the module is first loaded. The browser reports no version name.
 const VERSION_TEXT = versionText(readAppVersion(), config.VERSION);
@@ -80,7 +80,7 @@ const NARROW: typeof NORMAL = {
 const useSizes = () => (useWindowDimensions().width < NARROW_WIDTH ? NARROW : NORMAL);
 
 /** Gives the address to the platform's opener; none (an unusable setting) opens nothing. */
-export async function handleOpenLink(url: string | null): Promise<void> {
+async function handleOpenLink(url: string | null): Promise<void> {
   if (!url) {
     log('No link opened: WEBSITE_URL is not an absolute http(s) address');
     return;
@@ -176,7 +176,7 @@ const askForInterstitial = async (showAd: () => Promise<boolean>): Promise<boole
   }
 };
 
-export interface SettingItemProps {
+interface SettingItemProps {
   label: string;
   icon: IconName;
   onPress?: () => void;
@@ -186,7 +186,7 @@ export interface SettingItemProps {
   testID?: string;
 }
 
-export function SettingItem({ label, icon, onPress, value, iconType = 'chevron', testID }: SettingItemProps) {
+function SettingItem({ label, icon, onPress, value, iconType = 'chevron', testID }: SettingItemProps) {
   const sizes = useSizes();
   const content = (
     <>

@@ -1,8 +1,8 @@
 // The Settings screen's addresses and texts, made from the build settings. Plain functions: the
 // settings arrive unchecked, so each builder answers null rather than an address that opens junk.
 
-export const GOOGLE_PLAY_PACKAGE = 'com.tolvex.app';
-export const SHARE_TITLE = 'Share Tolvex App';
+const GOOGLE_PLAY_PACKAGE = 'com.tolvex.app';
+const SHARE_TITLE = 'Share Tolvex App';
 const SHARE_MESSAGE = 'Check out the Tolvex App for live gold and currency rates';
 
 // scheme://host[:port][/path], nothing else: no spaces, query or fragment to append a path to.

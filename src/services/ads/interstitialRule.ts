@@ -3,10 +3,10 @@
 // comes above 0.7, three times in ten. Plain module: no storage, no clock, no randomness, no SDK.
 import { readStoredInterstitialTime } from '../storage/storageSchema';
 
-export const MAX_INTERSTITIALS_PER_RUN = 3;
+const MAX_INTERSTITIALS_PER_RUN = 3;
 export const MIN_INTERSTITIAL_GAP_MS = 300_000;
 /** A departure asks for an interstitial when its draw in [0, 1) is above this. */
-export const DEPARTURE_DRAW_THRESHOLD = 0.7;
+const DEPARTURE_DRAW_THRESHOLD = 0.7;
 
 /** Whether leaving the Settings screen with this draw asks for an interstitial at all. */
 export const departureAsksForInterstitial = (draw: number): boolean => draw > DEPARTURE_DRAW_THRESHOLD;

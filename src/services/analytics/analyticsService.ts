@@ -1,7 +1,7 @@
 import { analyticsClient, type AnalyticsParams } from '../../platform/analytics';
 import type { AnalyticsEventMap, AnalyticsEventName, ScreenViewName } from './analyticsEvents';
 
-export type { AnalyticsEventMap, AnalyticsEventName, ScreenViewName } from './analyticsEvents';
+export type { AnalyticsEventName, ScreenViewName } from './analyticsEvents';
 
 // Analytics must never break the caller: every failure becomes `false`.
 const attempt = async (work: () => Promise<unknown>): Promise<boolean> => {

@@ -22,10 +22,10 @@ const log = createDevLog('ApiService');
 
 export const REQUEST_TIME_LIMIT_MS = 15000;
 
-export type QueryParams = Record<string, unknown>;
+type QueryParams = Record<string, unknown>;
 
 /** How one request is made. A plain number in its place is the time limit. */
-export interface RequestOptions {
+interface RequestOptions {
   /** The race against the answer, in ms; default 15000. */
   timeLimit?: number;
   /**

@@ -167,7 +167,7 @@ export const readChartPoints = (records: unknown): PricePoint[] => readPoints(re
 export const readInsightPoints = (records: unknown): PricePoint[] => readPoints(records, parseInsightDate, false);
 export const readNewsPoints = (records: unknown): PricePoint[] => readPoints(records, parseNewsDate, false);
 
-export const DAY_MS = 86400000;
+const DAY_MS = 86400000;
 
 /** Whole days between two dates, rounded: a spring-forward night is still one day. */
 export const daysBetween = (older: Date, newer: Date): number =>

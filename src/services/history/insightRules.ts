@@ -64,7 +64,7 @@ const volatilityInsight = (points: PricePoint[]): Insight | null => {
 };
 
 /** Grouped the device's way ("250,000" in US English). */
-export const formatLevel = (value: number): string => Math.round(value).toLocaleString();
+const formatLevel = (value: number): string => Math.round(value).toLocaleString();
 
 const levelInsight = (points: PricePoint[]): Insight | null => {
   const values = points.map((point) => point.value);

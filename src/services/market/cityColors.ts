@@ -18,10 +18,8 @@ export const CITY_COLORS: Readonly<Record<string, string>> = {
   Muzaffarabad: '#26A69A',
 };
 
-export const DEFAULT_CITY_COLOR = '#F44336';
+const DEFAULT_CITY_COLOR = '#F44336';
 
 /** Exact, case-sensitive match; own keys only, so "toString" gets the fallback too. */
 export const getCityColor = (city: string, fallback: string = DEFAULT_CITY_COLOR): string =>
   Object.prototype.hasOwnProperty.call(CITY_COLORS, city) ? CITY_COLORS[city] : fallback;
-
-export default { CITY_COLORS, getCityColor };

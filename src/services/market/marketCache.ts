@@ -2,7 +2,6 @@
 import { storage } from '../storage/storage';
 import { createMarketCache, isDataStale, STORAGE_KEYS } from './marketCacheCore';
 
-export type { StoredMarketData } from './marketCacheCore';
 export { isDataStale, STORAGE_KEYS };
 
 const cache = createMarketCache(storage);

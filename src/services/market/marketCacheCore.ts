@@ -6,7 +6,7 @@ import { STORAGE_KEYS } from '../storage/storageSchema';
 
 export { STORAGE_KEYS };
 
-export const ONE_DAY_MS = 86400000;
+const ONE_DAY_MS = 86400000;
 
 export interface StoredMarketData {
   data: CityPrice[];
@@ -48,5 +48,3 @@ export const createMarketCache = (storage: AppStorage) => {
 
   return { storeMarketData, getStoredMarketData, isDataStale, clearStoredMarketData };
 };
-
-export type MarketCache = ReturnType<typeof createMarketCache>;

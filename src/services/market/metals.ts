@@ -5,13 +5,13 @@ import { isMetalCode, type CityPrice, type MetalCode, type WeightKey, type Weigh
 import { STORAGE_KEYS } from '../storage/storageSchema';
 
 /** Each weight's price as a factor of the tola price T and the gram price G = T / 11.664. */
-export type WeightRule = readonly [key: WeightKey, fromTola: (tola: number, gram: number) => number];
+type WeightRule = readonly [key: WeightKey, fromTola: (tola: number, gram: number) => number];
 
 export type FavoritesField = 'favoriteGoldCities' | 'favoriteSilverCities';
 /** The store's list a metal's cards show: gold every record, silver the silver records by city. */
-export type RecordsField = 'cityPrices' | 'derivedSilverCityPrices';
+type RecordsField = 'cityPrices' | 'derivedSilverCityPrices';
 
-export type FavoritesKey = (typeof STORAGE_KEYS)['FAVORITE_GOLD_CITIES' | 'FAVORITE_SILVER_CITIES'];
+type FavoritesKey = (typeof STORAGE_KEYS)['FAVORITE_GOLD_CITIES' | 'FAVORITE_SILVER_CITIES'];
 
 export interface Metal {
   code: MetalCode;
@@ -114,7 +114,7 @@ export const METALS: Readonly<Record<MetalCode, Metal>> = {
   },
 };
 
-export { isMetalCode, METAL_CODES } from './priceTypes';
+export { METAL_CODES } from './priceTypes';
 
 /** The one reader of a record's tola weight, for the metal asked (the record's own by default). */
 export const tolaWeightOf = (record: CityPrice, metalType: unknown = record.metalType): WeightPrice | undefined =>

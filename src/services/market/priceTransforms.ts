@@ -20,13 +20,10 @@ const METAL_SERIES = { XAUP: 'goldPrices', XAGP: 'silverPrices' } as const satis
 
 export const GRAMS_PER_TOLA = 11.664;
 
-export const GOLD_WEIGHTS = METALS.XAUP.weights;
-export const SILVER_WEIGHTS = METALS.XAGP.weights;
-
-export const trendOf = (change: number): Trend => (change > 0 ? 'increase' : change < 0 ? 'decrease' : 'stable');
+const trendOf = (change: number): Trend => (change > 0 ? 'increase' : change < 0 ? 'decrease' : 'stable');
 
 /** Change of the newest price against the one before; only the first two entries are read. */
-export const changeOf = (entries: readonly PriceEntry[]): { changePercentage: number; trend: Trend } => {
+const changeOf = (entries: readonly PriceEntry[]): { changePercentage: number; trend: Trend } => {
   if (entries.length < 2) return { changePercentage: 0, trend: 'stable' };
   const newest = readApiPrice(entries[0].price);
   const previous = readApiPrice(entries[1].price);
@@ -85,7 +82,7 @@ export const transformCityRatesToGoldPrices = (rates: CityRate[]): CityPrice[] =
 };
 
 /** "PKR 250,000" from the tola weight; "PKR N/A" when that value is unreadable; the raw price without one. */
-export const priceLabelOf = (record: CityPrice): string => {
+const priceLabelOf = (record: CityPrice): string => {
   const tola = tolaWeightOf(record);
   return tola ? `PKR ${formatWholeNumber(readPriceText(tola.value))}` : String(record.price);
 };

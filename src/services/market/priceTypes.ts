@@ -6,9 +6,6 @@ export type MetalCode = (typeof METAL_CODES)[number];
 
 export const isMetalCode = (value: unknown): value is MetalCode => METAL_CODES.includes(value as MetalCode);
 
-/** The history endpoint names the metal by a lower-case word instead of a code. */
-export type MetalWord = 'gold' | (string & {});
-
 export const TRENDS = ['increase', 'decrease', 'stable'] as const;
 export type Trend = (typeof TRENDS)[number];
 

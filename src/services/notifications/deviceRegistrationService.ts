@@ -53,7 +53,7 @@ export interface DeviceInfoResponse {
   } | null;
 }
 
-export type PushToken = string | null | undefined;
+type PushToken = string | null | undefined;
 /** A token, or a getter of one (`getFCMToken`). */
 export type TokenSource = PushToken | (() => PushToken | Promise<PushToken>);
 
@@ -61,7 +61,7 @@ export const DEFAULT_CITIES: readonly string[] = NOTIFICATION_DEFAULTS.CITIES;
 export const DEFAULT_METAL_TYPES: readonly string[] = NOTIFICATION_DEFAULTS.METAL_TYPES;
 export const DEFAULT_NOTIFICATION_PREFERENCES: Readonly<NotificationPreferences> = NOTIFICATION_DEFAULTS.PREFERENCES;
 
-export const NO_TOKEN_MESSAGE = 'Failed to get FCM token';
+const NO_TOKEN_MESSAGE = 'Failed to get FCM token';
 
 // Only the status or the error code of a failure: its request holds the device id and the token.
 const failureOf = (error: unknown): { status?: number; code?: string } => {

@@ -24,8 +24,6 @@ export const NOTIFICATION_CHANNELS = {
   IMPORTANT: 'important',
 } as const;
 
-export type NotificationChannelId = (typeof NOTIFICATION_CHANNELS)[keyof typeof NOTIFICATION_CHANNELS];
-
 export const NOTIFICATION_CATEGORIES = {
   PRICE_INCREASE: 'price_increase',
   PRICE_DECREASE: 'price_decrease',
@@ -137,8 +135,8 @@ export const readReminderConfig = (
 
 export type PlatformName = 'android' | 'ios' | (string & {});
 
-export const REMINDER_TITLE = "✨ Today's Gold & Silver Update!";
-export const REMINDER_BODY = 'Tap to see the latest market prices now!';
+const REMINDER_TITLE = "✨ Today's Gold & Silver Update!";
+const REMINDER_BODY = 'Tap to see the latest market prices now!';
 const REMINDER_VIBRATION = [300, 500];
 const PUSH_VIBRATION = [300, 500, 300, 500];
 

@@ -10,7 +10,7 @@ import { initializeFirebase, type OpenHome } from '../notifications/notification
 
 const log = createDevLog('Startup');
 
-export const UNKNOWN_VERSION = 'unknown';
+const UNKNOWN_VERSION = 'unknown';
 
 const isVersionPart = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;

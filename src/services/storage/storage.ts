@@ -4,8 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createStorage, type AppStorage } from './storageCore';
 
-export type { AppStorage, ReadOutcome, StoredReads, WriteOutcome } from './storageCore';
-export type { StorageKey, StoredRead, StoredShapes } from './storageSchema';
+export type { AppStorage } from './storageCore';
+export type { StorageKey, StoredShapes } from './storageSchema';
 
 export const storage: AppStorage = createStorage(AsyncStorage);
 

@@ -177,7 +177,7 @@ export const readStoredFavorites = (text: string | null | undefined): string[] |
  * backend knows this device by; replacing it would orphan that registration. Callers encode it
  * where it goes into a request path.
  */
-export const readStoredDeviceId = (text: string | null | undefined): string | null =>
+const readStoredDeviceId = (text: string | null | undefined): string | null =>
   typeof text === 'string' && text !== '' ? text : null;
 
 /**
@@ -214,11 +214,10 @@ export const readStoredMaintenancePreview = (text: string | null | undefined): M
 };
 
 /** The chosen language, or null when none was chosen or the text is not one of the app's. */
-export const readStoredLanguage = (text: string | null | undefined): Language | null =>
-  isLanguage(text) ? text : null;
+const readStoredLanguage = (text: string | null | undefined): Language | null => (isLanguage(text) ? text : null);
 
 /** The stored interstitial count; 0 when absent or anything but decimal digits. */
-export const readStoredCount = (text: string | null | undefined): number => {
+const readStoredCount = (text: string | null | undefined): number => {
   if (typeof text !== 'string' || !/^\d+$/.test(text)) return 0;
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : 0;

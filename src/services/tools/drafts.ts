@@ -7,13 +7,13 @@ import { isGoldPurity, readMetalPurity, type MetalPurity } from './prices';
 import type { NisabStandard, ZakatFields } from './zakat';
 
 export const TOOL_DRAFTS_STORAGE_KEY = '@tools_drafts';
-export const TOOL_DRAFTS_VERSION = 1;
+const TOOL_DRAFTS_VERSION = 1;
 /** Longer than any number a field takes; a longer stored text is not the user's. */
 const MAX_TEXT_LENGTH = 40;
 /** Zakat takes at most this many gold entries. */
 export const MAX_GOLD_ENTRIES = 8;
 
-export type JewelleryMode = 'buy' | 'sell';
+type JewelleryMode = 'buy' | 'sell';
 
 export interface ToolDrafts {
   jewellery: {

@@ -29,8 +29,8 @@ import { tolaToGrams } from './units';
 
 /** The storage key of the list; its value is the stored shape below as JSON. */
 export const HOLDINGS_STORAGE_KEY = '@tools_my_gold';
-export const HOLDINGS_VERSION = 1;
-export const MAX_NAME_LENGTH = 60;
+const HOLDINGS_VERSION = 1;
+const MAX_NAME_LENGTH = 60;
 
 export type HoldingItem = MetalPurity & {
   id: string;
@@ -50,12 +50,12 @@ export interface StoredHoldings {
 // Valuation.
 
 /** A change in rupees and in percent of what it is measured from. */
-export interface Change {
+interface Change {
   amount: number;
   percent: number;
 }
 
-export interface HoldingValue {
+interface HoldingValue {
   item: HoldingItem;
   /** Today's value; null when the city has no price of the item's metal and purity. */
   value: number | null;

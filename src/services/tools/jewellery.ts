@@ -164,7 +164,7 @@ export const readJewelleryFields = (fields: JewelleryFields): Read<JewelleryInpu
   };
 };
 
-export const readOldGoldFields = (fields: OldGoldFields): Read<OldGoldInput, OldGoldField> => {
+const readOldGoldFields = (fields: OldGoldFields): Read<OldGoldInput, OldGoldField> => {
   const weight = readWeightFields(fields.weight);
   const errors: FieldErrors<OldGoldField> = weight.ok ? {} : { ...weight.errors };
   const values = readOptionals({ kaat: fields.kaat }, { kaat: SHARE_FIELD[fields.kaatKind] }, errors);

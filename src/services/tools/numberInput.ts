@@ -87,7 +87,7 @@ export type WeightField = 'tola' | 'masha' | 'ratti' | 'grams';
 export const EMPTY_WEIGHT: WeightFields = { unit: 'tola', tola: '', masha: '', ratti: '', grams: '' };
 
 /** Whether nothing is typed in the fields of the entry's unit. */
-export const isWeightBlank = (fields: WeightFields): boolean =>
+const isWeightBlank = (fields: WeightFields): boolean =>
   fields.unit === 'grams' ? isBlank(fields.grams) : [fields.tola, fields.masha, fields.ratti].every(isBlank);
 
 /** A weight that may be left out: nothing typed reads as 0 grams. */

@@ -64,7 +64,7 @@ export interface PricesTime {
   isOffline: boolean;
 }
 
-export interface ToolRate extends PricesTime {
+interface ToolRate extends PricesTime {
   city: string;
   choice: MetalPurity;
   /** Rupees per gram of the choice, unrounded: every value is weight in grams times this. */

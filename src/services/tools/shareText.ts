@@ -5,10 +5,10 @@ import { formatWholeNumber, readPriceText } from '../market/priceFormat';
 import type { CityPrice, MetalCode, WeightKey } from '../market/priceTypes';
 import { metalRecordsOf, type MarketPrices, type PricesTime, type RateLookup } from './prices';
 
-export type ShareLineKey = Exclude<WeightKey, 'gold24K'>;
+type ShareLineKey = Exclude<WeightKey, 'gold24K'>;
 
 /** The lines of each metal's message, in order: gold's tola and 10 g of 24K and the gram of 22K/21K/18K. */
-export const SHARE_LINES: Readonly<Record<MetalCode, readonly ShareLineKey[]>> = {
+const SHARE_LINES: Readonly<Record<MetalCode, readonly ShareLineKey[]>> = {
   XAUP: ['goldTola', 'gold10grams', 'gold22K', 'gold21K', 'gold18K'],
   XAGP: ['silverTola', 'silver10grams', 'silver24K'],
 };

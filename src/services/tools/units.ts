@@ -4,11 +4,11 @@ import { GRAMS_PER_TOLA } from '../market/priceTransforms';
 
 export { GRAMS_PER_TOLA };
 export const MASHA_PER_TOLA = 12;
-export const RATTI_PER_MASHA = 8;
+const RATTI_PER_MASHA = 8;
 export const RATTI_PER_TOLA = MASHA_PER_TOLA * RATTI_PER_MASHA;
 
 /** Decimals a weight is shown with: grams to the milligram, tola to four places, ratti to two. */
-export const WEIGHT_DIGITS = { grams: 3, tola: 4, ratti: 2 } as const;
+const WEIGHT_DIGITS = { grams: 3, tola: 4, ratti: 2 } as const;
 
 export type WeightUnit = 'tola' | 'grams';
 
@@ -23,7 +23,6 @@ export type WeightEntry = ({ unit: 'tola' } & TolaMashaRatti) | { unit: 'grams';
 
 export const tolaToGrams = (tola: number): number => tola * GRAMS_PER_TOLA;
 export const gramsToTola = (grams: number): number => grams / GRAMS_PER_TOLA;
-export const rattiToGrams = (ratti: number): number => (ratti * GRAMS_PER_TOLA) / RATTI_PER_TOLA;
 
 /** Tola, masha and ratti added up in tola. */
 export const tolaOf = ({ tola, masha, ratti }: TolaMashaRatti): number =>

@@ -25,10 +25,10 @@ import { tolaToGrams } from './units';
 
 export type NisabStandard = 'silver' | 'gold';
 
-export const ZAKAT_PERCENT = 2.5;
+const ZAKAT_PERCENT = 2.5;
 
 /** Each standard's weight and what it is weighed in. */
-export const NISAB: Readonly<Record<NisabStandard, { tola: number; choice: MetalPurity }>> = {
+const NISAB: Readonly<Record<NisabStandard, { tola: number; choice: MetalPurity }>> = {
   silver: { tola: 52.5, choice: { metal: 'XAGP' } },
   gold: { tola: 7.5, choice: { metal: 'XAUP', purity: '24K' } },
 };
@@ -121,7 +121,7 @@ const AMOUNT_FIELDS: readonly AmountField[] = ['cash', 'bank', 'businessStock', 
 /** "gold.0.tola" is the tola field of the first gold entry, "silver.grams" the silver grams field. */
 export type ZakatField = `gold.${number}.${WeightField}` | `silver.${WeightField}` | AmountField;
 
-export const readZakatFields = (fields: ZakatFields): Read<ZakatInput, ZakatField> => {
+const readZakatFields = (fields: ZakatFields): Read<ZakatInput, ZakatField> => {
   const errors: FieldErrors<ZakatField> = {};
   const gold = fields.gold.map(({ purity, weight }, index) => {
     const read = readOptionalWeightFields(weight);
