@@ -78,8 +78,18 @@ async function spinsDuring(page: Page, action: () => Promise<void>): Promise<boo
   await page.evaluate(() => {
     const w = window as unknown as { __spun: boolean };
     w.__spun = false;
-    new MutationObserver((_, observer) => {
-      if (document.querySelector('[role="progressbar"]')) {
+    // The added nodes, not the page at the callback: a check that answers at once takes the
+    // spinner away again before the observer runs. No named functions here: the test runner's
+    // compiler would add helpers the page does not have.
+    new MutationObserver((records, observer) => {
+      const added = records.flatMap((record) => [...record.addedNodes]);
+      if (
+        added.some(
+          (node) =>
+            node instanceof Element &&
+            (node.matches('[role="progressbar"]') || node.querySelector('[role="progressbar"]') !== null),
+        )
+      ) {
         w.__spun = true;
         observer.disconnect();
       }

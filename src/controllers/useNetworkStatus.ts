@@ -19,6 +19,10 @@ export interface NetworkStatusController extends NetworkStatus {
   checkNetworkStatus: () => Promise<void>;
 }
 
+/** How long a check's spinner shows at the least: a press gets an answer the user can see. */
+const MIN_CHECK_MS = 400;
+const spinnerSeen = () => new Promise<void>((done) => setTimeout(done, MIN_CHECK_MS));
+
 type EarlyAnswer = { report: unknown } | { failed: true };
 
 // The monitor's answer asked for at the entry, before React mounts. When it is in by the first
@@ -98,7 +102,9 @@ export function useNetworkStatus(): NetworkStatusController {
     setStatus((previous) => ({ ...previous, isLoading: true }));
     try {
       // refresh, unlike fetch, checks anew and reports to every listener: the root's copy follows.
-      applyReport(await networkMonitor.refresh());
+      // Offline it answers at once; the spinner still shows long enough to be seen.
+      const [report] = await Promise.all([networkMonitor.refresh(), spinnerSeen()]);
+      applyReport(report);
     } catch {
       applyFailure();
     }
