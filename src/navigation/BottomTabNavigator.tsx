@@ -1,15 +1,18 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RouteProp } from '@react-navigation/native';
 
 import { AdBanner } from '../components/ads/AdBanner';
+import { AppText } from '../components/common/AppText';
 import { HomeScreen } from '../screens/prices/HomeScreen';
 import { AnalysisScreen, SettingsScreen, SilverScreen } from './lazyScreens';
 import type { TabParamList } from './navigationTypes';
-import { colors } from '../theme';
+import { colors, fontWeights, responsiveFontSize } from '../theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -26,28 +29,46 @@ const TAB_ICONS: Record<keyof TabParamList, TabIcon> = {
 
 const TAB_ICON_SIZE = 26;
 
+// The glyphs are drawn from an icon font: hidden from assistive tech, so a tab's name is its label alone.
 function TabBarIcon({ icon, color }: { icon: TabIcon; color: string }) {
   return icon.set === 'material' ? (
-    <MaterialIcons name={icon.name} size={TAB_ICON_SIZE} color={color} />
+    <MaterialIcons name={icon.name} size={TAB_ICON_SIZE} color={color} aria-hidden />
   ) : (
-    <MaterialCommunityIcons name={icon.name} size={TAB_ICON_SIZE} color={color} />
+    <MaterialCommunityIcons name={icon.name} size={TAB_ICON_SIZE} color={color} aria-hidden />
+  );
+}
+
+// A long name (Urdu, a large font) wraps onto a second line instead of being cut.
+function TabBarLabel({ text, color }: { text: string; color: string }) {
+  return (
+    <AppText numberOfLines={2} style={[styles.label, { color }]}>
+      {text}
+    </AppText>
   );
 }
 
 const isIOS = Platform.OS === 'ios';
 
-const screenOptions = ({ route }: { route: RouteProp<TabParamList> }): BottomTabNavigationOptions => ({
+const screenOptionsIn =
+  (t: TFunction) =>
+  ({ route }: { route: RouteProp<TabParamList> }): BottomTabNavigationOptions => ({
   headerShown: false,
   // Every tab is built at start, so each screen's first load and screen view happen then.
   lazy: false,
   tabBarActiveTintColor: colors.tabBar.active,
   tabBarInactiveTintColor: colors.tabBar.inactive,
-  tabBarStyle: { height: isIOS ? 55 : 60, paddingBottom: 0 },
-  tabBarItemStyle: { padding: 0, margin: 0 },
+  // At least the bar's height; it grows when a larger font wraps a label.
+  tabBarStyle: { height: 'auto', minHeight: isIOS ? 55 : 60, paddingBottom: 0 },
+  tabBarItemStyle: { padding: 0, margin: 0, minHeight: 48 },
   tabBarIcon: ({ color }) => <TabBarIcon icon={TAB_ICONS[route.name]} color={color} />,
+  tabBarLabel: ({ color }) => <TabBarLabel text={t(`common.tabs.${route.name}`)} color={color} />,
+  tabBarAccessibilityLabel: t(`common.tabs.${route.name}`),
+  title: t(`common.tabs.${route.name}`),
 });
 
 export function BottomTabNavigator() {
+  const { t } = useTranslation();
+  const screenOptions = useMemo(() => screenOptionsIn(t), [t]);
   return (
     <View testID="main-tabs" style={styles.frame}>
       <Tab.Navigator
@@ -69,6 +90,7 @@ export function BottomTabNavigator() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  label: { fontSize: responsiveFontSize(11), fontWeight: fontWeights.medium, textAlign: 'center' },
 });
 
 export default BottomTabNavigator;

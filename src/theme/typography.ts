@@ -1,14 +1,25 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
+import { userFontScale } from './userFontScale';
+
 // Taken once at first load: sizes keep this scale when the device turns.
 const { width, height } = Dimensions.get('window');
-const shorterSide = Math.min(width, height);
+// Never below the narrowest phone's width: at 200 % zoom a browser halves the window, and sizes
+// taken from it would undo the zoom.
+const NARROWEST_SIDE = 320;
+const shorterSide = Math.max(NARROWEST_SIDE, Math.min(width, height));
 
 const BASE_WIDTH = 375;
 
+/** No text is drawn smaller than this at the default font scale. */
+export const MIN_FONT_SIZE = 11;
+
+// The user's own font setting (the browser's root size on the web), also taken once at load.
+const fontScale = userFontScale();
+
 export const responsiveFontSize = (size: number): number => {
-  const scaled = (size * shorterSide) / BASE_WIDTH;
-  return Math.round(PixelRatio.roundToNearestPixel(scaled));
+  const scaled = Math.max(MIN_FONT_SIZE, Math.round(PixelRatio.roundToNearestPixel((size * shorterSide) / BASE_WIDTH)));
+  return Math.round(scaled * fontScale);
 };
 
 /** Base size N, but never more than `percent` % of the window width. */

@@ -1,10 +1,12 @@
 import React, { useMemo } from 'react';
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, responsiveFontSize, spacing } from '../../theme';
 import { SCREEN_TITLE_TEXT } from './ScreenHeader';
+import { useTranslation } from 'react-i18next';
 
 export interface HeaderProps {
   /** Scroll offset of the list under the header; without it the bar keeps its full height. */
@@ -22,6 +24,7 @@ const logo = require('../../assets/logo.png');
 
 export function Header({ scrollY, title = 'TOLVEX', titleColor }: HeaderProps) {
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
   // Interpolated on the script thread: the screens feed scrollY with useNativeDriver false.
   const height = useMemo(
     () =>
@@ -44,10 +47,10 @@ export function Header({ scrollY, title = 'TOLVEX', titleColor }: HeaderProps) {
         style={StyleSheet.absoluteFill}
       />
       <Animated.View testID="header-inner" style={[styles.inner, { height }]}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" />
-        {title ? <Text style={[styles.title, { color: titleColor ?? colors.text.light }]}>{title}</Text> : null}
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('shell.header.logo')} />
+        {title ? <AppText style={[styles.title, { color: titleColor ?? colors.text.light }]}>{title}</AppText> : null}
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>BETA</Text>
+          <AppText style={styles.badgeText}>{t('shell.header.beta')}</AppText>
         </View>
       </Animated.View>
     </View>
@@ -84,7 +87,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   badgeText: {
-    fontSize: responsiveFontSize(8),
+    fontSize: responsiveFontSize(11),
     fontWeight: '800',
     letterSpacing: 0.5,
     color: colors.text.dark,
