@@ -115,13 +115,14 @@ const SCREENS: Screen[] = [
     path: '/',
     sized: true,
     prepare: (context) =>
-      context.addInitScript(
-        ([key, value]) => localStorage.setItem(key, value),
-        [
-          PREVIEW_KEY,
-          JSON.stringify({ inMaintenance: true, message: 'Upgrading the rates service', estimatedCompletionTime: '14:00 PKT' }),
-        ] as const,
-      ),
+      context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+        PREVIEW_KEY,
+        JSON.stringify({
+          inMaintenance: true,
+          message: 'Upgrading the rates service',
+          estimatedCompletionTime: '14:00 PKT',
+        }),
+      ] as const),
     reach: (page) => page.getByTestId('maintenance-mode').waitFor({ timeout: 15000 }),
   },
   {

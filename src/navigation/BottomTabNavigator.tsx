@@ -52,19 +52,19 @@ const isIOS = Platform.OS === 'ios';
 const screenOptionsIn =
   (t: TFunction) =>
   ({ route }: { route: RouteProp<TabParamList> }): BottomTabNavigationOptions => ({
-  headerShown: false,
-  // Every tab is built at start, so each screen's first load and screen view happen then.
-  lazy: false,
-  tabBarActiveTintColor: colors.tabBar.active,
-  tabBarInactiveTintColor: colors.tabBar.inactive,
-  // At least the bar's height; it grows when a larger font wraps a label.
-  tabBarStyle: { height: 'auto', minHeight: isIOS ? 55 : 60, paddingBottom: 0 },
-  tabBarItemStyle: { padding: 0, margin: 0, minHeight: 48 },
-  tabBarIcon: ({ color }) => <TabBarIcon icon={TAB_ICONS[route.name]} color={color} />,
-  tabBarLabel: ({ color }) => <TabBarLabel text={t(`common.tabs.${route.name}`)} color={color} />,
-  tabBarAccessibilityLabel: t(`common.tabs.${route.name}`),
-  title: t(`common.tabs.${route.name}`),
-});
+    headerShown: false,
+    // Every tab is built at start, so each screen's first load and screen view happen then.
+    lazy: false,
+    tabBarActiveTintColor: colors.tabBar.active,
+    tabBarInactiveTintColor: colors.tabBar.inactive,
+    // At least the bar's height; it grows when a larger font wraps a label.
+    tabBarStyle: { height: 'auto', minHeight: isIOS ? 55 : 60, paddingBottom: 0 },
+    tabBarItemStyle: { padding: 0, margin: 0, minHeight: 48 },
+    tabBarIcon: ({ color }) => <TabBarIcon icon={TAB_ICONS[route.name]} color={color} />,
+    tabBarLabel: ({ color }) => <TabBarLabel text={t(`common.tabs.${route.name}`)} color={color} />,
+    tabBarAccessibilityLabel: t(`common.tabs.${route.name}`),
+    title: t(`common.tabs.${route.name}`),
+  });
 
 export function BottomTabNavigator() {
   const { t } = useTranslation();

@@ -16,13 +16,7 @@ export interface RewardedAdButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function RewardedAdButton({
-  onRewarded,
-  buttonText,
-  loadingText,
-  errorText,
-  style,
-}: RewardedAdButtonProps) {
+export function RewardedAdButton({ onRewarded, buttonText, loadingText, errorText, style }: RewardedAdButtonProps) {
   const { t } = useTranslation();
   const { isReady, isLoading, showAd, reloadAd } = useRewardedAd();
   const [isShowing, setIsShowing] = useState(false);

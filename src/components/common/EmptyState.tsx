@@ -32,7 +32,9 @@ export function EmptyState({ type = 'noData', onAction, containerStyle, ...given
   return (
     <View testID="empty-state" style={[styles.container, containerStyle]}>
       <MaterialCommunityIcons name={iconName} size={80} color={content.iconColor} aria-hidden />
-      <AppText accessibilityRole="header" style={styles.title}>{content.title}</AppText>
+      <AppText accessibilityRole="header" style={styles.title}>
+        {content.title}
+      </AppText>
       <AppText style={styles.message}>{content.message}</AppText>
       {content.actionLabel && onAction ? <ActionButton label={content.actionLabel} onPress={onAction} /> : null}
     </View>

@@ -87,7 +87,9 @@ export function GlobalErrorOverlay({ onRetry }: GlobalErrorOverlayProps) {
   return (
     <View testID="global-error-overlay" accessibilityViewIsModal style={[styles.cover, { width, height }]}>
       <View style={styles.box}>
-        <AppText accessibilityRole="header" style={styles.title}>{shownMessage(content.title)}</AppText>
+        <AppText accessibilityRole="header" style={styles.title}>
+          {shownMessage(content.title)}
+        </AppText>
         <MaterialIcons
           testID="overlay-glyph"
           name={content.glyph}

@@ -24,12 +24,21 @@ export function MaintenanceMode({ onRetry, message, estimatedTime, isLoading = f
     <View testID="maintenance-mode" style={panelLayout.container}>
       <View style={panelLayout.content}>
         <MaterialCommunityIcons name="tools" size={panelIconSize(width)} color={colors.primary} aria-hidden />
-        <AppText accessibilityRole="header" style={styles.title}>{t('gate.maintenance.title')}</AppText>
+        <AppText accessibilityRole="header" style={styles.title}>
+          {t('gate.maintenance.title')}
+        </AppText>
         <AppText style={styles.message}>{message || t('gate.maintenance.defaultMessage')}</AppText>
-        {estimatedTime ? <AppText style={styles.estimate}>{t('gate.maintenance.estimate', { time: estimatedTime })}</AppText> : null}
+        {estimatedTime ? (
+          <AppText style={styles.estimate}>{t('gate.maintenance.estimate', { time: estimatedTime })}</AppText>
+        ) : null}
         <AppText style={styles.note}>{t('gate.maintenance.note')}</AppText>
         {onRetry ? (
-          <GateButton label={t('gate.maintenance.checkAgain')} onPress={onRetry} isLoading={isLoading} style={styles.button} />
+          <GateButton
+            label={t('gate.maintenance.checkAgain')}
+            onPress={onRetry}
+            isLoading={isLoading}
+            style={styles.button}
+          />
         ) : null}
       </View>
     </View>

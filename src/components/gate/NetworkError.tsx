@@ -25,9 +25,13 @@ export function NetworkError({ onRetry, message, isLoading = false }: NetworkErr
     <View testID="network-error" style={panelLayout.container}>
       <View style={panelLayout.content}>
         <MaterialCommunityIcons name="wifi-off" size={panelIconSize(width)} color={colors.status.warning} aria-hidden />
-        <AppText accessibilityRole="header" style={styles.title}>{t('gate.network.title')}</AppText>
+        <AppText accessibilityRole="header" style={styles.title}>
+          {t('gate.network.title')}
+        </AppText>
         <AppText style={styles.message}>{t('gate.network.advice', { message: said })}</AppText>
-        {onRetry ? <GateButton label={t('gate.network.retry')} onPress={onRetry} isLoading={isLoading} style={styles.button} /> : null}
+        {onRetry ? (
+          <GateButton label={t('gate.network.retry')} onPress={onRetry} isLoading={isLoading} style={styles.button} />
+        ) : null}
       </View>
     </View>
   );

@@ -17,7 +17,8 @@ export const gate = {
     networkTitle: 'Network Error',
     networkDescription: 'Please check your internet connection and try again.',
     serverTitle: 'Server Error',
-    serverDescription: "Our servers are currently experiencing some issues. We're working to fix this as soon as possible.",
+    serverDescription:
+      "Our servers are currently experiencing some issues. We're working to fix this as soon as possible.",
     otherTitle: 'Error',
     otherDescription: 'Something went wrong with the app.',
     stillOffline: 'Still no internet connection. Please check your network settings.',
