@@ -21,6 +21,7 @@ import {
   type Sizing,
 } from './support/a11y';
 import { clearApiFault, closeBrowser, screenshot, setApiFault } from './support/browser';
+import { eventually } from './support/checks';
 import { waitForRowCount } from './support/sheet';
 
 const record: Record<string, { counts: Record<string, number>; findings: AxeFinding[] }> = {};
@@ -193,3 +194,35 @@ for (const sizing of SIZINGS) {
     });
   }
 }
+
+describe('keyboard: the skip link', () => {
+  for (const language of LANGUAGES) {
+    test(`${language}: the first Tab shows "skip to content", Enter puts focus on the first price`, async () => {
+      const { context, page } = await openScreen(SCREENS[0], language);
+      try {
+        await page.keyboard.press('Tab');
+        const link = page.getByTestId('skip-link');
+        await eventually(async () => assert.equal(await link.evaluate((el) => el === document.activeElement), true));
+        const shown = await link.boundingBox();
+        assert.ok(
+          shown && shown.width > 40 && shown.height >= 44,
+          `the focused link is on show: ${JSON.stringify(shown)}`,
+        );
+        assert.equal(await link.innerText(), language === 'en' ? 'Skip to content' : 'مواد پر جائیں');
+        await screenshot(page, `a11y-skip-link-${language}`);
+
+        await page.keyboard.press('Enter');
+        const firstRow = page.getByTestId('city-price-list').locator('[data-testid^="city-row-"]').first();
+        await eventually(async () => {
+          const where = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+          assert.equal(where, await firstRow.getAttribute('data-testid'));
+        });
+        // Out of sight again once focus has left it.
+        const hidden = await link.boundingBox();
+        assert.ok(hidden && hidden.width <= 1, `the link hides again: ${JSON.stringify(hidden)}`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
