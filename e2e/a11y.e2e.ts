@@ -179,13 +179,9 @@ for (const sizing of SIZINGS) {
           const { context, page } = await openScreen(screen, language, sizing);
           try {
             await screenshot(page, `a11y-${sizing}-${language}-${screen.name}`);
-            const cut = await findCutText(page);
-            const sideways = await sidewaysScroll(page);
-            assert.deepEqual(
-              { cut, sideways },
-              { cut: [], sideways: 0 },
-              cut.map((c) => `"${c.text}" ${c.why}`).join('\n'),
-            );
+            const cut = (await findCutText(page)).map((c) => `"${c.text}" ${c.why}`);
+            assert.deepEqual(cut, [], `cut text:\n${cut.join('\n')}`);
+            assert.equal(await sidewaysScroll(page), 0, 'the page scrolls sideways');
           } finally {
             await context.close();
           }

@@ -8,7 +8,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RouteProp } from '@react-navigation/native';
 
 import { AdBanner } from '../components/ads/AdBanner';
-import { AppText } from '../components/common/AppText';
+import { FitText } from '../components/ui/FitText';
 import { HomeScreen } from '../screens/prices/HomeScreen';
 import { AnalysisScreen, SettingsScreen, SilverScreen } from './lazyScreens';
 import type { TabParamList } from './navigationTypes';
@@ -28,6 +28,7 @@ const TAB_ICONS: Record<keyof TabParamList, TabIcon> = {
 };
 
 const TAB_ICON_SIZE = 26;
+const LABEL_SIZE = responsiveFontSize(11);
 
 // The glyphs are drawn from an icon font: hidden from assistive tech, so a tab's name is its label alone.
 function TabBarIcon({ icon, color }: { icon: TabIcon; color: string }) {
@@ -38,12 +39,13 @@ function TabBarIcon({ icon, color }: { icon: TabIcon; color: string }) {
   );
 }
 
-// A long name (Urdu, a large font) wraps onto a second line instead of being cut.
+// A name too long for its tab (a large font, 200 % zoom) shrinks to fit rather than being cut or
+// broken inside a word.
 function TabBarLabel({ text, color }: { text: string; color: string }) {
   return (
-    <AppText numberOfLines={2} style={[styles.label, { color }]}>
+    <FitText fontSize={LABEL_SIZE} centered style={[styles.label, { color }]}>
       {text}
-    </AppText>
+    </FitText>
   );
 }
 
@@ -90,7 +92,7 @@ export function BottomTabNavigator() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  label: { fontSize: responsiveFontSize(11), fontWeight: fontWeights.medium, textAlign: 'center' },
+  label: { fontWeight: fontWeights.medium, textAlign: 'center' },
 });
 
 export default BottomTabNavigator;

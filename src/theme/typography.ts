@@ -17,6 +17,9 @@ export const MIN_FONT_SIZE = 11;
 // The user's own font setting (the browser's root size on the web), also taken once at load.
 const fontScale = userFontScale();
 
+/** The user's font scale taken at load, for boxes whose height must grow with their text. */
+export const USER_FONT_SCALE = fontScale;
+
 export const responsiveFontSize = (size: number): number => {
   const scaled = Math.max(MIN_FONT_SIZE, Math.round(PixelRatio.roundToNearestPixel((size * shorterSide) / BASE_WIDTH)));
   return Math.round(scaled * fontScale);

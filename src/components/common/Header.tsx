@@ -5,6 +5,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, responsiveFontSize, spacing } from '../../theme';
+import { USER_FONT_SCALE } from '../../theme/typography';
+import { FitText } from '../ui/FitText';
 import { SCREEN_TITLE_TEXT } from './ScreenHeader';
 import { useTranslation } from 'react-i18next';
 
@@ -16,8 +18,10 @@ export interface HeaderProps {
   titleColor?: string;
 }
 
-export const HEADER_MAX_HEIGHT = 60;
-export const HEADER_MIN_HEIGHT = 40;
+// Taller with a larger user font, so the title keeps its room.
+const HEIGHT_SCALE = Math.max(1, USER_FONT_SCALE);
+export const HEADER_MAX_HEIGHT = Math.round(60 * HEIGHT_SCALE);
+export const HEADER_MIN_HEIGHT = Math.round(40 * HEIGHT_SCALE);
 const COLLAPSE_DISTANCE = 50;
 
 const logo = require('../../assets/logo.png');
@@ -48,7 +52,17 @@ export function Header({ scrollY, title = 'TOLVEX', titleColor }: HeaderProps) {
       />
       <Animated.View testID="header-inner" style={[styles.inner, { height }]}>
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('shell.header.logo')} />
-        {title ? <AppText style={[styles.title, { color: titleColor ?? colors.text.light }]}>{title}</AppText> : null}
+        {title ? (
+          // Shrinks to fit a narrow window (200 % zoom) beside the logo and the badge.
+          <View style={styles.titleBox}>
+            <FitText
+              fontSize={SCREEN_TITLE_TEXT.large.fontSize}
+              style={[styles.title, { color: titleColor ?? colors.text.light }]}
+            >
+              {title}
+            </FitText>
+          </View>
+        ) : null}
         <View style={styles.badge}>
           <AppText style={styles.badgeText}>{t('shell.header.beta')}</AppText>
         </View>
@@ -77,9 +91,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: 28, height: 28, marginEnd: spacing.sm },
+  logo: { width: 28, height: 28, marginEnd: spacing.sm, flexShrink: 0 },
+  titleBox: { flexShrink: 1 },
   title: { ...SCREEN_TITLE_TEXT.large, letterSpacing: 0.8 },
   badge: {
+    flexShrink: 0,
     marginStart: spacing.sm,
     paddingHorizontal: 6,
     paddingVertical: 2,

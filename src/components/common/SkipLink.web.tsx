@@ -25,6 +25,10 @@ export function focusContent(backLabel: string): boolean {
   return target !== undefined;
 }
 
+// A real link (react-native-web draws an anchor for an href), so Enter activates it as browsers do;
+// the press keeps the address as it is.
+const LINK_PROPS = { href: '#content' } as object;
+
 export function SkipLink() {
   const { t } = useTranslation();
   const [focused, setFocused] = useState(false);
@@ -32,9 +36,13 @@ export function SkipLink() {
     <Pressable
       testID="skip-link"
       accessibilityRole="link"
+      {...LINK_PROPS}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      onPress={() => void focusContent(t('shell.back'))}
+      onPress={(event) => {
+        event.preventDefault();
+        focusContent(t('shell.back'));
+      }}
       style={[styles.link, !focused && styles.hidden]}
     >
       <AppText style={styles.text}>{t('common.skipToContent')}</AppText>
