@@ -141,7 +141,7 @@ describe('GoldPriceHistory: periods and figures', () => {
     async (_, settle, text, logged) => {
       renderWithProviders(<GoldPriceHistory />);
       await settle();
-      expect(screen.getByText(text)).toHaveStyle({ color: '#dc3545' });
+      expect(screen.getByText(text)).toHaveStyle({ color: '#e97f89' });
       expect(screen.getByText('-')).toBeOnTheScreen();
       expect(screen.queryByText('Highest')).toBeNull();
       if (logged) {
