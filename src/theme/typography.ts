@@ -53,7 +53,11 @@ export const lineHeights = {
   relaxed: 1.8,
 } as const;
 
-/** Nastaliq's letters rise and fall far beyond Latin ones: Urdu lines get this much height. */
-export const URDU_LINE_HEIGHT_RATIO = 2;
+/**
+ * Nastaliq's letters rise and fall far beyond Latin ones: Urdu lines get this much height. Noto
+ * Nastaliq Urdu's letters reach about 2.25 times the font size, measured in the browser; at 2 a
+ * one-line text (which clips) lost the bottom of its descenders.
+ */
+export const URDU_LINE_HEIGHT_RATIO = 2.3;
 
 export const urduLineHeight = (fontSize: number): number => Math.ceil(fontSize * URDU_LINE_HEIGHT_RATIO);

@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   // Out of sight but still focusable: a hidden or zero-size element would drop out of the tab order.
-  hidden: { width: 1, height: 1, minHeight: 1, padding: 0, overflow: 'hidden', opacity: 0 },
+  hidden: { width: 1, height: 1, minHeight: 1, paddingHorizontal: 0, overflow: 'hidden', opacity: 0 },
   text: { fontSize: responsiveFontSize(16), fontWeight: fontWeights.bold, color: colors.text.dark },
 });
