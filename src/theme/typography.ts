@@ -54,10 +54,10 @@ export const lineHeights = {
 } as const;
 
 /**
- * Nastaliq's letters rise and fall far beyond Latin ones: Urdu lines get this much height. Noto
- * Nastaliq Urdu's letters reach about 2.25 times the font size, measured in the browser; at 2 a
- * one-line text (which clips) lost the bottom of its descenders.
+ * Nastaliq's letters rise and fall far beyond Latin ones: Urdu lines get this much height.
+ * Measured in the browser, Noto Nastaliq Urdu's descenders still reached past a one-line box
+ * (which clips) at 2 and at 2.3 times the font size.
  */
-export const URDU_LINE_HEIGHT_RATIO = 2.3;
+export const URDU_LINE_HEIGHT_RATIO = 2.5;
 
 export const urduLineHeight = (fontSize: number): number => Math.ceil(fontSize * URDU_LINE_HEIGHT_RATIO);
