@@ -7,6 +7,7 @@ import Toast, { BaseToast, type BaseToastProps, type ToastConfig } from 'react-n
 // Each from its own file: the components' index would pull every card and chart into the first file.
 import { EdgeToEdgeContainer } from './components/common/EdgeToEdgeContainer';
 import { ErrorBoundary } from './components/common/ErrorBoundary';
+import { SkipLink } from './components/common/SkipLink';
 import { GlobalErrorOverlay } from './components/gate/GlobalErrorOverlay';
 import { DetailSheetLayer } from './components/sheet/DetailSheetLayer';
 import { linking } from './navigation/linking';
@@ -14,11 +15,13 @@ import { NavigationService } from './navigation/NavigationService';
 import { navigationTheme } from './navigation/navigationTheme';
 import type { RootStackParamList } from './navigation/navigationTypes';
 import { RootNavigator } from './navigation/RootNavigator';
-import { LanguageProvider } from './i18n/LanguageProvider';
+import { LanguageProvider, useLanguage } from './i18n/LanguageProvider';
 import { hideSplash } from './platform/splash';
+import { URDU_FONT_FAMILY } from './platform/urduFont';
 import { loadLateServices } from './services/startup/loadLateServices';
 import { useGoldMarketStore } from './store';
-import { colors } from './theme';
+import { colors, responsiveFontSize } from './theme';
+import { urduLineHeight } from './theme/typography';
 import { clearGlobalError } from './utils/errorHandling';
 import { createDevLog } from './utils/devLog';
 import { startWindowMetrics } from './utils/windowMetrics';
@@ -73,19 +76,25 @@ const handleErrorRetry = (): void => {
   }, RETRY_NAVIGATE_DELAY_MS);
 };
 
-// One look for the three kinds of notice; only the left border tells them apart.
+// One look for the three kinds of notice; only the left border tells them apart. The texts wrap
+// rather than being cut, and take the Urdu face and line height in Urdu.
 const toastOf = (borderLeftColor: string) =>
   function AppToast(props: BaseToastProps) {
+    const urdu = useLanguage() === 'ur';
     return (
       <BaseToast
         {...props}
         style={[styles.toast, { borderLeftColor }]}
         contentContainerStyle={styles.toastContent}
-        text1Style={styles.toastTitle}
-        text2Style={styles.toastMessage}
+        text1Style={[styles.toastTitle, urdu && urduText(TOAST_TITLE_SIZE)]}
+        text2Style={[styles.toastMessage, urdu && urduText(TOAST_MESSAGE_SIZE)]}
+        text1NumberOfLines={2}
+        text2NumberOfLines={4}
       />
     );
   };
+
+const urduText = (fontSize: number) => ({ fontFamily: URDU_FONT_FAMILY, lineHeight: urduLineHeight(fontSize) });
 
 const toastConfig: ToastConfig = {
   success: toastOf(colors.toast.success),
@@ -118,6 +127,7 @@ export default function App() {
       <View style={styles.root}>
         <SafeAreaProvider initialMetrics={windowMetrics}>
           <EdgeToEdgeContainer backgroundColor={colors.background.dark}>
+            <SkipLink />
             <ErrorBoundary>
               {/* The detail sheets' one host lies over the navigator, so they fill the screen's height. */}
               <View style={styles.root}>
@@ -142,10 +152,14 @@ export default function App() {
   );
 }
 
+const TOAST_TITLE_SIZE = responsiveFontSize(16);
+const TOAST_MESSAGE_SIZE = responsiveFontSize(14);
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  toast: { backgroundColor: colors.background.light },
-  toastContent: { paddingHorizontal: 15 },
-  toastTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text.primary },
-  toastMessage: { fontSize: 14, color: colors.text.secondary },
+  // The library's toast is 60 high: a wrapped or larger text makes it grow.
+  toast: { backgroundColor: colors.background.light, height: 'auto', minHeight: 60 },
+  toastContent: { paddingHorizontal: 15, paddingVertical: 8 },
+  toastTitle: { fontSize: TOAST_TITLE_SIZE, fontWeight: 'bold', color: colors.text.primary },
+  toastMessage: { fontSize: TOAST_MESSAGE_SIZE, color: colors.text.secondary },
 });

@@ -16,7 +16,7 @@ export const PHONES = {
 
 let browser: Browser | undefined;
 
-async function launch(): Promise<Browser> {
+export async function launch(): Promise<Browser> {
   browser ??= await launchChromium();
   return browser;
 }

@@ -60,7 +60,7 @@ describe('BottomTabNavigator', () => {
     await flush();
     // The tab bar's own icons, not those drawn by the screens; a tab draws one per tint and fades between them.
     const iconsOf = (tab: string) => {
-      const button = within(screen.getByLabelText(new RegExp(`^${tab}, tab, `)));
+      const button = within(screen.getByLabelText(tab, { exact: true }));
       return [
         ...button
           .UNSAFE_queryAllByType(MaterialCommunityIcons)
@@ -78,7 +78,10 @@ describe('BottomTabNavigator', () => {
     expect(iconsOf('Silver')).toEqual(tinted('community', 'podium-gold'));
     expect(iconsOf('Analysis')).toEqual(tinted('material', 'trending-up'));
     expect(iconsOf('Settings')).toEqual(tinted('material', 'settings'));
-    expect(screen.getByLabelText('Settings, tab, 4 of 4')).toBeTruthy();
+    // Named by the label alone: no glyph of the icon font, no English words around it.
+    for (const tab of ['Home', 'Silver', 'Analysis', 'Settings']) {
+      expect(screen.getByLabelText(tab, { exact: true })).toBeTruthy();
+    }
   });
 
   test('one banner for all tabs, below the tab bar and outside the navigator; it takes no space until loaded', async () => {
@@ -94,7 +97,7 @@ describe('BottomTabNavigator', () => {
       typeof node === 'string'
         ? []
         : [node.props.accessibilityLabel, node.props.testID, ...(node.children ?? []).flatMap(names)].filter(Boolean);
-    expect(names(navigator)).toContain('Settings, tab, 4 of 4');
+    expect(names(navigator)).toContain('Settings');
     expect(names(navigator)).not.toContain('ad-banner');
     expect(screen.getAllByTestId('ad-banner')).toHaveLength(1);
     expect(screen.getByTestId('ad-banner')).toHaveStyle({ height: 0 });

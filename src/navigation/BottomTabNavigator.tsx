@@ -1,15 +1,18 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RouteProp } from '@react-navigation/native';
 
 import { AdBanner } from '../components/ads/AdBanner';
+import { FitText } from '../components/ui/FitText';
 import { HomeScreen } from '../screens/prices/HomeScreen';
 import { AnalysisScreen, SettingsScreen, SilverScreen } from './lazyScreens';
 import type { TabParamList } from './navigationTypes';
-import { colors } from '../theme';
+import { colors, fontWeights, responsiveFontSize } from '../theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -25,29 +28,49 @@ const TAB_ICONS: Record<keyof TabParamList, TabIcon> = {
 };
 
 const TAB_ICON_SIZE = 26;
+const LABEL_SIZE = responsiveFontSize(11);
 
+// The glyphs are drawn from an icon font: hidden from assistive tech, so a tab's name is its label alone.
 function TabBarIcon({ icon, color }: { icon: TabIcon; color: string }) {
   return icon.set === 'material' ? (
-    <MaterialIcons name={icon.name} size={TAB_ICON_SIZE} color={color} />
+    <MaterialIcons name={icon.name} size={TAB_ICON_SIZE} color={color} aria-hidden />
   ) : (
-    <MaterialCommunityIcons name={icon.name} size={TAB_ICON_SIZE} color={color} />
+    <MaterialCommunityIcons name={icon.name} size={TAB_ICON_SIZE} color={color} aria-hidden />
+  );
+}
+
+// A name too long for its tab (a large font, 200 % zoom) shrinks to fit rather than being cut or
+// broken inside a word.
+function TabBarLabel({ text, color }: { text: string; color: string }) {
+  return (
+    <FitText fontSize={LABEL_SIZE} centered style={[styles.label, { color }]}>
+      {text}
+    </FitText>
   );
 }
 
 const isIOS = Platform.OS === 'ios';
 
-const screenOptions = ({ route }: { route: RouteProp<TabParamList> }): BottomTabNavigationOptions => ({
-  headerShown: false,
-  // Every tab is built at start, so each screen's first load and screen view happen then.
-  lazy: false,
-  tabBarActiveTintColor: colors.tabBar.active,
-  tabBarInactiveTintColor: colors.tabBar.inactive,
-  tabBarStyle: { height: isIOS ? 55 : 60, paddingBottom: 0 },
-  tabBarItemStyle: { padding: 0, margin: 0 },
-  tabBarIcon: ({ color }) => <TabBarIcon icon={TAB_ICONS[route.name]} color={color} />,
-});
+const screenOptionsIn =
+  (t: TFunction) =>
+  ({ route }: { route: RouteProp<TabParamList> }): BottomTabNavigationOptions => ({
+    headerShown: false,
+    // Every tab is built at start, so each screen's first load and screen view happen then.
+    lazy: false,
+    tabBarActiveTintColor: colors.tabBar.active,
+    tabBarInactiveTintColor: colors.tabBar.inactive,
+    // At least the bar's height; it grows when a larger font wraps a label.
+    tabBarStyle: { height: 'auto', minHeight: isIOS ? 55 : 60, paddingBottom: 0 },
+    tabBarItemStyle: { padding: 0, margin: 0, minHeight: 48 },
+    tabBarIcon: ({ color }) => <TabBarIcon icon={TAB_ICONS[route.name]} color={color} />,
+    tabBarLabel: ({ color }) => <TabBarLabel text={t(`common.tabs.${route.name}`)} color={color} />,
+    tabBarAccessibilityLabel: t(`common.tabs.${route.name}`),
+    title: t(`common.tabs.${route.name}`),
+  });
 
 export function BottomTabNavigator() {
+  const { t } = useTranslation();
+  const screenOptions = useMemo(() => screenOptionsIn(t), [t]);
   return (
     <View testID="main-tabs" style={styles.frame}>
       <Tab.Navigator
@@ -69,4 +92,5 @@ export function BottomTabNavigator() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  label: { fontWeight: fontWeights.medium, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@
 // screen with them without building the whole tree.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { t } from '../i18n/i18n';
 import { colors } from '../theme';
 
 export const ROOT_SCREEN_OPTIONS: NativeStackNavigationOptions = {
@@ -13,11 +14,16 @@ export const ROOT_SCREEN_OPTIONS: NativeStackNavigationOptions = {
 };
 
 // The root's header for the reminder settings; the screen replaces its title, back control and
-// style when it first shows.
+// style when it first shows. The texts are read when the navigator reads the options, in the
+// language of that moment.
 export const NOTIFICATION_SETTING_OPTIONS: NativeStackNavigationOptions = {
   headerShown: true,
-  title: 'Notification Settings',
-  headerBackTitle: 'Back',
+  get title() {
+    return t('shell.routes.notificationSettings');
+  },
+  get headerBackTitle() {
+    return t('shell.routes.back');
+  },
   headerStyle: { backgroundColor: colors.background.dark },
 };
 

@@ -1,3 +1,5 @@
+// Text tones are chosen for a contrast of at least 4.5:1 on every surface they are drawn on
+// (contrast.test.ts measures the pairs); a new tone keeps its hue and moves only in lightness.
 export const colors = {
   primary: '#1dd234',
   secondary: '#2A2A2A',
@@ -10,17 +12,17 @@ export const colors = {
   },
   text: {
     primary: '#FFFFFF',
-    secondary: '#95a5a6',
+    secondary: '#a8b5b6',
     light: '#FFFFFF',
     dark: '#121212',
-    muted: '#95a5a6',
+    muted: '#a8b5b6',
     gold: '#FFD700',
   },
   status: {
     success: '#2ecc71',
     warning: '#f39c12',
-    error: '#e74c3c',
-    info: '#95a5a6',
+    error: '#ef867c',
+    info: '#a8b5b6',
   },
   border: {
     light: '#3A3A3A',
@@ -73,8 +75,8 @@ export const colors = {
     positiveBackground: 'rgba(46, 204, 113, 0.2)',
     negativeBackground: 'rgba(231, 76, 60, 0.2)',
     iconBackground: '#2A2A2A',
-    up: '#4CAF50',
-    down: '#F44336',
+    up: '#77c47a',
+    down: '#f88077',
     upTint: { fill: 'rgba(76, 175, 80, 0.2)', border: 'rgba(76, 175, 80, 0.5)' },
     downTint: { fill: 'rgba(244, 67, 54, 0.2)', border: 'rgba(244, 67, 54, 0.5)' },
     liveDot: '#4CAF50',
@@ -100,16 +102,16 @@ export const colors = {
   chart: {
     periodSelected: '#00c853',
     periodSelectedText: '#000000',
-    error: '#dc3545',
+    error: '#e97f89',
     marker: '#ffffff',
   },
   // The Analysis tab's insights card and news rows, and the demonstration spending graph.
   analysis: {
-    rise: '#4CAF50',
-    fall: '#F44336',
+    rise: '#77c47a',
+    fall: '#f88077',
     // An insight that is neither good nor bad news.
     neutral: '#FFC107',
-    error: '#F44336',
+    error: '#f7776e',
     cardFill: 'rgba(255, 255, 255, 0.05)',
     predictionFill: 'rgba(255, 255, 255, 0.08)',
     spendingBar: '#6B6BFF',
@@ -125,7 +127,7 @@ export const colors = {
   },
   // The ad components: the rewarded-ad button and the browser build's banner stand-in.
   ads: {
-    rewardedButton: '#4CAF50',
+    rewardedButton: '#39843c',
     rewardedButtonDisabled: '#CCCCCC',
     rewardedText: '#FFFFFF',
     bannerPlaceholder: '#2E3440',
@@ -134,11 +136,11 @@ export const colors = {
   // The generic UI kit's own light scheme, apart from the app's dark palette. Where its
   // description says "white" or "black" the word is kept, elsewhere the hex value.
   ui: {
-    primary: '#3498db',
-    success: '#2ecc71',
-    warning: '#f39c12',
-    error: '#e74c3c',
-    info: '#95a5a6',
+    primary: '#207ab7',
+    success: '#1e854a',
+    warning: '#a36708',
+    error: '#df2e1b',
+    info: '#667879',
     // Avatar initials, button titles, tag text and glyphs.
     onPrimary: '#ffffff',
     // Badge text, button spinners, the card and the input box.
@@ -152,7 +154,7 @@ export const colors = {
     inputReadOnlyFill: '#f5f5f5',
     inputReadOnlyBorder: '#ecf0f1',
     inputText: '#2c3e50',
-    placeholder: '#95a5a6',
+    placeholder: '#667879',
     label: '#34495e',
     glyph: '#7f8c8d',
   },

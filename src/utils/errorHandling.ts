@@ -1,6 +1,9 @@
 import Toast from 'react-native-toast-message';
 
 import { networkMonitor } from '../platform/network';
+import { t } from '../i18n/i18n';
+import { en } from '../i18n/locales/en';
+
 import {
   clearGlobalError,
   errorState$,
@@ -12,14 +15,31 @@ import {
 
 export * from './errorState';
 
+const MESSAGES = en.errors.messages;
+
+// The English words stay the messages' identity (compared, kept in the error state); they are put
+// in the reader's language only when shown, by shownMessage.
 export const DEFAULT_ERROR_MESSAGES: Readonly<Record<ErrorType, string>> = {
-  network: 'No internet connection. Please check your network settings.',
-  timeout: 'Request timed out. Please try again later.',
-  server: "Server error. We're working on fixing this issue.",
-  unauthorized: 'Please login again to continue.',
-  notFound: 'The requested information could not be found.',
-  unknown: 'Something went wrong. Please try again later.',
-  forbidden: "You don't have permission to access this information.",
+  network: MESSAGES.network,
+  timeout: MESSAGES.timeout,
+  server: MESSAGES.server,
+  unauthorized: MESSAGES.unauthorized,
+  notFound: MESSAGES.notFound,
+  unknown: MESSAGES.unknown,
+  forbidden: MESSAGES.forbidden,
+};
+
+type ShownKey = `errors.messages.${keyof typeof en.errors.messages}` | `gate.overlay.${keyof typeof en.gate.overlay}`;
+
+const SHOWN_KEYS: ReadonlyMap<string, ShownKey> = new Map([
+  ...Object.entries(en.errors.messages).map(([key, text]) => [text, `errors.messages.${key}`] as [string, ShownKey]),
+  ...Object.entries(en.gate.overlay).map(([key, text]) => [text, `gate.overlay.${key}`] as [string, ShownKey]),
+]);
+
+/** A failure message in the reader's language; words the app does not own (the server's) as they came. */
+export const shownMessage = (message: string): string => {
+  const key = SHOWN_KEYS.get(message);
+  return key ? t(key) : message;
 };
 
 export type ErrorMessageOverrides = Partial<Record<string, string>>;
@@ -33,20 +53,20 @@ export interface HandledError {
 type ToastKind = 'error' | 'success' | 'info';
 
 const TOAST_SETTINGS: Readonly<Record<ToastKind, { title: string; visibilityTime: number }>> = {
-  error: { title: 'Error', visibilityTime: 4000 },
-  success: { title: 'Success', visibilityTime: 3000 },
-  info: { title: 'Info', visibilityTime: 3000 },
+  error: { title: en.errors.toast.error, visibilityTime: 4000 },
+  success: { title: en.errors.toast.success, visibilityTime: 3000 },
+  info: { title: en.errors.toast.info, visibilityTime: 3000 },
 };
 
 const DEFAULT_TIMEOUT_MS = 15000;
-const DEFAULT_TIMEOUT_MESSAGE = 'Request timed out';
+const DEFAULT_TIMEOUT_MESSAGE = MESSAGES.requestTimedOut;
 
 const showToast = (type: ToastKind, message: string): void => {
   const { title, visibilityTime } = TOAST_SETTINGS[type];
   Toast.show({
     type,
-    text1: title,
-    text2: message,
+    text1: t(`errors.toast.${type}`, { defaultValue: title }),
+    text2: shownMessage(message),
     position: 'bottom',
     visibilityTime,
     topOffset: 40,

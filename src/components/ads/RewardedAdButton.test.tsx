@@ -61,7 +61,7 @@ describe('RewardedAdButton', () => {
     expect(label()).toBe('Watch Ad for Reward');
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     expect(button()).toBeEnabled();
-    expect(background()).toBe('#4CAF50');
+    expect(background()).toBe('#39843c');
     expect(textStyle()).toMatchObject({ color: '#FFFFFF', fontWeight: 'bold' });
   });
 
@@ -127,7 +127,7 @@ describe('RewardedAdButton', () => {
     await act(() => press());
     expect(label()).toBe('Ad Not Available');
     expect(button()).toBeEnabled();
-    expect(background()).toBe('#4CAF50');
+    expect(background()).toBe('#39843c');
 
     await act(async () => jest.advanceTimersByTime(999));
     expect(loads).not.toHaveBeenCalled();

@@ -1,6 +1,9 @@
 // A button that shows a rewarded ad and runs `onRewarded` when the SDK reports the reward earned.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppText } from '../common/AppText';
 
 import { REWARDED_RETRY_DELAY_MS, useRewardedAd } from '../../controllers/useRewardedAd';
 import { colors, spacing } from '../../theme';
@@ -13,13 +16,8 @@ export interface RewardedAdButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function RewardedAdButton({
-  onRewarded,
-  buttonText = 'Watch Ad for Reward',
-  loadingText = 'Loading Ad...',
-  errorText = 'Ad Not Available',
-  style,
-}: RewardedAdButtonProps) {
+export function RewardedAdButton({ onRewarded, buttonText, loadingText, errorText, style }: RewardedAdButtonProps) {
+  const { t } = useTranslation();
   const { isReady, isLoading, showAd, reloadAd } = useRewardedAd();
   const [isShowing, setIsShowing] = useState(false);
   const [hasFailed, setHasFailed] = useState(false);
@@ -36,7 +34,11 @@ export function RewardedAdButton({
 
   const disabled = isLoading || isShowing || (!isReady && !hasFailed);
   const busy = isLoading || isShowing;
-  const label = busy ? loadingText : !isReady || hasFailed ? errorText : buttonText;
+  const label = busy
+    ? (loadingText ?? t('shell.ads.loading'))
+    : !isReady || hasFailed
+      ? (errorText ?? t('shell.ads.unavailable'))
+      : (buttonText ?? t('shell.ads.watch'));
 
   const handlePress = async () => {
     if (isLoading || showingRef.current) return;
@@ -69,7 +71,7 @@ export function RewardedAdButton({
       style={[styles.button, disabled && styles.disabled, style]}
     >
       {busy && <ActivityIndicator size="small" color={colors.ads.rewardedText} style={styles.spinner} />}
-      <Text style={styles.text}>{label}</Text>
+      <AppText style={styles.text}>{label}</AppText>
     </TouchableOpacity>
   );
 }

@@ -1,3 +1,4 @@
+import { colors } from '../../theme';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
@@ -145,7 +146,7 @@ describe('GoldPriceHistory: periods and figures', () => {
     async (_, settle, text, logged) => {
       renderWithProviders(<GoldPriceHistory />);
       await settle();
-      expect(screen.getByText(text)).toHaveStyle({ color: '#dc3545' });
+      expect(screen.getByText(text)).toHaveStyle({ color: '#e97f89' });
       expect(screen.getByText('-')).toBeOnTheScreen();
       expect(screen.queryByText('Highest')).toBeNull();
       if (logged) {
@@ -172,7 +173,7 @@ describe('GoldPriceHistory: periods and figures', () => {
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     fireEvent.press(periodButton('3M'));
     await history.fail(new Error('boom'));
-    expect(screen.getByText(LOAD_FAILED_TEXT)).toHaveStyle({ color: '#dc3545' });
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toHaveStyle({ color: colors.chart.error });
 
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.getByTestId('history-chart-loading')).toBeOnTheScreen();

@@ -42,8 +42,8 @@ describe('MarketInsights', () => {
     expect(screen.getByText('Next 7 Days')).toBeTruthy();
     expect(screen.getByText('↘')).toBeTruthy();
     expect(screen.getByText('-1.6%')).toBeTruthy();
-    expect(colorOf('prediction-arrow')).toBe('#F44336');
-    expect(colorOf('prediction-percentage')).toBe('#F44336');
+    expect(colorOf('prediction-arrow')).toBe('#f88077');
+    expect(colorOf('prediction-percentage')).toBe('#f88077');
     expect(
       screen.getByText(
         'Based on recent market trends and economic indicators, gold prices in Karachi are expected to fall moderately over the next week.',
@@ -53,7 +53,7 @@ describe('MarketInsights', () => {
     expect(screen.getByText('Recent Analysis')).toBeTruthy();
     expect(screen.getByText('Downward Trend')).toBeTruthy();
     expect(screen.getByText('Today')).toBeTruthy();
-    expect(colorOf('insight-dot-1')).toBe('#F44336');
+    expect(colorOf('insight-dot-1')).toBe('#f88077');
     expect(screen.getByText('Support Level')).toBeTruthy();
     expect(colorOf('insight-dot-4')).toBe('#FFC107');
   });
@@ -63,8 +63,8 @@ describe('MarketInsights', () => {
     await history.answer(days(ramp(250000, 260000, 14)));
     expect(screen.getByText('↗')).toBeTruthy();
     expect(screen.getByText('+2%')).toBeTruthy();
-    expect(colorOf('prediction-percentage')).toBe('#4CAF50');
-    expect(colorOf('insight-dot-1')).toBe('#4CAF50');
+    expect(colorOf('prediction-percentage')).toBe('#77c47a');
+    expect(colorOf('insight-dot-1')).toBe('#77c47a');
   });
 
   test('fewer than seven points: +0% in green, no forecast and no insights', async () => {
@@ -72,7 +72,7 @@ describe('MarketInsights', () => {
     await history.answer(days([250000, 251000, 252000]));
     expect(screen.getByText('↗')).toBeTruthy();
     expect(screen.getByText('+0%')).toBeTruthy();
-    expect(colorOf('prediction-percentage')).toBe('#4CAF50');
+    expect(colorOf('prediction-percentage')).toBe('#77c47a');
     expect(screen.getByText('Insufficient data for prediction')).toBeTruthy();
     expect(screen.getByText('No insights available at this time. Try again later.')).toBeTruthy();
   });
@@ -106,7 +106,7 @@ describe('MarketInsights', () => {
     await settle();
     expect(screen.getByText('Market Insights')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe('#F44336');
+    expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe('#f7776e');
     expect(screen.queryByText('Recent Analysis')).toBeNull();
     expect(screen.queryByText('Price Prediction')).toBeNull();
   });

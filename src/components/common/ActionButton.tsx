@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppText } from './AppText';
 
 import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
 
@@ -14,9 +15,9 @@ export interface ActionButtonProps {
 export function ActionButton({ label, onPress, labelTone = 'dark' }: ActionButtonProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={[styles.label, { color: labelTone === 'dark' ? colors.text.dark : colors.text.light }]}>
+      <AppText style={[styles.label, { color: labelTone === 'dark' ? colors.text.dark : colors.text.light }]}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

@@ -15,6 +15,8 @@ const urduStyle = (style: TextProps['style']): TextStyle => {
   return {
     fontFamily: flat.fontFamily ?? URDU_FONT_FAMILY,
     lineHeight: Math.max(flat.lineHeight ?? 0, urduLineHeight(fontSize)),
+    // Spacing between letters breaks the joined letters of Urdu script apart.
+    letterSpacing: 0,
   };
 };
 

@@ -1,5 +1,8 @@
 import React from 'react';
-import { Dimensions, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppText } from './AppText';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
@@ -22,13 +25,17 @@ export interface EmptyStateProps {
 const MESSAGE_MAX_WIDTH = Dimensions.get('window').width * 0.8;
 
 export function EmptyState({ type = 'noData', onAction, containerStyle, ...given }: EmptyStateProps) {
+  // Subscribes to the language, so the kind's texts are read anew when it changes.
+  useTranslation();
   const content = resolveEmptyState(type, given);
   const iconName = content.iconName as React.ComponentProps<typeof MaterialCommunityIcons>['name'];
   return (
     <View testID="empty-state" style={[styles.container, containerStyle]}>
-      <MaterialCommunityIcons name={iconName} size={80} color={content.iconColor} />
-      <Text style={styles.title}>{content.title}</Text>
-      <Text style={styles.message}>{content.message}</Text>
+      <MaterialCommunityIcons name={iconName} size={80} color={content.iconColor} aria-hidden />
+      <AppText accessibilityRole="header" style={styles.title}>
+        {content.title}
+      </AppText>
+      <AppText style={styles.message}>{content.message}</AppText>
       {content.actionLabel && onAction ? <ActionButton label={content.actionLabel} onPress={onAction} /> : null}
     </View>
   );

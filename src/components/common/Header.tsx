@@ -1,10 +1,14 @@
 import React, { useMemo } from 'react';
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, responsiveFontSize, spacing } from '../../theme';
+import { USER_FONT_SCALE } from '../../theme/typography';
+import { FitText } from '../ui/FitText';
 import { SCREEN_TITLE_TEXT } from './ScreenHeader';
+import { useTranslation } from 'react-i18next';
 
 export interface HeaderProps {
   /** Scroll offset of the list under the header; without it the bar keeps its full height. */
@@ -14,14 +18,17 @@ export interface HeaderProps {
   titleColor?: string;
 }
 
-const HEADER_MAX_HEIGHT = 60;
-const HEADER_MIN_HEIGHT = 40;
+// Taller with a larger user font, so the title keeps its room.
+const HEIGHT_SCALE = Math.max(1, USER_FONT_SCALE);
+const HEADER_MAX_HEIGHT = Math.round(60 * HEIGHT_SCALE);
+const HEADER_MIN_HEIGHT = Math.round(40 * HEIGHT_SCALE);
 const COLLAPSE_DISTANCE = 50;
 
 const logo = require('../../assets/logo.png');
 
 export function Header({ scrollY, title = 'TOLVEX', titleColor }: HeaderProps) {
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
   // Interpolated on the script thread: the screens feed scrollY with useNativeDriver false.
   const height = useMemo(
     () =>
@@ -44,10 +51,20 @@ export function Header({ scrollY, title = 'TOLVEX', titleColor }: HeaderProps) {
         style={StyleSheet.absoluteFill}
       />
       <Animated.View testID="header-inner" style={[styles.inner, { height }]}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" />
-        {title ? <Text style={[styles.title, { color: titleColor ?? colors.text.light }]}>{title}</Text> : null}
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('shell.header.logo')} />
+        {title ? (
+          // Shrinks to fit a narrow window (200 % zoom) beside the logo and the badge.
+          <View style={styles.titleBox}>
+            <FitText
+              fontSize={SCREEN_TITLE_TEXT.large.fontSize}
+              style={[styles.title, { color: titleColor ?? colors.text.light }]}
+            >
+              {title}
+            </FitText>
+          </View>
+        ) : null}
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>BETA</Text>
+          <AppText style={styles.badgeText}>{t('shell.header.beta')}</AppText>
         </View>
       </Animated.View>
     </View>
@@ -74,9 +91,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: 28, height: 28, marginEnd: spacing.sm },
+  logo: { width: 28, height: 28, marginEnd: spacing.sm, flexShrink: 0 },
+  titleBox: { flexShrink: 1 },
   title: { ...SCREEN_TITLE_TEXT.large, letterSpacing: 0.8 },
   badge: {
+    flexShrink: 0,
     marginStart: spacing.sm,
     paddingHorizontal: 6,
     paddingVertical: 2,
@@ -84,7 +103,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   badgeText: {
-    fontSize: responsiveFontSize(8),
+    fontSize: responsiveFontSize(11),
     fontWeight: '800',
     letterSpacing: 0.5,
     color: colors.text.dark,

@@ -2,9 +2,14 @@
 // centred and an empty space at the end as wide as the control; or a large leading title with an
 // optional action at the end. The Home and Silver screens have the app's own bar (Header).
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppText } from './AppText';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { isRtlLanguage } from '../../i18n/languages';
 
 import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
 
@@ -29,16 +34,25 @@ export interface HeaderBackButtonProps {
 }
 
 export function HeaderBackButton({ onPress, glyph = 'arrow-back', size = 24, testID, style }: HeaderBackButtonProps) {
+  const { t } = useTranslation();
+  // The arrow points to where going back lies: the right in Urdu.
+  const mirrored = isRtlLanguage(useLanguage());
   return (
     <TouchableOpacity
       testID={testID}
       onPress={onPress}
       hitSlop={10}
       accessibilityRole="button"
-      accessibilityLabel="Go back"
-      style={[{ width: size }, style]}
+      accessibilityLabel={t('shell.back')}
+      style={[styles.back, { width: size }, style]}
     >
-      <MaterialIcons name={glyph} size={size} color={colors.text.primary} />
+      <MaterialIcons
+        name={glyph}
+        size={size}
+        color={colors.text.primary}
+        aria-hidden
+        style={mirrored ? styles.mirrored : undefined}
+      />
     </TouchableOpacity>
   );
 }
@@ -76,16 +90,21 @@ export function ScreenHeader(props: ScreenHeaderProps) {
   if (props.variant === 'large') {
     return (
       <View testID={testID} style={[styles.row, styles.large, { paddingTop: Math.max(insets.top, spacing.md) }]}>
-        <Text
+        <AppText
           testID={titleTestID}
           accessibilityRole="header"
           style={[SCREEN_TITLE_TEXT.large, titleSize !== undefined && { fontSize: titleSize }]}
         >
           {title}
-        </Text>
+        </AppText>
         {props.action ? (
-          <TouchableOpacity onPress={props.action.onPress} accessibilityRole="button" hitSlop={8}>
-            <Text style={styles.action}>{props.action.label}</Text>
+          <TouchableOpacity
+            onPress={props.action.onPress}
+            accessibilityRole="button"
+            hitSlop={8}
+            style={styles.actionButton}
+          >
+            <AppText style={styles.action}>{props.action.label}</AppText>
           </TouchableOpacity>
         ) : null}
       </View>
@@ -105,14 +124,14 @@ export function ScreenHeader(props: ScreenHeaderProps) {
   return (
     <View testID={testID} style={[styles.row, frame]}>
       <HeaderBackButton {...back} />
-      <Text
+      <AppText
         testID={titleTestID}
         accessibilityRole="header"
         numberOfLines={1}
         style={[SCREEN_TITLE_TEXT.bar, styles.barTitle, titleSize !== undefined && { fontSize: titleSize }]}
       >
         {title}
-      </Text>
+      </AppText>
       {/* As wide as the back control, so the title stays centred. */}
       <View testID={testID ? `${testID}-spacer` : undefined} style={{ width: endSpace ?? back.size ?? 24 }} />
     </View>
@@ -123,5 +142,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   large: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
   barTitle: { flex: 1, textAlign: 'center' },
+  actionButton: { minHeight: 44, justifyContent: 'center' },
+  back: { minHeight: 44, justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   action: { color: colors.primary, fontSize: responsiveFontSize(14), fontWeight: fontWeights.medium },
 });

@@ -1,6 +1,7 @@
 // The action button of the two gate panels: disabled and grey with a spinner while loading.
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { AppText } from '../common/AppText';
 
 import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
 
@@ -25,7 +26,7 @@ export function GateButton({ label, onPress, isLoading, style }: GateButtonProps
       {isLoading ? (
         <ActivityIndicator size="small" color={colors.text.dark} />
       ) : (
-        <Text style={styles.label}>{label}</Text>
+        <AppText style={styles.label}>{label}</AppText>
       )}
     </Pressable>
   );

@@ -32,7 +32,7 @@ const fakeBackButton = () => {
 const overlay = () => screen.queryByTestId('global-error-overlay');
 /** The glyph drawn, by its name in the Material font. */
 const glyph = (): string | undefined => {
-  const [drawn] = [screen.getByTestId('overlay-glyph').props.children].flat();
+  const [drawn] = [screen.getByTestId('overlay-glyph', { includeHiddenElements: true }).props.children].flat();
   return Object.entries(MaterialIcons.glyphMap).find(([, code]) => String.fromCodePoint(Number(code)) === drawn)?.[0];
 };
 const tryAgain = () => screen.getByRole('button', { name: 'Try Again' });

@@ -1,15 +1,19 @@
 // Covers the app while the global error state stands, until a retry finds a connection.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from '../common/AppText';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { OVERLAY_BUTTON_LABEL, overlayContent, withStillOffline } from '../../controllers/gateRules';
+import { useTranslation } from 'react-i18next';
+
+import { overlayContent, withStillOffline } from '../../controllers/gateRules';
 import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
 import {
   checkNetwork,
   clearGlobalError,
   errorState$,
   getCurrentErrorState,
+  shownMessage,
   type ErrorState,
 } from '../../utils/errorHandling';
 
@@ -26,6 +30,7 @@ export function GlobalErrorOverlay({ onRetry }: GlobalErrorOverlayProps) {
   const onRetryRef = useRef(onRetry);
   // Followed, not measured once: the cover keeps filling the window when it turns or is resized.
   const { width, height } = useWindowDimensions();
+  const { t } = useTranslation();
 
   useEffect(() => {
     onRetryRef.current = onRetry;
@@ -82,18 +87,21 @@ export function GlobalErrorOverlay({ onRetry }: GlobalErrorOverlayProps) {
   return (
     <View testID="global-error-overlay" accessibilityViewIsModal style={[styles.cover, { width, height }]}>
       <View style={styles.box}>
-        <Text style={styles.title}>{content.title}</Text>
+        <AppText accessibilityRole="header" style={styles.title}>
+          {shownMessage(content.title)}
+        </AppText>
         <MaterialIcons
           testID="overlay-glyph"
           name={content.glyph}
           size={GLYPH_SIZE}
           color={colors.gate.overlayText}
           style={styles.glyph}
+          aria-hidden
         />
-        <Text style={styles.message}>{content.message}</Text>
+        <AppText style={styles.message}>{shownMessage(content.message)}</AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={OVERLAY_BUTTON_LABEL}
+          accessibilityLabel={t('gate.overlay.tryAgain')}
           accessibilityState={{ disabled: retrying, busy: retrying }}
           disabled={retrying}
           onPress={() => void retry()}
@@ -102,7 +110,7 @@ export function GlobalErrorOverlay({ onRetry }: GlobalErrorOverlayProps) {
           {retrying ? (
             <ActivityIndicator size="small" color={colors.gate.overlayText} />
           ) : (
-            <Text style={styles.buttonLabel}>{OVERLAY_BUTTON_LABEL}</Text>
+            <AppText style={styles.buttonLabel}>{t('gate.overlay.tryAgain')}</AppText>
           )}
         </Pressable>
       </View>

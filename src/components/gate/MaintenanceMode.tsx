@@ -1,15 +1,14 @@
 // The panel of the maintenance screen.
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from '../common/AppText';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { useTranslation } from 'react-i18next';
 
 import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
 import { GateButton } from './GateButton';
 import { panelIconSize, panelLayout } from './gatePanelLayout';
-
-const MAINTENANCE_TITLE = 'Under Maintenance';
-const DEFAULT_MAINTENANCE_MESSAGE = 'We are currently performing maintenance';
-const MAINTENANCE_NOTE = "We're working to improve your experience. Please check back later.";
 
 export interface MaintenanceModeProps {
   onRetry?: () => unknown;
@@ -20,16 +19,26 @@ export interface MaintenanceModeProps {
 
 export function MaintenanceMode({ onRetry, message, estimatedTime, isLoading = false }: MaintenanceModeProps) {
   const { width } = useWindowDimensions();
+  const { t } = useTranslation();
   return (
     <View testID="maintenance-mode" style={panelLayout.container}>
       <View style={panelLayout.content}>
-        <MaterialCommunityIcons name="tools" size={panelIconSize(width)} color={colors.primary} />
-        <Text style={styles.title}>{MAINTENANCE_TITLE}</Text>
-        <Text style={styles.message}>{message || DEFAULT_MAINTENANCE_MESSAGE}</Text>
-        {estimatedTime ? <Text style={styles.estimate}>{`Estimated completion: ${estimatedTime}`}</Text> : null}
-        <Text style={styles.note}>{MAINTENANCE_NOTE}</Text>
+        <MaterialCommunityIcons name="tools" size={panelIconSize(width)} color={colors.primary} aria-hidden />
+        <AppText accessibilityRole="header" style={styles.title}>
+          {t('gate.maintenance.title')}
+        </AppText>
+        <AppText style={styles.message}>{message || t('gate.maintenance.defaultMessage')}</AppText>
+        {estimatedTime ? (
+          <AppText style={styles.estimate}>{t('gate.maintenance.estimate', { time: estimatedTime })}</AppText>
+        ) : null}
+        <AppText style={styles.note}>{t('gate.maintenance.note')}</AppText>
         {onRetry ? (
-          <GateButton label="Check Again" onPress={onRetry} isLoading={isLoading} style={styles.button} />
+          <GateButton
+            label={t('gate.maintenance.checkAgain')}
+            onPress={onRetry}
+            isLoading={isLoading}
+            style={styles.button}
+          />
         ) : null}
       </View>
     </View>

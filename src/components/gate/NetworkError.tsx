@@ -1,15 +1,15 @@
 // The panel of the network-error screen.
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from '../common/AppText';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { useTranslation } from 'react-i18next';
+
+import { shownMessage } from '../../utils/errorHandling';
 import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
 import { GateButton } from './GateButton';
 import { panelIconSize, panelLayout } from './gatePanelLayout';
-
-const NETWORK_ERROR_TITLE = 'Connection Error';
-const NO_CONNECTION_MESSAGE = 'No internet connection';
-const CONNECTION_ADVICE = '. Please check your internet connection and try again.';
 
 export interface NetworkErrorProps {
   onRetry?: () => unknown;
@@ -19,13 +19,19 @@ export interface NetworkErrorProps {
 
 export function NetworkError({ onRetry, message, isLoading = false }: NetworkErrorProps) {
   const { width } = useWindowDimensions();
+  const { t } = useTranslation();
+  const said = message ? shownMessage(message) : t('gate.network.noConnection');
   return (
     <View testID="network-error" style={panelLayout.container}>
       <View style={panelLayout.content}>
-        <MaterialCommunityIcons name="wifi-off" size={panelIconSize(width)} color={colors.status.warning} />
-        <Text style={styles.title}>{NETWORK_ERROR_TITLE}</Text>
-        <Text style={styles.message}>{`${message || NO_CONNECTION_MESSAGE}${CONNECTION_ADVICE}`}</Text>
-        {onRetry ? <GateButton label="Retry" onPress={onRetry} isLoading={isLoading} style={styles.button} /> : null}
+        <MaterialCommunityIcons name="wifi-off" size={panelIconSize(width)} color={colors.status.warning} aria-hidden />
+        <AppText accessibilityRole="header" style={styles.title}>
+          {t('gate.network.title')}
+        </AppText>
+        <AppText style={styles.message}>{t('gate.network.advice', { message: said })}</AppText>
+        {onRetry ? (
+          <GateButton label={t('gate.network.retry')} onPress={onRetry} isLoading={isLoading} style={styles.button} />
+        ) : null}
       </View>
     </View>
   );

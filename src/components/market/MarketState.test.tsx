@@ -45,7 +45,7 @@ describe('MarketState figures', () => {
     showsAll(['Gold Market', 'Updated: 5/1/2025, 10:00 AM', 'Karachi • TODAY', 'PKR 245,600', '+1.23%']);
     showsAll(['244,600', '246,600', '+3030.70', '250,146', '241,054', '24H High / Low']);
     expect(screen.getByText('PKR 245,600')).toHaveStyle({ color: '#FFD700' });
-    expect(screen.getByText('+3030.70')).toHaveStyle({ color: '#4CAF50' });
+    expect(screen.getByText('+3030.70')).toHaveStyle({ color: '#77c47a' });
     // The four figures are derived by fixed rules, and the card says so.
     expect(screen.getByText("Estimated from today's price and change")).toBeOnTheScreen();
   });
@@ -66,7 +66,7 @@ describe('MarketState figures', () => {
     });
     renderWithProviders(<MarketState metalType="XAGP" />);
     showsAll(['Silver Market', 'Lahore • TODAY', 'PKR 2,850', '-0.80%', '2,800', '2,900', '-22.80', '2,884', '2,816']);
-    expect(screen.getByText('-22.80')).toHaveStyle({ color: '#F44336' });
+    expect(screen.getByText('-22.80')).toHaveStyle({ color: '#f88077' });
     expect(screen.getByTestId('change-badge')).toHaveStyle({ backgroundColor: 'rgba(244, 67, 54, 0.2)' });
     expect(screen.getByTestId('metal-icon')).toHaveStyle({ tintColor: '#FFFFFF' });
     // no update time yet: no pill

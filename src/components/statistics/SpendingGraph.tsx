@@ -1,6 +1,9 @@
 // A fixed demonstration bar chart of a week's spending; it reads no data and no screen places it.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppText } from '../common/AppText';
 import Svg, { Path } from 'react-native-svg';
 
 import { colors, fontWeights } from '../../theme';
@@ -45,22 +48,27 @@ function Chevron() {
 }
 
 export function SpendingGraph({ timeframe = 'Weekly' }: SpendingGraphProps) {
+  const { t } = useTranslation();
   return (
     <View>
       <View style={styles.header}>
-        <Text style={styles.title}>How You Spend</Text>
+        <AppText accessibilityRole="header" style={styles.title}>
+          {t('shell.spending.title')}
+        </AppText>
         {/* Pressing does nothing yet. */}
         <Pressable accessibilityRole="button" style={styles.selector}>
-          <Text style={styles.selectorText}>{timeframe}</Text>
+          <AppText style={styles.selectorText}>
+            {t(`shell.spending.timeframe.${timeframe}`, { defaultValue: timeframe })}
+          </AppText>
           <Chevron />
         </Pressable>
       </View>
       <View style={styles.box}>
         <View style={styles.axis}>
           {AXIS_LABELS.map((label) => (
-            <Text key={label} style={styles.label}>
+            <AppText key={label} style={styles.label}>
               {label}
-            </Text>
+            </AppText>
           ))}
         </View>
         <View style={styles.chart}>
@@ -74,7 +82,7 @@ export function SpendingGraph({ timeframe = 'Weekly' }: SpendingGraphProps) {
                 <View style={styles.slot}>
                   <View testID={`spending-bar-${day}`} style={[styles.bar, { height: barHeight(value) }]} />
                 </View>
-                <Text style={styles.label}>{day}</Text>
+                <AppText style={styles.label}>{t(`shell.spending.days.${day}`)}</AppText>
               </View>
             ))}
           </View>

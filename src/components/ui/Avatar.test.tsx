@@ -19,7 +19,7 @@ describe('Avatar', () => {
       width: 50,
       height: 50,
       borderRadius: 25,
-      backgroundColor: '#3498db',
+      backgroundColor: '#207ab7',
       borderColor: '#e0e0e0',
       borderWidth: 0,
     });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { AppText } from '../common/AppText';
 
 import { colors } from '../../theme';
 import { avatarInitials } from './uiKitRules';
@@ -45,7 +46,7 @@ export function Avatar({
       {source ? (
         <Image testID="avatar-image" source={source} resizeMode="cover" style={styles.image} />
       ) : initials ? (
-        <Text style={[styles.initials, { color: textColor, fontSize: size * 0.4 }]}>{initials}</Text>
+        <AppText style={[styles.initials, { color: textColor, fontSize: size * 0.4 }]}>{initials}</AppText>
       ) : null}
     </View>
   );

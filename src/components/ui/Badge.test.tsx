@@ -12,7 +12,7 @@ describe('Badge', () => {
     renderWithProviders(<Badge value={7} />);
     expect(textStyle('7')).toMatchObject({ color: 'white', fontWeight: 'bold', fontSize: 12, textAlign: 'center' });
     expect(box()).toMatchObject({
-      backgroundColor: '#3498db',
+      backgroundColor: '#207ab7',
       minWidth: 20,
       minHeight: 20,
       paddingHorizontal: 4,
@@ -36,24 +36,24 @@ describe('Badge', () => {
   test('without a value the pill is drawn empty', () => {
     renderWithProviders(<Badge status="success" />);
     expect(screen.queryByText(/.*/)).toBeNull();
-    expect(box().backgroundColor).toBe('#2ecc71');
+    expect(box().backgroundColor).toBe('#1e854a');
   });
 
   test('a dot ignores the value and is a round circle of its size', () => {
     renderWithProviders(<Badge dot value={150} status="error" size="large" />);
     expect(screen.queryByText(/.*/)).toBeNull();
-    expect(box()).toMatchObject({ width: 16, height: 16, borderRadius: 50, backgroundColor: '#e74c3c' });
+    expect(box()).toMatchObject({ width: 16, height: 16, borderRadius: 50, backgroundColor: '#df2e1b' });
   });
 
   test('status and size come from the tables, unknown words fall back, caller styles win', () => {
     const { rerender } = renderWithProviders(<Badge value={3} status="warning" size="small" />);
-    expect(box()).toMatchObject({ backgroundColor: '#f39c12', minWidth: 16, paddingHorizontal: 2 });
+    expect(box()).toMatchObject({ backgroundColor: '#a36708', minWidth: 16, paddingHorizontal: 2 });
     expect(textStyle('3').fontSize).toBe(10);
 
     // Words from untyped data.
     const untyped = { status: 'danger', size: 'tiny' } as unknown as Pick<BadgeProps, 'status' | 'size'>;
     rerender(<Badge value={3} {...untyped} containerStyle={{ borderRadius: 2 }} textStyle={{ color: 'black' }} />);
-    expect(box()).toMatchObject({ backgroundColor: '#3498db', minWidth: 20, borderRadius: 2 });
+    expect(box()).toMatchObject({ backgroundColor: '#207ab7', minWidth: 20, borderRadius: 2 });
     expect(textStyle('3')).toMatchObject({ fontSize: 12, color: 'black' });
   });
 });

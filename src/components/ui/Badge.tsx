@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { AppText } from '../common/AppText';
 
 import { colors } from '../../theme';
 import { badgeColor, badgeSize, badgeText, type BadgeStatus, type KitSize } from './uiKitRules';
@@ -43,7 +44,7 @@ export function Badge({
         containerStyle,
       ]}
     >
-      {text !== null ? <Text style={[styles.text, { fontSize: look.fontSize }, textStyle]}>{text}</Text> : null}
+      {text !== null ? <AppText style={[styles.text, { fontSize: look.fontSize }, textStyle]}>{text}</AppText> : null}
     </View>
   );
 }

@@ -29,9 +29,9 @@ describe('Button', () => {
   });
 
   test.each([
-    ['primary', { backgroundColor: '#3498db' }, 'white'],
-    ['secondary', { backgroundColor: '#95a5a6' }, 'white'],
-    ['outline', { backgroundColor: 'transparent', borderWidth: 1, borderColor: '#3498db' }, '#3498db'],
+    ['primary', { backgroundColor: '#207ab7' }, 'white'],
+    ['secondary', { backgroundColor: '#667879' }, 'white'],
+    ['outline', { backgroundColor: 'transparent', borderWidth: 1, borderColor: '#207ab7' }, '#207ab7'],
     ['ghost', { backgroundColor: undefined, borderWidth: undefined }, 'white'],
   ])('loading %s: a small spinner in place of the title, presses ignored though enabled', (variant, look, spinner) => {
     const onPress = jest.fn();

@@ -2,12 +2,12 @@ import React from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
-  Text,
   TouchableOpacity,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { AppText } from '../common/AppText';
 
 import { BUTTON_DISABLED, buttonPadding, buttonVariant, type ButtonVariant, type KitSize } from './uiKitRules';
 
@@ -54,7 +54,7 @@ export function Button({
       {loading ? (
         <ActivityIndicator size="small" color={look.spinnerColor} />
       ) : (
-        <Text style={[styles.title, textColor ? { color: textColor } : null, textStyle]}>{title}</Text>
+        <AppText style={[styles.title, textColor ? { color: textColor } : null, textStyle]}>{title}</AppText>
       )}
     </TouchableOpacity>
   );

@@ -11,10 +11,12 @@ export interface FitTextProps {
   fontSize: number;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** Centred in its box (a tab label) instead of at its start. */
+  centered?: boolean;
   children: React.ReactNode;
 }
 
-export function FitText({ fontSize, style, testID, children }: FitTextProps) {
+export function FitText({ fontSize, style, testID, centered = false, children }: FitTextProps) {
   const textRef = useRef<AppTextElement>(null);
   const [boxWidth, setBoxWidth] = useState(0);
   const [naturalWidth, setNaturalWidth] = useState(0);
@@ -40,7 +42,7 @@ export function FitText({ fontSize, style, testID, children }: FitTextProps) {
         adjustsFontSizeToFit
         minimumFontScale={MIN_FIT_SCALE}
         onLayout={measure}
-        style={[style, styles.text, { fontSize: size }]}
+        style={[style, styles.text, centered && styles.centered, { fontSize: size }]}
       >
         {children}
       </AppText>
@@ -52,4 +54,5 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
   // As wide as its line (up to the box), so the element's width tells the line's.
   text: { alignSelf: 'flex-start' },
+  centered: { alignSelf: 'center' },
 });

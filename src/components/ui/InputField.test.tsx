@@ -16,7 +16,7 @@ describe('InputField', () => {
     renderWithProviders(<InputField placeholder="Email" value="" onChangeText={onChangeText} maxLength={40} />);
     expect(input().props).toMatchObject({
       placeholder: 'Email',
-      placeholderTextColor: '#95a5a6',
+      placeholderTextColor: '#667879',
       keyboardType: 'default',
       autoCapitalize: 'none',
       maxLength: 40,
@@ -54,9 +54,9 @@ describe('InputField', () => {
     });
     expect(StyleSheet.flatten(screen.getByText('Required').props.style)).toMatchObject({
       fontSize: 12,
-      color: '#e74c3c',
+      color: '#df2e1b',
     });
-    expect(boxStyle().borderColor).toBe('#e74c3c');
+    expect(boxStyle().borderColor).toBe('#df2e1b');
 
     rerender(<InputField />);
     expect(screen.queryByText(/.*/)).toBeNull();
@@ -66,13 +66,13 @@ describe('InputField', () => {
   test('focus thickens the border to blue; blur puts it back; an error keeps its red while focused', () => {
     const { rerender } = renderWithProviders(<InputField />);
     fireEvent(input(), 'focus');
-    expect(boxStyle()).toMatchObject({ borderWidth: 2, borderColor: '#3498db' });
+    expect(boxStyle()).toMatchObject({ borderWidth: 2, borderColor: '#207ab7' });
     fireEvent(input(), 'blur');
     expect(boxStyle()).toMatchObject({ borderWidth: 1, borderColor: '#bdc3c7' });
 
     rerender(<InputField error="Required" />);
     fireEvent(input(), 'focus');
-    expect(boxStyle()).toMatchObject({ borderWidth: 2, borderColor: '#e74c3c' });
+    expect(boxStyle()).toMatchObject({ borderWidth: 2, borderColor: '#df2e1b' });
   });
 
   test('not editable: the platform input is read-only, pale fill and border, over an error too', () => {

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import {
   StyleSheet,
-  Text,
   TextInput,
   TouchableOpacity,
   View,
@@ -11,6 +10,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppText } from '../common/AppText';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { colors } from '../../theme';
@@ -67,11 +69,12 @@ export function InputField({
       ? 'visibility-off'
       : 'visibility'
     : rightIcon;
+  const { t } = useTranslation();
   const onRightGlyphPress = secureTextEntry ? () => setTextHidden((hidden) => !hidden) : onRightIconPress;
 
   return (
     <View style={containerStyle}>
-      {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
+      {label ? <AppText style={[styles.label, labelStyle]}>{label}</AppText> : null}
       <View
         testID="input-field-box"
         // Listed order decides: a read-only box keeps its pale border even with an error.
@@ -107,6 +110,11 @@ export function InputField({
           <TouchableOpacity
             testID={secureTextEntry ? 'input-field-visibility' : 'input-field-right-icon'}
             accessibilityRole="button"
+            accessibilityLabel={
+              secureTextEntry
+                ? t(textHidden ? 'shell.input.showPassword' : 'shell.input.hidePassword')
+                : t('shell.input.clear')
+            }
             onPress={onRightGlyphPress}
             style={styles.rightGlyph}
           >
@@ -114,7 +122,7 @@ export function InputField({
           </TouchableOpacity>
         ) : null}
       </View>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? <AppText style={styles.error}>{error}</AppText> : null}
     </View>
   );
 }

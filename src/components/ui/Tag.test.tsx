@@ -17,7 +17,7 @@ describe('Tag', () => {
       fontSize: 12,
     });
     expect(pill()).toMatchObject({
-      backgroundColor: '#3498db',
+      backgroundColor: '#207ab7',
       borderRadius: 16,
       marginRight: 8,
       marginBottom: 8,

@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { AppText } from '../common/AppText';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { colors } from '../../theme';
@@ -49,7 +49,7 @@ export function Tag({
   const content = (
     <>
       {icon ? <MaterialIcons name={icon} size={look.glyphSize} color={color} style={styles.icon} /> : null}
-      <Text style={[styles.label, { color, fontSize: look.fontSize }, textStyle]}>{label}</Text>
+      <AppText style={[styles.label, { color, fontSize: look.fontSize }, textStyle]}>{label}</AppText>
     </>
   );
   return (

@@ -56,15 +56,15 @@ describe('badgeText', () => {
 
 describe('badge tables', () => {
   test.each([
-    ['primary', '#3498db'],
-    ['success', '#2ecc71'],
-    ['warning', '#f39c12'],
-    ['error', '#e74c3c'],
-    ['info', '#95a5a6'],
-    ['danger', '#3498db'],
-    ['Success', '#3498db'],
-    ['constructor', '#3498db'],
-    [undefined, '#3498db'],
+    ['primary', '#207ab7'],
+    ['success', '#1e854a'],
+    ['warning', '#a36708'],
+    ['error', '#df2e1b'],
+    ['info', '#667879'],
+    ['danger', '#207ab7'],
+    ['Success', '#207ab7'],
+    ['constructor', '#207ab7'],
+    [undefined, '#207ab7'],
   ])('status %j is %s', (status, colour) => {
     expect(badgeColor(status)).toBe(colour);
   });
@@ -82,16 +82,16 @@ describe('badge tables', () => {
 
 describe('button tables', () => {
   test.each([
-    ['primary', { backgroundColor: '#3498db', textColor: '#ffffff', spinnerColor: 'white' }],
-    ['secondary', { backgroundColor: '#95a5a6', textColor: '#ffffff', spinnerColor: 'white' }],
+    ['primary', { backgroundColor: '#207ab7', textColor: '#ffffff', spinnerColor: 'white' }],
+    ['secondary', { backgroundColor: '#667879', textColor: '#ffffff', spinnerColor: 'white' }],
     [
       'outline',
       {
         backgroundColor: 'transparent',
         borderWidth: 1,
-        borderColor: '#3498db',
-        textColor: '#3498db',
-        spinnerColor: '#3498db',
+        borderColor: '#207ab7',
+        textColor: '#207ab7',
+        spinnerColor: '#207ab7',
       },
     ],
     // Unknown: no background, border or text colour; the spinner stays white.

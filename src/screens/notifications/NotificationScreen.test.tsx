@@ -127,13 +127,13 @@ describe('NotificationScreen', () => {
 // The two screens differ only for "system" and for words they do not know.
 test.each([
   ['price_increase', 'trending-up', 'trending-up', '#2ecc71'],
-  ['price_decrease', 'trending-down', 'trending-down', '#e74c3c'],
+  ['price_decrease', 'trending-down', 'trending-down', '#ef867c'],
   ['threshold', 'notification-important', 'notification-important', '#1dd234'],
-  ['market_trend', 'insights', 'insights', '#95a5a6'],
+  ['market_trend', 'insights', 'insights', '#a8b5b6'],
   ['prediction', 'online-prediction', 'online-prediction', '#3A3A3A'],
-  ['system', 'system-update', 'info-outline', '#95a5a6'],
-  ['gold_news', 'notifications', 'info-outline', '#95a5a6'],
-  ['toString', 'notifications', 'info-outline', '#95a5a6'],
+  ['system', 'system-update', 'info-outline', '#a8b5b6'],
+  ['gold_news', 'notifications', 'info-outline', '#a8b5b6'],
+  ['toString', 'notifications', 'info-outline', '#a8b5b6'],
 ])('type %s: list glyph %s, detail glyph %s, colour %s', (type, listGlyph, detailGlyph, colour) => {
   expect(listIconFor(type)).toEqual({ icon: listGlyph, color: colour });
   expect(getVisualsForType(type)).toEqual({ icon: detailGlyph, color: colour });

@@ -1,15 +1,18 @@
 // The API client's own words, and which failure words may reach the user. Kept apart from the
 // client so the store can read them before the client (and axios with it) has loaded.
+import { en } from '../../i18n/locales/en';
 import { DEFAULT_ERROR_MESSAGES, ErrorType, getErrorMessage, getErrorType } from '../../utils/errorHandling';
 
+// English, from the catalogue: the words are also the messages' identity; shownMessage
+// (utils/errorHandling) puts them in the reader's language on the screen.
 export const API_MESSAGES = {
-  BLOCKED: 'API calls blocked due to severe error state',
-  OFFLINE_TOAST: 'No internet connection. Please check your network and try again.',
-  OFFLINE: 'No internet connection',
-  TOO_SLOW: 'Request is taking too long. Please try again later.',
-  BODY_ERROR: 'An error occurred with the request',
-  SERVER: 'Our servers are experiencing technical difficulties. We are working on fixing the issue.',
-  NO_RESPONSE: 'Unable to connect to the server. Please check your internet connection.',
+  BLOCKED: en.errors.messages.blocked,
+  OFFLINE_TOAST: en.errors.messages.offlineToast,
+  OFFLINE: en.errors.messages.offline,
+  TOO_SLOW: en.errors.messages.tooSlow,
+  BODY_ERROR: en.errors.messages.bodyError,
+  SERVER: en.errors.messages.serverTrouble,
+  NO_RESPONSE: en.errors.messages.noResponse,
 } as const;
 
 const OWN_MESSAGES: readonly string[] = Object.values(API_MESSAGES);

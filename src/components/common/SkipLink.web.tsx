@@ -1,0 +1,68 @@
+// "Skip to content": the page's first focusable element. Out of sight until it has focus; pressed,
+// it moves focus past the header to the first control of the screen on show (the first price on
+// Home), so a keyboard user does not tab through the bar first.
+import React, { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
+import { AppText } from './AppText';
+
+const FOCUSABLE = 'a[href], button:not([disabled]), input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+// Skipped over: the link itself, the app's bar, a screen's back control and the tab bar.
+const isContent = (el: HTMLElement, backLabel: string): boolean =>
+  !el.closest('[data-testid="skip-link"], [role="tablist"], [data-testid="header"], [aria-hidden="true"]') &&
+  el.getAttribute('aria-label') !== backLabel &&
+  el.checkVisibility() &&
+  el.getBoundingClientRect().width > 0;
+
+/** Focuses the first control of the screen on show; false when it has none. */
+export function focusContent(backLabel: string): boolean {
+  const candidates = [...document.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => isContent(el, backLabel));
+  const target = candidates[0];
+  target?.focus();
+  return target !== undefined;
+}
+
+// A real link (react-native-web draws an anchor for an href), so Enter activates it as browsers do;
+// the press keeps the address as it is.
+const LINK_PROPS = { href: '#content' } as object;
+
+export function SkipLink() {
+  const { t } = useTranslation();
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable
+      testID="skip-link"
+      accessibilityRole="link"
+      {...LINK_PROPS}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onPress={(event) => {
+        event.preventDefault();
+        focusContent(t('shell.back'));
+      }}
+      style={[styles.link, !focused && styles.hidden]}
+    >
+      <AppText style={styles.text}>{t('common.skipToContent')}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: {
+    position: 'absolute',
+    top: spacing.sm,
+    start: spacing.sm,
+    zIndex: 2000,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    borderRadius: 8,
+    backgroundColor: colors.primary,
+  },
+  // Out of sight but still focusable: a hidden or zero-size element would drop out of the tab order.
+  hidden: { width: 1, height: 1, minHeight: 1, paddingHorizontal: 0, overflow: 'hidden', opacity: 0 },
+  text: { fontSize: responsiveFontSize(16), fontWeight: fontWeights.bold, color: colors.text.dark },
+});
