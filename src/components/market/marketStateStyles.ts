@@ -8,7 +8,8 @@ const GRID_FILL = colors.card.panelFill;
 const GRID_LINE = colors.card.panelBorder;
 
 export function createMarketStyles(windowWidth: number, narrow: boolean) {
-  const size = (base: number, percent: number) => cappedFontSize(base, percent, windowWidth);
+  // Never below 11 px, however narrow or zoomed the window.
+  const size = (base: number, percent: number) => Math.max(11, cappedFontSize(base, percent, windowWidth));
   const tile = Math.min(54, windowWidth * 0.14);
   const icon = Math.min(40, windowWidth * 0.1);
   return StyleSheet.create({
@@ -58,7 +59,9 @@ export function createMarketStyles(windowWidth: number, narrow: boolean) {
     labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
     dot: { width: 8, height: 8, borderRadius: 4, marginEnd: 6 },
     label: { color: colors.market.gridLabel, fontSize: size(12, 3) },
-    value: { color: colors.text.light, fontSize: size(16, 4), fontWeight: '700' },
+    value: { color: colors.text.light, fontSize: size(16, 4), fontWeight: '700', writingDirection: 'ltr' },
+    // Prices and signs read left to right in Urdu too.
+    figure: { writingDirection: 'ltr' },
     estimateNote: { marginTop: 10, color: colors.text.muted, fontSize: size(11, 2.8), textAlign: 'center' },
   });
 }

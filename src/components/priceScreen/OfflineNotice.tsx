@@ -1,9 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
+import { en } from '../../i18n/locales/en';
 import { spacing } from '../../theme';
+import { AppText } from '../common/AppText';
 
-export const OFFLINE_NOTICE_TEXT = "You're viewing offline data. Pull down to refresh.";
+/** The English text, for tests that look for the notice. */
+export const OFFLINE_NOTICE_TEXT = en.prices.offlineNotice;
 
 /** Red, green and blue of the notice's tint. */
 export type Tint = readonly [number, number, number];
@@ -11,12 +15,15 @@ export type Tint = readonly [number, number, number];
 const rgba = ([r, g, b]: Tint, alpha: number) => `rgba(${r}, ${g}, ${b}, ${alpha})`;
 
 export function OfflineNotice({ tint }: { tint: Tint }) {
+  const { t } = useTranslation();
   return (
     <View
       testID="offline-notice"
       style={[styles.notice, { backgroundColor: rgba(tint, 0.1), borderColor: rgba(tint, 0.3) }]}
     >
-      <Text style={[styles.noticeText, { color: rgba(tint, 0.9) }]}>{OFFLINE_NOTICE_TEXT}</Text>
+      <AppText accessibilityRole="alert" style={[styles.noticeText, { color: rgba(tint, 0.9) }]}>
+        {t('prices.offlineNotice')}
+      </AppText>
     </View>
   );
 }

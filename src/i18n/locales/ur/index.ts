@@ -1,5 +1,8 @@
 // The Urdu catalogue, key for key the English one.
 import type { Catalogue } from '../en';
 import { common } from './common';
+import { market } from './market';
+import { prices } from './prices';
+import { sheet } from './sheet';
 
-export const ur: Catalogue = { common };
+export const ur: Catalogue = { common, prices, market, sheet };
