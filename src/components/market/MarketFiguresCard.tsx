@@ -5,6 +5,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 
 import { cityDisplayName } from '../../i18n/cityNames';
+import { i18n } from '../../i18n/i18n';
+import type { Language } from '../../i18n/languages';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { en } from '../../i18n/locales/en';
 import type { CityPrice, MetalCode } from '../../services/market/priceTypes';
@@ -57,6 +59,14 @@ function GridCell({
   );
 }
 
+/** The price block's one name: "Lahore gold today, 424,670 rupees a tola, up 1.23 percent". */
+const marketSummary = (metalType: MetalCode, record: CityPrice, figures: MarketFigures, language: Language) =>
+  i18n.t(`market.metals.${metalType}.summary`, {
+    city: cityDisplayName(record.city, language),
+    price: spokenTolaPrice(figures.priceLine),
+    change: spokenChange(record.changePercentage, 2),
+  });
+
 export function MarketFiguresCard({ metalType, record, figures, texts, styles }: MarketFiguresCardProps) {
   const { t } = useTranslation();
   const language = useLanguage();
@@ -65,11 +75,7 @@ export function MarketFiguresCard({ metalType, record, figures, texts, styles }:
   const tint = figures.isNegative ? colors.market.downTint : colors.market.upTint;
   const trendColor = figures.isNegative ? colors.market.down : colors.market.up;
   const hasChange = figures.change24h !== NO_FIGURE;
-  const summary = t(`market.metals.${metalType}.summary`, {
-    city: cityDisplayName(record.city, language),
-    price: spokenTolaPrice(figures.priceLine),
-    change: spokenChange(record.changePercentage, 2),
-  });
+  const summary = marketSummary(metalType, record, figures, language);
   const cell = (label: string, value: string) => t('market.cellLabel', { label, value });
   return (
     <>

@@ -11,7 +11,7 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 
-import { t } from '../../i18n/i18n';
+import { i18n } from '../../i18n/i18n';
 import { showAlert } from '../../platform/alert';
 import type { CityPrice, MetalCode } from '../../services/market/priceTypes';
 import {
@@ -59,9 +59,11 @@ export const toggleFavoriteWithLimit = (metalType: MetalCode, city: string): voi
     void toggleMetalFavorite(metalType, city);
     return;
   }
-  showAlert(t('prices.limitTitle'), t(`prices.metals.${metalType}.limitMessage`, { max: String(MAX_FAVORITES) }), [
-    { text: t('prices.ok') },
-  ]);
+  showAlert(
+    i18n.t('prices.limitTitle'),
+    i18n.t(`prices.metals.${metalType}.limitMessage`, { max: String(MAX_FAVORITES) }),
+    [{ text: i18n.t('prices.ok') }],
+  );
 };
 
 // Every city's tola price of one metal, alphabetical, with a favourite star and the selection.
@@ -71,7 +73,7 @@ export const CityPriceList = memo(function CityPriceList({
   title,
   metalType = 'XAUP',
 }: CityPriceListProps) {
-  const { t: translate } = useTranslation();
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const records = useMetalRecords(metalType);
   // A sorted copy: the store's lists keep their order.
@@ -115,15 +117,15 @@ export const CityPriceList = memo(function CityPriceList({
           {error ? (
             <EmptyState
               type="error"
-              title={translate('prices.unavailableTitle')}
-              message={translate(`prices.metals.${metalType}.loadError`, { error })}
+              title={t('prices.unavailableTitle')}
+              message={t(`prices.metals.${metalType}.loadError`, { error })}
               onAction={fetchPricesInBackground}
             />
           ) : (
             <EmptyState
               type="noData"
-              title={translate(`prices.metals.${metalType}.noDataTitle`)}
-              message={translate(`prices.metals.${metalType}.noDataMessage`)}
+              title={t(`prices.metals.${metalType}.noDataTitle`)}
+              message={t(`prices.metals.${metalType}.noDataMessage`)}
               onAction={fetchPricesInBackground}
             />
           )}
@@ -137,7 +139,7 @@ export const CityPriceList = memo(function CityPriceList({
       <LinearGradient testID={testID} colors={colors.card.gradient} {...VERTICAL} style={frame}>
         <View style={styles.centred}>
           <ActivityIndicator size="large" color={colors.primary} />
-          <AppText style={[styles.loadingText, { fontSize: fonts.loading }]}>{translate('prices.loadingCities')}</AppText>
+          <AppText style={[styles.loadingText, { fontSize: fonts.loading }]}>{t('prices.loadingCities')}</AppText>
         </View>
       </LinearGradient>
     );
@@ -146,7 +148,7 @@ export const CityPriceList = memo(function CityPriceList({
   return (
     <LinearGradient testID={testID} colors={colors.card.gradient} {...DIAGONAL} style={frame}>
       <AppText accessibilityRole="header" style={[styles.title, { fontSize: fonts.title }]}>
-        {title ?? translate(`prices.metals.${metalType}.listTitle`)}
+        {title ?? t(`prices.metals.${metalType}.listTitle`)}
       </AppText>
       <CityRowsPanel
         rows={rows}

@@ -23,7 +23,7 @@ export const market: Catalogue['market'] = {
   change24h: '24 گھنٹے کی تبدیلی',
   highLow: '24 گھنٹے کی بلند / کم',
   highLowShort: '24 گھنٹے بلند/کم',
-  cellLabel: '{{label}}: {{value, ltr}}',
+  cellLabel: '{{label}}، {{value, ltr}}',
   highLowSpoken: '24 گھنٹے میں سب سے زیادہ {{high, ltr}}، سب سے کم {{low, ltr}}',
   estimateNote: 'آج کی قیمت اور تبدیلی سے لگایا گیا اندازہ',
   loading: 'مارکیٹ کا ڈیٹا لوڈ ہو رہا ہے...',
