@@ -60,10 +60,11 @@ function GridCell({
 }
 
 /** The price block's one name: "Lahore gold today, 424,670 rupees a tola, up 1.23 percent". */
+// The price line's figure alone ("PKR 424,670" → "424,670"): the sentence says "rupees" itself.
 const marketSummary = (metalType: MetalCode, record: CityPrice, figures: MarketFigures, language: Language) =>
   i18n.t(`market.metals.${metalType}.summary`, {
     city: cityDisplayName(record.city, language),
-    price: spokenTolaPrice(figures.priceLine),
+    price: spokenTolaPrice(figures.priceLine.replace(/^PKR\s*/, '')),
     change: spokenChange(record.changePercentage, 2),
   });
 
