@@ -12,7 +12,7 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import { cityDisplayName } from '../../i18n/cityNames';
-import { currentLanguage, i18n } from '../../i18n/i18n';
+import { currentLanguage, i18n, isRtl } from '../../i18n/i18n';
 import type { sheet as englishSheet } from '../../i18n/locales/en/sheet';
 import { METALS } from '../../services/market/metals';
 import type { CityPrice, MetalCode, Trend, WeightKey } from '../../services/market/priceTypes';
@@ -101,6 +101,9 @@ export interface PriceRowProps {
 
 export function PriceRow({ label, value, changePercentage, valueStyle, isLast = false }: PriceRowProps) {
   const { width } = useWindowDimensions();
+  // Redrawn on a change of language, which decides where the figures' end is.
+  useTranslation();
+  const rtl = isRtl();
   // An unreadable change gets no brackets, like a missing one.
   const hasChange = isReadableChange(changePercentage);
   const isUp = hasChange && changePercentage >= 0;
@@ -112,8 +115,8 @@ export function PriceRow({ label, value, changePercentage, valueStyle, isLast = 
       accessibilityLabel={sheetLineLabel(label, value, changePercentage)}
     >
       <AppText style={[styles.label, { fontSize: sheetFont(16, 4, width) }]}>{label}</AppText>
-      {/* The figure and its change stay in left-to-right order in Urdu too. */}
-      <View style={styles.valueBlock}>
+      {/* The figure and its change stay in left-to-right order in Urdu too, at the row's end. */}
+      <View style={[styles.valueBlock, rtl && styles.valueBlockRtl]}>
         <AppText style={[styles.value, { fontSize: sheetFont(17, 4.5, width) }, valueStyle]}>{value}</AppText>
         {hasChange && (
           <AppText
@@ -216,7 +219,10 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'baseline',
     justifyContent: 'flex-end',
+    direction: 'ltr',
   },
+  // Laid out left to right, so its end is the left edge.
+  valueBlockRtl: { justifyContent: 'flex-start' },
   value: { color: colors.text.light, fontWeight: fontWeights.semibold, writingDirection: 'ltr' },
   change: { fontWeight: fontWeights.medium, writingDirection: 'ltr' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
