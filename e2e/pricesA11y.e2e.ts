@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
 
 import {
   apiJson,
@@ -128,6 +129,26 @@ describe('price screens for screen readers and keyboards', () => {
       await context.close();
     });
   }
+
+  test('axe finds no serious or critical fault in the price cards or the sheet, in either language', async () => {
+    for (const language of ['en', 'ur'] as const) {
+      const { page, context } = await openIn(language);
+      await page.getByTestId('city-price-list').getByTestId('city-row-Lahore').waitFor();
+      await page.getByTestId('market-price').waitFor();
+      const faults = async (selector: string) => {
+        // Colour contrast is left to the palette's own checks: its tones are tuned apart from this screen.
+        const result = await new AxeBuilder({ page }).include(selector).disableRules(['color-contrast']).analyze();
+        return result.violations
+          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+          .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+      };
+      assert.deepEqual(await faults('[data-testid="home-list"]'), [], `${language}: Home`);
+      await page.getByTestId('city-price-list').getByTestId('city-row-Lahore').click();
+      await page.getByTestId('gold-detail-sheet').waitFor();
+      assert.deepEqual(await faults('[data-testid="detail-sheet-layer"]'), [], `${language}: sheet`);
+      await context.close();
+    }
+  });
 
   test('screenshots of Home, Silver and the sheet in Urdu at two sizes', async () => {
     for (const viewport of [
