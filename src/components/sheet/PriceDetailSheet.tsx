@@ -1,5 +1,5 @@
 import React, { type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
   BottomSheetBackdrop,
@@ -67,6 +67,9 @@ export function PriceDetailSheet({
       onChange={onChange}
       backgroundStyle={[styles.sheetBackground, { backgroundColor }]}
       handleComponent={Handle}
+      // Phones' readers resize the sheet through its "adjustable" role; the browser would draw that
+      // as a slider without a value, so there the sheet is a plain container of its lines.
+      accessible={Platform.OS !== 'web'}
     >
       {/* The sheet's own scroll view, so scrolling the lines and dragging the sheet work together. */}
       <GoldDetailSheet
