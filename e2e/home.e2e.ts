@@ -16,6 +16,9 @@ const rates = async () => (await apiJson<{ data: ApiCity[] }>('/api/cities/count
 const SHEET_CODE = /BottomSheetModal|GestureHandlerRootView/;
 const holdsSheetCode = async (url: string) => SHEET_CODE.test(await (await fetch(url)).text());
 
+// The API's spelling a row shows under another name.
+const shownName = (city: string) => (city === 'AzadKashmir' ? 'Azad Kashmir' : city);
+
 const rowIds = (page: Page, listTestId: string) =>
   page
     .getByTestId(listTestId)
@@ -62,7 +65,7 @@ describe('Home tab', () => {
     await waitForRowCount(page, 'city-price-list', expected.length);
 
     const first = expected[0].city;
-    await list.getByRole('button', { name: `Add ${first} to favorites` }).click();
+    await list.getByRole('button', { name: `Add ${shownName(first)} to favorites` }).click();
     await favorites.getByText('1/5', { exact: true }).waitFor();
     await favorites.getByTestId(`city-row-${first}`).waitFor();
 
@@ -72,7 +75,7 @@ describe('Home tab', () => {
 
     for (const row of expected.slice(1, 5)) {
       await waitForRowCount(page, 'city-price-list', expected.length);
-      await list.getByRole('button', { name: `Add ${row.city} to favorites` }).click();
+      await list.getByRole('button', { name: `Add ${shownName(row.city)} to favorites` }).click();
     }
     await favorites.getByText('5/5', { exact: true }).waitFor();
     assert.equal(await list.getByRole('button', { name: /^Add .* to favorites$/ }).count(), 0);

@@ -15,6 +15,7 @@ import { NavigationService } from './navigation/NavigationService';
 import { navigationTheme } from './navigation/navigationTheme';
 import type { RootStackParamList } from './navigation/navigationTypes';
 import { RootNavigator } from './navigation/RootNavigator';
+import { primeLanguage } from './i18n/languageChoice';
 import { LanguageProvider, useLanguage } from './i18n/LanguageProvider';
 import { hideSplash } from './platform/splash';
 import { URDU_FONT_FAMILY } from './platform/urduFont';
@@ -107,6 +108,9 @@ export default function App() {
   const [windowMetrics] = useState(startWindowMetrics);
 
   useEffect(startServicesOnce, []);
+
+  // The stored language (or the device's) with its layout direction, before the user reads much.
+  useEffect(() => void primeLanguage(), []);
 
   useEffect(() => {
     const timer = setTimeout(() => {

@@ -16,7 +16,7 @@ const leaves = (tree: Tree, prefix = ''): Map<string, string> => {
 const inserted = (text: string): string[] => [...text.matchAll(/\{\{\s*([\w.]+)/g)].map((m) => m[1]).sort();
 
 // Texts that are the same in both languages on purpose: names and codes.
-const SAME_IN_BOTH = new Set(['common.appName']);
+const SAME_IN_BOTH = new Set(['common.appName', 'prices.favoritesCount']);
 
 describe('catalogues', () => {
   const english = leaves(en as unknown as Tree);

@@ -5,7 +5,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { deviceLanguageCodes } from '../platform/locale';
 import { isolateLtr } from './bidi';
-import { languageForDevice, type Language } from './languages';
+import { isRtlLanguage, languageForDevice, type Language } from './languages';
 import { en } from './locales/en';
 import { ur } from './locales/ur';
 
@@ -29,6 +29,8 @@ i18n.services.formatter?.add('ltr', (value: unknown, lng: string | undefined) =>
 });
 
 export const currentLanguage = (): Language => (i18n.language === 'ur' ? 'ur' : 'en');
+
+export const isRtl = (): boolean => isRtlLanguage(currentLanguage());
 
 /** For plain modules (rules, formatters) that build texts outside React. */
 export const t = i18n.t.bind(i18n);

@@ -1,21 +1,28 @@
 // The market card when it has a featured city: heading, price block and the grid of four figures.
 import React from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from 'react-i18next';
 
-import type { MetalCode } from '../../services/market/priceTypes';
+import { cityDisplayName } from '../../i18n/cityNames';
+import { i18n } from '../../i18n/i18n';
+import type { Language } from '../../i18n/languages';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import type { CityPrice, MetalCode } from '../../services/market/priceTypes';
 import { colors } from '../../theme';
 import { NO_FIGURE, type MarketFigures, type MarketTexts } from './marketFigures';
 import { METALS } from '../../services/market/metals';
 import type { MarketStyles } from './marketStateStyles';
 import { FitText } from '../ui/FitText';
+import { AppText } from '../common/AppText';
+import { spokenChange, spokenTolaPrice } from '../prices/spokenPrices';
 
 const metalIcon = require('../../assets/metal-icon.png');
 
-const ESTIMATE_NOTE = "Estimated from today's price and change";
-
 interface MarketFiguresCardProps {
   metalType: MetalCode;
+  /** The featured city's record, for the spoken summary. */
+  record: CityPrice;
   figures: MarketFigures;
   texts: MarketTexts;
   styles: MarketStyles;
@@ -24,44 +31,63 @@ interface MarketFiguresCardProps {
 function GridCell({
   dot,
   label,
+  spoken,
   styles,
   divided,
   children,
 }: {
   dot: string;
   label: string;
+  /** The cell's one name for a screen reader: its label and figure. */
+  spoken: string;
   styles: MarketStyles;
   divided?: boolean;
   children: React.ReactNode;
 }) {
   return (
-    <View style={[styles.cell, divided && styles.cellDivider]}>
+    <View style={[styles.cell, divided && styles.cellDivider]} accessible role="group" accessibilityLabel={spoken}>
       <View style={styles.labelRow}>
         <View style={[styles.dot, { backgroundColor: dot }]} />
-        <Text style={styles.label}>{label}</Text>
+        <AppText style={styles.label}>{label}</AppText>
       </View>
       {children}
     </View>
   );
 }
 
-export function MarketFiguresCard({ metalType, figures, texts, styles }: MarketFiguresCardProps) {
+/** The price block's one name: "Lahore gold today, 424,670 rupees a tola, up 1.23 percent". */
+// The price line's figure alone ("PKR 424,670" → "424,670"): the sentence says "rupees" itself.
+const marketSummary = (metalType: MetalCode, record: CityPrice, figures: MarketFigures, language: Language) =>
+  i18n.t(`market.metals.${metalType}.summary`, {
+    city: cityDisplayName(record.city, language),
+    price: spokenTolaPrice(figures.priceLine.replace(/^PKR\s*/, '')),
+    change: spokenChange(record.changePercentage, 2),
+  });
+
+export function MarketFiguresCard({ metalType, record, figures, texts, styles }: MarketFiguresCardProps) {
+  const { t } = useTranslation();
+  const language = useLanguage();
   const metal = METALS[metalType];
   const { look } = metal;
   const tint = figures.isNegative ? colors.market.downTint : colors.market.upTint;
   const trendColor = figures.isNegative ? colors.market.down : colors.market.up;
   const hasChange = figures.change24h !== NO_FIGURE;
+  const summary = marketSummary(metalType, record, figures, language);
+  const cell = (label: string, value: string) => t('market.cellLabel', { label, value });
   return (
     <>
-      <Text style={styles.heading}>{`${metal.Word} Market`}</Text>
+      <AppText accessibilityRole="header" style={styles.heading}>
+        {t(`market.metals.${metalType}.heading`)}
+      </AppText>
       {texts.updated ? (
         <View style={styles.pill}>
           <View style={styles.liveDot} />
-          <Text style={styles.updated}>{texts.updated}</Text>
+          <AppText style={styles.updated}>{texts.updated}</AppText>
         </View>
       ) : null}
 
-      <View style={styles.priceBlock}>
+      {/* One element for a screen reader: city, price and change as a sentence. */}
+      <View style={styles.priceBlock} accessible role="group" accessibilityLabel={summary}>
         <LinearGradient colors={look.tile} style={styles.tile}>
           {/* One picture for both metals; silver draws it white. */}
           <Image
@@ -72,31 +98,42 @@ export function MarketFiguresCard({ metalType, figures, texts, styles }: MarketF
           />
         </LinearGradient>
         <View style={styles.priceTexts}>
-          <Text style={styles.cityLine} numberOfLines={1}>
+          <AppText style={styles.cityLine} numberOfLines={2}>
             {texts.cityLine}
-          </Text>
+          </AppText>
           {/* Every digit stays in view: a long price shrinks rather than being cut. */}
           <FitText
             testID="market-price"
             fontSize={styles.priceLine.fontSize}
-            style={[styles.priceLine, { color: look.marketAccent }]}
+            style={[styles.priceLine, styles.figure, { color: look.marketAccent }]}
           >
             {figures.priceLine}
           </FitText>
         </View>
         <View testID="change-badge" style={[styles.badge, { backgroundColor: tint.fill, borderColor: tint.border }]}>
-          <Text style={[styles.badgeText, { color: trendColor }]}>{figures.badge}</Text>
+          <AppText style={[styles.badgeText, styles.figure, { color: trendColor }]}>{figures.badge}</AppText>
         </View>
       </View>
 
       <View style={styles.grid}>
         <View style={styles.gridRow}>
-          <GridCell dot={colors.market.biddingDot} label="Bidding Price" styles={styles}>
+          <GridCell
+            dot={colors.market.biddingDot}
+            label={t('market.bidding')}
+            spoken={cell(t('market.bidding'), figures.bidding)}
+            styles={styles}
+          >
             <FitText testID="market-bidding" fontSize={styles.value.fontSize} style={styles.value}>
               {figures.bidding}
             </FitText>
           </GridCell>
-          <GridCell dot={look.marketAccent} label="Asking Price" styles={styles} divided>
+          <GridCell
+            dot={look.marketAccent}
+            label={t('market.asking')}
+            spoken={cell(t('market.asking'), figures.asking)}
+            styles={styles}
+            divided
+          >
             <FitText testID="market-asking" fontSize={styles.value.fontSize} style={styles.value}>
               {figures.asking}
             </FitText>
@@ -105,7 +142,8 @@ export function MarketFiguresCard({ metalType, figures, texts, styles }: MarketF
         <View style={[styles.gridRow, styles.rowDivider]}>
           <GridCell
             dot={figures.isNegative ? colors.status.error : colors.status.success}
-            label="24H Change"
+            label={t('market.change24h')}
+            spoken={cell(t('market.change24h'), figures.change24h)}
             styles={styles}
           >
             <FitText
@@ -116,17 +154,23 @@ export function MarketFiguresCard({ metalType, figures, texts, styles }: MarketF
               {figures.change24h}
             </FitText>
           </GridCell>
-          <GridCell dot={colors.market.highLowDot} label={texts.highLowLabel} styles={styles} divided>
+          <GridCell
+            dot={colors.market.highLowDot}
+            label={texts.highLowLabel}
+            spoken={t('market.highLowSpoken', { high: figures.high, low: figures.low })}
+            styles={styles}
+            divided
+          >
             <FitText testID="market-high-low" fontSize={styles.value.fontSize} style={styles.value}>
-              <Text style={{ color: colors.market.up }}>{figures.high}</Text>
+              <AppText style={{ color: colors.market.up }}>{figures.high}</AppText>
               {' / '}
-              <Text style={{ color: colors.market.down }}>{figures.low}</Text>
+              <AppText style={{ color: colors.market.down }}>{figures.low}</AppText>
             </FitText>
           </GridCell>
         </View>
       </View>
       {/* Bid, ask and the 24H figures are worked out on the device, not quoted by a market. */}
-      <Text style={styles.estimateNote}>{ESTIMATE_NOTE}</Text>
+      <AppText style={styles.estimateNote}>{t('market.estimateNote')}</AppText>
     </>
   );
 }

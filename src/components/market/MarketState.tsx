@@ -1,7 +1,10 @@
 import React, { useEffect, useMemo } from 'react';
-import { ActivityIndicator, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from 'react-i18next';
 
+import { cityDisplayName } from '../../i18n/cityNames';
+import { useLanguage } from '../../i18n/LanguageProvider';
 import { METAL_CODES, METALS } from '../../services/market/metals';
 import type { MetalCode } from '../../services/market/priceTypes';
 import {
@@ -20,6 +23,7 @@ import {
   marketTexts,
   pickFeaturedRecord,
 } from './marketFigures';
+import { AppText } from '../common/AppText';
 import { EmptyState } from '../common/EmptyState';
 import { MarketFiguresCard } from './MarketFiguresCard';
 import { createMarketStyles } from './marketStateStyles';
@@ -51,6 +55,8 @@ function MarketStateCard({
   const records = useMetalSource(metalType);
   const { isLoading, error, lastUpdated } = useCardStatus();
   const { width } = useWindowDimensions();
+  const { t } = useTranslation();
+  const language = useLanguage();
   const narrow = isNarrowWindow(width);
   const styles = useMemo(() => createMarketStyles(width, narrow), [width, narrow]);
 
@@ -76,34 +82,34 @@ function MarketStateCard({
         <MarketFiguresCard
           metalType={metalType}
           figures={computeMarketFigures(featured, metalType)}
-          texts={marketTexts(featured.city, lastUpdated, narrow)}
+          record={featured}
+          texts={marketTexts(cityDisplayName(featured.city, language), lastUpdated, narrow)}
           styles={styles}
         />
       </LinearGradient>
     );
   }
 
-  const metal = METALS[metalType].Word;
   return (
     <LinearGradient testID="market-state" colors={colors.card.gradient} style={[styles.card, style]}>
       <View style={styles.stateBody}>
         {isLoading ? (
           <>
             <ActivityIndicator testID="market-state-spinner" size="large" color={colors.primary} />
-            <Text style={styles.loadingText}>Loading market data...</Text>
+            <AppText style={styles.loadingText}>{t('market.loading')}</AppText>
           </>
         ) : error ? (
           <EmptyState
             type="error"
-            title="Market Data Unavailable"
-            message={`Unable to load market data: ${error}`}
+            title={t('market.errorTitle')}
+            message={t('market.errorMessage', { error })}
             onAction={fetchPricesInBackground}
           />
         ) : (
           <EmptyState
             type="noData"
-            title={`No ${metal} Data`}
-            message={`${metal} market information is not available currently.`}
+            title={t(`market.metals.${metalType}.noDataTitle`)}
+            message={t(`market.metals.${metalType}.noDataMessage`)}
             onAction={fetchPricesInBackground}
           />
         )}

@@ -1,5 +1,6 @@
 // The market card's figures and texts: featured city, bid/ask, 24H change, high/low.
 // Everything is derived from the tola price and the day's change; nothing comes from history.
+import { t } from '../../i18n/i18n';
 import type { CityPrice, MetalCode } from '../../services/market/priceTypes';
 import { METALS, tolaWeightOf } from '../../services/market/metals';
 import {
@@ -99,13 +100,13 @@ export interface MarketTexts {
   highLowLabel: string;
 }
 
-/** The texts that shorten on a narrow window. */
+/** The texts that shorten on a narrow window, in the current language; `city` as it is shown. */
 export function marketTexts(city: string, lastUpdated: string, narrow: boolean): MarketTexts {
   const shownCity = narrow && city.length > NARROW_CITY_LENGTH ? `${city.slice(0, NARROW_CITY_LENGTH)}..` : city;
   return {
-    updated: lastUpdated ? (narrow ? 'Updated' : `Updated: ${lastUpdated}`) : null,
-    cityLine: `${shownCity} • TODAY`,
-    highLowLabel: narrow ? '24H H/L' : '24H High / Low',
+    updated: lastUpdated ? (narrow ? t('market.updated') : t('market.updatedAt', { time: lastUpdated })) : null,
+    cityLine: t('market.cityLine', { city: shownCity }),
+    highLowLabel: narrow ? t('market.highLowShort') : t('market.highLow'),
   };
 }
 

@@ -8,7 +8,8 @@ const GRID_FILL = colors.card.panelFill;
 const GRID_LINE = colors.card.panelBorder;
 
 export function createMarketStyles(windowWidth: number, narrow: boolean) {
-  const size = (base: number, percent: number) => cappedFontSize(base, percent, windowWidth);
+  // Never below 11 px, however narrow or zoomed the window.
+  const size = (base: number, percent: number) => Math.max(11, cappedFontSize(base, percent, windowWidth));
   const tile = Math.min(54, windowWidth * 0.14);
   const icon = Math.min(40, windowWidth * 0.1);
   return StyleSheet.create({
@@ -36,10 +37,18 @@ export function createMarketStyles(windowWidth: number, narrow: boolean) {
     },
     liveDot: { width: 6, height: 6, borderRadius: 3, marginEnd: 6, backgroundColor: colors.market.liveDot },
     updated: { color: colors.text.muted, fontSize: size(12, 3) },
-    priceBlock: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 20 },
+    // On a very narrow (or zoomed) window the badge drops below rather than squeezing the price.
+    priceBlock: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      rowGap: 8,
+      marginTop: 20,
+      marginBottom: 20,
+    },
     tile: { width: tile, height: tile, borderRadius: tile / 4, alignItems: 'center', justifyContent: 'center' },
     icon: { width: icon, height: icon },
-    priceTexts: { flex: 1, marginStart: 12, marginEnd: 8 },
+    priceTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 110, marginStart: 12, marginEnd: 8 },
     cityLine: { color: colors.market.cityLine, fontSize: size(14, 3.5) },
     priceLine: { fontSize: size(24, 6), fontWeight: '800', marginTop: 2 },
     badge: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 12, borderWidth: 1 },
@@ -58,7 +67,9 @@ export function createMarketStyles(windowWidth: number, narrow: boolean) {
     labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
     dot: { width: 8, height: 8, borderRadius: 4, marginEnd: 6 },
     label: { color: colors.market.gridLabel, fontSize: size(12, 3) },
-    value: { color: colors.text.light, fontSize: size(16, 4), fontWeight: '700' },
+    value: { color: colors.text.light, fontSize: size(16, 4), fontWeight: '700', writingDirection: 'ltr' },
+    // Prices and signs read left to right in Urdu too.
+    figure: { writingDirection: 'ltr' },
     estimateNote: { marginTop: 10, color: colors.text.muted, fontSize: size(11, 2.8), textAlign: 'center' },
   });
 }

@@ -16,18 +16,12 @@ export type SectionCards = Record<SectionType, React.ReactElement>;
  */
 export function usePriceCards(metalType: MetalCode, onShowDetails: (record: CityPrice) => void): SectionCards {
   return useMemo(() => {
-    const { texts, look } = METALS[metalType];
+    const { look } = METALS[metalType];
+    // The cards take their titles from the catalogue, so they follow a change of language.
     return {
       market: <MarketState metalType={metalType} />,
-      favorites: (
-        <FavoriteCities
-          title={texts.favoritesTitle}
-          emptyMessage={texts.favoritesEmpty}
-          metalType={metalType}
-          onShowDetails={onShowDetails}
-        />
-      ),
-      cityPrices: <CityPriceList title={texts.listTitle} metalType={metalType} onShowDetails={onShowDetails} />,
+      favorites: <FavoriteCities metalType={metalType} onShowDetails={onShowDetails} />,
+      cityPrices: <CityPriceList metalType={metalType} onShowDetails={onShowDetails} />,
       offlineIndicator: <OfflineNotice tint={look.noticeTint} />,
     };
   }, [metalType, onShowDetails]);

@@ -2,7 +2,6 @@ import React, { memo, useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ListRenderItem,
@@ -10,10 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from 'react-i18next';
 
+import { i18n } from '../../i18n/i18n';
 import { showAlert } from '../../platform/alert';
 import type { CityPrice, MetalCode } from '../../services/market/priceTypes';
-import { METALS } from '../../services/market/metals';
 import {
   canToggleFavorite,
   fetchPricesInBackground,
@@ -27,6 +27,7 @@ import {
 } from '../../store';
 import { colors, spacing } from '../../theme';
 import { CityPriceRow } from './CityPriceRow';
+import { AppText } from '../common/AppText';
 import { EmptyState } from '../common/EmptyState';
 import { cardFonts, cardFrame, cardStyles } from './priceCardLook';
 import { useCityRowPress } from './cityRows';
@@ -35,6 +36,7 @@ import { CityRowsPanel } from './CityRowsPanel';
 export interface CityPriceListProps {
   style?: StyleProp<ViewStyle>;
   onShowDetails: (record: CityPrice) => void;
+  /** Left out: the metal's own title in the current language. */
   title?: string;
   metalType?: MetalCode;
 }
@@ -58,9 +60,9 @@ export const toggleFavoriteWithLimit = (metalType: MetalCode, city: string): voi
     return;
   }
   showAlert(
-    'Favorites Limit Reached',
-    `You've reached the maximum of ${MAX_FAVORITES} favorite ${METALS[metalType].word} cities. To add a new city, please remove an existing favorite city first.`,
-    [{ text: 'OK' }],
+    i18n.t('prices.limitTitle'),
+    i18n.t(`prices.metals.${metalType}.limitMessage`, { max: String(MAX_FAVORITES) }),
+    [{ text: i18n.t('prices.ok') }],
   );
 };
 
@@ -68,11 +70,11 @@ export const toggleFavoriteWithLimit = (metalType: MetalCode, city: string): voi
 export const CityPriceList = memo(function CityPriceList({
   style,
   onShowDetails,
-  title = 'Gold Prices by City',
+  title,
   metalType = 'XAUP',
 }: CityPriceListProps) {
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const metal = METALS[metalType];
   const records = useMetalRecords(metalType);
   // A sorted copy: the store's lists keep their order.
   const rows = useMemo(() => [...records].sort(byCityName), [records]);
@@ -115,15 +117,15 @@ export const CityPriceList = memo(function CityPriceList({
           {error ? (
             <EmptyState
               type="error"
-              title="Price Data Unavailable"
-              message={`Unable to load ${metal.word} prices: ${error}`}
+              title={t('prices.unavailableTitle')}
+              message={t(`prices.metals.${metalType}.loadError`, { error })}
               onAction={fetchPricesInBackground}
             />
           ) : (
             <EmptyState
               type="noData"
-              title={`No ${metal.Word} Price Data`}
-              message={`${metal.Word} price information is not available at this time.`}
+              title={t(`prices.metals.${metalType}.noDataTitle`)}
+              message={t(`prices.metals.${metalType}.noDataMessage`)}
               onAction={fetchPricesInBackground}
             />
           )}
@@ -137,7 +139,7 @@ export const CityPriceList = memo(function CityPriceList({
       <LinearGradient testID={testID} colors={colors.card.gradient} {...VERTICAL} style={frame}>
         <View style={styles.centred}>
           <ActivityIndicator size="large" color={colors.primary} />
-          <Text style={[styles.loadingText, { fontSize: fonts.loading }]}>Loading city prices...</Text>
+          <AppText style={[styles.loadingText, { fontSize: fonts.loading }]}>{t('prices.loadingCities')}</AppText>
         </View>
       </LinearGradient>
     );
@@ -145,7 +147,9 @@ export const CityPriceList = memo(function CityPriceList({
 
   return (
     <LinearGradient testID={testID} colors={colors.card.gradient} {...DIAGONAL} style={frame}>
-      <Text style={[styles.title, { fontSize: fonts.title }]}>{title}</Text>
+      <AppText accessibilityRole="header" style={[styles.title, { fontSize: fonts.title }]}>
+        {title ?? t(`prices.metals.${metalType}.listTitle`)}
+      </AppText>
       <CityRowsPanel
         rows={rows}
         renderRow={renderRow}

@@ -1,12 +1,18 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTranslation } from 'react-i18next';
 
+import { cityDisplayName } from '../../i18n/cityNames';
+import { useLanguage } from '../../i18n/LanguageProvider';
 import type { CityPrice, MetalCode } from '../../services/market/priceTypes';
 import { colors, fontWeights, spacing } from '../../theme';
 import { formatChangeLine, formatShownPrice, tolaPriceText, type ChangeLine } from '../../services/market/priceFormat';
 import { METALS } from '../../services/market/metals';
+import { AppText } from '../common/AppText';
 import { cardFonts, ROW_HEIGHT } from './priceCardLook';
+import { selectionState, toggleState } from './a11yState';
+import { cityRowLabel, starLabel } from './spokenPrices';
 
 /** "favorite": filled star; "available": outline star (room for more); "none": no star. */
 type StarState = 'favorite' | 'available' | 'none';
@@ -23,9 +29,11 @@ export interface CityPriceRowProps {
 const changeColor = ({ isKnown, isUp }: ChangeLine) =>
   !isKnown ? colors.text.muted : isUp ? colors.status.success : colors.status.error;
 
-const STAR_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+/** Enough for a finger on a phone and above the web's 44 px. */
+const STAR_TARGET = 48;
 
 // One city of the list and favourites cards. Memoised: a row redraws only when its own props change.
+// The star sits beside the row's button, never inside it: a button in a button is no button at all.
 export const CityPriceRow = memo(function CityPriceRow({
   record,
   metalType,
@@ -34,64 +42,72 @@ export const CityPriceRow = memo(function CityPriceRow({
   onPress,
   onStarPress,
 }: CityPriceRowProps) {
+  // Subscribes the row to language changes; the names below read the current language.
+  useTranslation();
+  const language = useLanguage();
   const { width } = useWindowDimensions();
   const fonts = cardFonts(width);
   const { look } = METALS[metalType];
   const priceText = tolaPriceText(record, metalType);
   const change = formatChangeLine(priceText, record.changePercentage);
   const isFavorite = star === 'favorite';
-  const starLabel = `${isFavorite ? 'Remove' : 'Add'} ${record.city} ${isFavorite ? 'from' : 'to'} favorites`;
+  const starName = starLabel(record.city, isFavorite);
 
   return (
-    <TouchableOpacity
-      testID={`city-row-${record.city}`}
-      // No "button" role: in the browser that would nest the star's <button> inside the row's.
-      accessibilityState={{ selected: isSelected }}
-      // Screen readers reach the star through the row, which groups its children.
-      accessibilityActions={star === 'none' ? undefined : [{ name: 'toggleFavorite', label: starLabel }]}
-      onAccessibilityAction={() => onStarPress(record.city)}
-      onPress={() => onPress(record)}
+    <View
       style={[
         styles.row,
-        isSelected ? { backgroundColor: look.selectedTint, borderLeftColor: look.accent } : styles.unselected,
+        isSelected ? { backgroundColor: look.selectedTint, borderStartColor: look.accent } : styles.unselected,
       ]}
     >
-      <View style={styles.nameBlock}>
-        <Text
-          numberOfLines={1}
+      {star !== 'none' && (
+        <Pressable
+          testID={`star-${record.city}`}
+          accessibilityRole="button"
+          accessibilityLabel={starName}
+          {...toggleState(isFavorite)}
+          onPress={() => onStarPress(record.city)}
+          style={styles.star}
+        >
+          <MaterialIcons
+            name={isFavorite ? 'star' : 'star-outline'}
+            size={22}
+            color={isFavorite ? look.accent : colors.card.starOutline}
+          />
+        </Pressable>
+      )}
+      <Pressable
+        testID={`city-row-${record.city}`}
+        accessibilityRole="button"
+        accessibilityLabel={cityRowLabel(record, metalType)}
+        {...selectionState(isSelected)}
+        // Readers on phones reach the star from the row as well.
+        accessibilityActions={star === 'none' ? undefined : [{ name: 'toggleFavorite', label: starName }]}
+        onAccessibilityAction={() => onStarPress(record.city)}
+        onPress={() => onPress(record)}
+        style={({ pressed }) => [styles.main, star === 'none' && styles.mainAlone, pressed && styles.pressed]}
+      >
+        <AppText
+          numberOfLines={2}
           style={[
             styles.city,
             { fontSize: fonts.city },
             isSelected && { color: look.accent, fontWeight: fontWeights.bold },
           ]}
         >
-          {record.city}
-        </Text>
-        {star !== 'none' && (
-          // Its own touchable: the press ends here and never reaches the row.
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={starLabel}
-            hitSlop={STAR_HIT_SLOP}
-            onPress={(event) => {
-              event?.stopPropagation?.();
-              onStarPress(record.city);
-            }}
-            style={styles.star}
-          >
-            <MaterialIcons
-              name={isFavorite ? 'star' : 'star-outline'}
-              size={20}
-              color={isFavorite ? look.accent : colors.card.starOutline}
-            />
-          </TouchableOpacity>
-        )}
-      </View>
-      <View style={styles.priceBlock}>
-        <Text style={[styles.price, { fontSize: fonts.price }]}>{formatShownPrice(priceText)}</Text>
-        <Text style={[styles.change, { fontSize: fonts.change, color: changeColor(change) }]}>{change.text}</Text>
-      </View>
-    </TouchableOpacity>
+          {cityDisplayName(record.city, language)}
+        </AppText>
+        <View style={styles.priceBlock}>
+          {/* No line limit: at a large zoom the change wraps at its space rather than being cut. */}
+          <AppText style={[styles.price, styles.figure, { fontSize: fonts.price }]}>
+            {formatShownPrice(priceText)}
+          </AppText>
+          <AppText style={[styles.change, styles.figure, { fontSize: fonts.change, color: changeColor(change) }]}>
+            {change.text}
+          </AppText>
+        </View>
+      </Pressable>
+    </View>
   );
 });
 
@@ -102,17 +118,27 @@ const styles = StyleSheet.create({
     minHeight: 55,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.md,
-    borderLeftWidth: 4,
+    paddingStart: spacing.xs,
+    borderStartWidth: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.card.rowDivider,
   },
-  unselected: { borderLeftColor: colors.transparent },
-  nameBlock: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  unselected: { borderStartColor: colors.transparent },
+  star: { width: STAR_TARGET, height: STAR_TARGET, alignItems: 'center', justifyContent: 'center' },
+  main: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingEnd: spacing.md,
+  },
+  mainAlone: { paddingStart: spacing.md - spacing.xs },
+  pressed: { opacity: 0.6 },
   city: { color: colors.text.light, fontWeight: fontWeights.semibold, flexShrink: 1 },
-  star: { marginLeft: spacing.sm },
-  priceBlock: { alignItems: 'flex-end', marginLeft: spacing.sm },
+  priceBlock: { alignItems: 'flex-end', marginStart: spacing.sm, flexShrink: 1 },
   price: { color: colors.text.light, fontWeight: fontWeights.bold },
   change: { marginTop: 2, fontWeight: fontWeights.medium },
+  // Digits and signs read left to right in both directions.
+  figure: { writingDirection: 'ltr' },
 });

@@ -1,7 +1,8 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTranslation } from 'react-i18next';
 
 import type { CityPrice, MetalCode } from '../../services/market/priceTypes';
 import { METALS } from '../../services/market/metals';
@@ -13,14 +14,16 @@ import {
   useMetalRecords,
   useSelectedCity,
 } from '../../store';
-import { cappedFontSize, colors, fontWeights, spacing } from '../../theme';
+import { colors, fontWeights, spacing } from '../../theme';
+import { AppText } from '../common/AppText';
 import { CityPriceRow } from './CityPriceRow';
-import { cardFonts, cardFrame, cardStyles } from './priceCardLook';
+import { cardFontSize, cardFonts, cardFrame, cardStyles } from './priceCardLook';
 import { useCityRowPress } from './cityRows';
 import { CityRowsPanel } from './CityRowsPanel';
 
 export interface FavoriteCitiesProps {
   onShowDetails: (record: CityPrice) => void;
+  /** Left out: the metal's own texts in the current language. */
   title?: string;
   emptyMessage?: string;
   metalType?: MetalCode;
@@ -32,10 +35,11 @@ const TEST_IDS: Record<MetalCode, string> = { XAUP: 'favorite-cities', XAGP: 'si
 // The favourite cities of one metal, in the store's price order, each with a star that removes it.
 export const FavoriteCities = memo(function FavoriteCities({
   onShowDetails,
-  title = 'Favorite Cities',
-  emptyMessage = 'Tap the star icon next to a city to add it to your favorites.',
+  title,
+  emptyMessage,
   metalType = 'XAUP',
 }: FavoriteCitiesProps) {
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const metal = METALS[metalType];
   const favorites = useMetalFavorites(metalType);
@@ -78,20 +82,30 @@ export const FavoriteCities = memo(function FavoriteCities({
       style={[cardStyles.shadow, styles.card, cardFrame(width)]}
     >
       <View style={styles.titleRow}>
-        <MaterialIcons name="star" size={22} color={metal.look.accent} />
-        <Text style={[styles.title, { fontSize: fonts.title }]} numberOfLines={1}>
-          {title}
-        </Text>
-        <View style={styles.countPill}>
-          <Text style={[styles.count, { fontSize: cappedFontSize(12, 3, width) }]}>{`${count}/${MAX_FAVORITES}`}</Text>
+        <MaterialIcons name="star" size={22} color={metal.look.accent} aria-hidden />
+        {/* Wraps rather than cutting a long title at a large zoom. */}
+        <AppText accessibilityRole="header" style={[styles.title, { fontSize: fonts.title }]}>
+          {title ?? t(`prices.metals.${metalType}.favoritesTitle`)}
+        </AppText>
+        <View
+          style={styles.countPill}
+          accessible
+          role="group"
+          accessibilityLabel={t('prices.favoritesCountLabel', { count: String(count), max: String(MAX_FAVORITES) })}
+        >
+          <AppText style={[styles.count, { fontSize: cardFontSize(12, 3, width) }]}>
+            {t('prices.favoritesCount', { count: String(count), max: String(MAX_FAVORITES) })}
+          </AppText>
         </View>
       </View>
       {rows.length === 0 ? (
         <View style={[cardStyles.panel, styles.emptyPanel]}>
-          <Text style={[styles.emptyMessage, { fontSize: cappedFontSize(15, 3.8, width) }]}>{emptyMessage}</Text>
-          <Text style={[styles.limitLine, { fontSize: cappedFontSize(13, 3.2, width) }]}>
-            You can add up to 5 favorite cities for quick access.
-          </Text>
+          <AppText style={[styles.emptyMessage, { fontSize: cardFontSize(15, 3.8, width) }]}>
+            {emptyMessage ?? t(`prices.metals.${metalType}.favoritesEmpty`)}
+          </AppText>
+          <AppText style={[styles.limitLine, { fontSize: cardFontSize(13, 3.2, width) }]}>
+            {t('prices.favoritesLimitLine', { max: String(MAX_FAVORITES) })}
+          </AppText>
         </View>
       ) : (
         <CityRowsPanel
@@ -111,7 +125,7 @@ const styles = StyleSheet.create({
     marginVertical: spacing.md,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
-  title: { flex: 1, marginLeft: spacing.sm, color: colors.text.light, fontWeight: '800' },
+  title: { flex: 1, marginStart: spacing.sm, marginEnd: spacing.sm, color: colors.text.light, fontWeight: '800' },
   countPill: {
     backgroundColor: colors.card.pillFill,
     borderRadius: 10,

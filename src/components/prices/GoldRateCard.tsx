@@ -1,8 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
+import { AppText } from '../common/AppText';
 import { formatRatePrice } from './goldRates';
+import { toggleState } from './a11yState';
+import { spokenRupees } from './spokenPrices';
 
 export interface GoldRateCardProps {
   price: string | number;
@@ -16,28 +20,36 @@ export interface GoldRateCardProps {
 export const RATE_CARD_WIDTH = 130;
 
 export function GoldRateCard({ price, label, sublabel = '', isSelected = false, onPress, style }: GoldRateCardProps) {
+  const { t } = useTranslation();
+  const shown = formatRatePrice(price);
+  const spoken = spokenRupees(shown);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      accessibilityLabel={
+        sublabel
+          ? t('prices.rates.cardLabelWeight', { label, weight: sublabel, price: spoken })
+          : t('prices.rates.cardLabel', { label, price: spoken })
+      }
+      {...toggleState(isSelected)}
       onPress={onPress}
       style={[styles.card, isSelected ? styles.chosen : styles.unchosen, style]}
     >
-      <Text
+      <AppText
         style={[styles.price, { color: isSelected ? colors.primary : colors.text.light }]}
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={0.7}
       >
-        {formatRatePrice(price)}
-      </Text>
-      <Text style={[styles.label, isSelected && styles.chosenText]} numberOfLines={1} ellipsizeMode="tail">
+        {shown}
+      </AppText>
+      <AppText style={[styles.label, isSelected && styles.chosenText]} numberOfLines={1} ellipsizeMode="tail">
         {label}
-      </Text>
+      </AppText>
       {sublabel ? (
-        <Text style={styles.sublabel} numberOfLines={1} ellipsizeMode="tail">
+        <AppText style={styles.sublabel} numberOfLines={1} ellipsizeMode="tail">
           {sublabel}
-        </Text>
+        </AppText>
       ) : null}
     </Pressable>
   );
@@ -59,6 +71,6 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: colors.transparent, borderColor: colors.primary },
   price: { fontSize: responsiveFontSize(18), fontWeight: fontWeights.bold },
   label: { fontSize: responsiveFontSize(14), color: colors.text.muted },
-  sublabel: { fontSize: responsiveFontSize(12), color: colors.text.muted },
+  sublabel: { fontSize: Math.max(11, responsiveFontSize(12)), color: colors.text.muted },
   chosenText: { color: colors.primary },
 });

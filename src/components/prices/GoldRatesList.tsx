@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { CityPrice } from '../../services/market/priceTypes';
 import { fetchPricesInBackground, useCardStatus, useCityPrices, useSelectedCity } from '../../store';
@@ -20,24 +21,28 @@ interface Inputs {
   cityPrices: CityPrice[];
   selectedCity: string;
   initialSelectedId: string | null | undefined;
+  /** The labels are written in it, so a change of language rebuilds them. */
+  language: string;
 }
 
 const sameInputs = (a: Inputs | null, b: Inputs) =>
   a !== null &&
   a.cityPrices === b.cityPrices &&
   a.selectedCity === b.selectedCity &&
-  a.initialSelectedId === b.initialSelectedId;
+  a.initialSelectedId === b.initialSelectedId &&
+  a.language === b.language;
 
 /** A sideways strip of the selected city's gold rates; one card is chosen at a time. */
 export function GoldRatesList({ initialSelectedId, onSelectRate, style }: GoldRatesListProps) {
   const cityPrices = useCityPrices();
   const selectedCity = useSelectedCity();
   const { isLoading, error } = useCardStatus();
+  const { t, i18n } = useTranslation();
   const [strip, setStrip] = useState<RatesState & { inputs: Inputs | null }>({ rates: [], chosenId: '', inputs: null });
 
   // Rebuilt while drawing when the inputs change, so no stale strip is ever committed; kept as state
   // because without a record for the selected city the previous rates stay on screen.
-  const inputs: Inputs = { cityPrices, selectedCity, initialSelectedId };
+  const inputs: Inputs = { cityPrices, selectedCity, initialSelectedId, language: i18n.language };
   if (!sameInputs(strip.inputs, inputs)) {
     setStrip({ ...rebuildRates(strip, cityPrices, selectedCity, initialSelectedId), inputs });
   }
@@ -62,17 +67,17 @@ export function GoldRatesList({ initialSelectedId, onSelectRate, style }: GoldRa
     return error ? (
       <EmptyState
         type="error"
-        title="Rate Data Unavailable"
-        message="Unable to load gold rates at this time."
-        actionLabel="Retry"
+        title={t('prices.rates.errorTitle')}
+        message={t('prices.rates.errorMessage')}
+        actionLabel={t('prices.rates.retry')}
         onAction={fetchPricesInBackground}
         containerStyle={[styles.panel, style]}
       />
     ) : (
       <EmptyState
         type="noData"
-        title="No Rate Data"
-        message="Gold rate information is not available for the selected city."
+        title={t('prices.rates.noDataTitle')}
+        message={t('prices.rates.noDataMessage')}
         containerStyle={[styles.panel, style]}
       />
     );
@@ -109,6 +114,6 @@ const styles = StyleSheet.create({
   placeholder: { height: STRIP_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   panel: { minHeight: STRIP_HEIGHT },
   strip: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  gap: { marginRight: CARD_GAP },
+  gap: { marginEnd: CARD_GAP },
   tail: { width: spacing.md },
 });

@@ -1,4 +1,5 @@
 // The rates of the gold rates strip: per-gram purities and the tola of the selected city.
+import { t } from '../../i18n/i18n';
 import type { CityPrice, GoldWeightKey } from '../../services/market/priceTypes';
 import { formatWholeNumber, NOT_AVAILABLE, readPriceText } from '../../services/market/priceFormat';
 
@@ -9,18 +10,25 @@ export interface GoldRate {
   sublabel: string;
 }
 
-const RATE_ROWS: readonly Omit<GoldRate, 'price'>[] = [
-  { id: 'gold24K', label: '24K (1g)', sublabel: '' },
-  { id: 'gold22K', label: '22K (1g)', sublabel: '' },
-  { id: 'gold21K', label: '21K (1g)', sublabel: '' },
-  { id: 'gold18K', label: '18K (1g)', sublabel: '' },
-  { id: 'goldTola', label: 'Tola', sublabel: '11.664g' },
+// Karat of each per-gram rate; the tola has none.
+const RATE_ROWS: readonly [GoldWeightKey, string | null][] = [
+  ['gold24K', '24'],
+  ['gold22K', '22'],
+  ['gold21K', '21'],
+  ['gold18K', '18'],
+  ['goldTola', null],
 ];
 
-const GOLD_RATE_IDS: readonly string[] = RATE_ROWS.map((row) => row.id);
+const GOLD_RATE_IDS: readonly string[] = RATE_ROWS.map(([id]) => id);
 
+/** The strip's rates, labelled in the current language. */
 export const buildGoldRates = (record: CityPrice): GoldRate[] =>
-  RATE_ROWS.map((row) => ({ ...row, price: record.weights?.[row.id]?.value ?? NOT_AVAILABLE }));
+  RATE_ROWS.map(([id, karat]) => ({
+    id,
+    label: karat ? t('prices.rates.karatGram', { karat }) : t('prices.rates.tola'),
+    sublabel: karat ? '' : t('prices.rates.tolaWeight'),
+    price: record.weights?.[id]?.value ?? NOT_AVAILABLE,
+  }));
 
 export interface RatesState {
   rates: GoldRate[];

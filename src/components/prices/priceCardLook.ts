@@ -12,13 +12,20 @@ export const cardFrame = (windowWidth: number) => ({
   padding: windowWidth < 360 ? 8 : 16,
 });
 
+/** The smallest text the cards draw, however narrow (or zoomed) the window. */
+const MIN_CARD_FONT = 11;
+
+/** A card text size for a window width, never below the readable minimum. */
+export const cardFontSize = (size: number, percent: number, windowWidth: number): number =>
+  Math.max(MIN_CARD_FONT, cappedFontSize(size, percent, windowWidth));
+
 /** Card text sizes for a window width. */
 export const cardFonts = (windowWidth: number) => ({
-  title: cappedFontSize(20, 5.5, windowWidth),
-  city: cappedFontSize(16, 4, windowWidth),
-  price: cappedFontSize(17, 4.5, windowWidth),
-  change: cappedFontSize(13, 3.2, windowWidth),
-  loading: cappedFontSize(14, 3.5, windowWidth),
+  title: cardFontSize(20, 5.5, windowWidth),
+  city: cardFontSize(16, 4, windowWidth),
+  price: cardFontSize(17, 4.5, windowWidth),
+  change: cardFontSize(13, 3.2, windowWidth),
+  loading: cardFontSize(14, 3.5, windowWidth),
 });
 
 export const cardStyles = StyleSheet.create({

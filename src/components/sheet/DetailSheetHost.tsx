@@ -1,16 +1,18 @@
 // The detail sheet with everything it needs around it: loaded by DetailSheetLayer on the first
 // request, so the gesture, animation and sheet libraries stay out of the first screen's code.
-import React, { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, type View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
 import { METALS } from '../../services/market/metals';
 import { onDetailSheetChange, useDetailSheetRequest } from './detailSheetRequest';
 import { PriceDetailSheet } from './PriceDetailSheet';
+import { focusSheet, listenForEscape } from './sheetFocus';
 
 export default function DetailSheetHost() {
   const sheetRef = useRef<BottomSheetModal>(null);
+  const headingRef = useRef<View>(null);
   const metal = useDetailSheetRequest((s) => s.metal);
   const record = useDetailSheetRequest((s) => s.record);
   const requestId = useDetailSheetRequest((s) => s.id);
@@ -19,6 +21,15 @@ export default function DetailSheetHost() {
   useEffect(() => {
     sheetRef.current?.present();
   }, [requestId]);
+
+  // This host is drawn only while a sheet is asked for: Escape closes it the way a backdrop press does.
+  useEffect(() => listenForEscape(() => sheetRef.current?.dismiss()), []);
+
+  // Once the sheet stands at a snap point, the focus moves onto its heading.
+  const handleChange = useCallback((index: number) => {
+    if (index >= 0) focusSheet(headingRef.current);
+    onDetailSheetChange(index);
+  }, []);
 
   return (
     // Over the whole app, so the sheet measures the same height as before; touches pass to the
@@ -30,7 +41,8 @@ export default function DetailSheetHost() {
           backgroundColor={METALS[metal].look.sheetBackground}
           cityData={record}
           isSilver={metal === 'XAGP'}
-          onChange={onDetailSheetChange}
+          headingRef={headingRef}
+          onChange={handleChange}
         />
       </BottomSheetModalProvider>
     </GestureHandlerRootView>

@@ -8,6 +8,8 @@ import { METALS } from '../../services/market/metals';
 import { colors } from '../../theme';
 import { EmptyState } from '../common/EmptyState';
 import { lazyPiece } from '../common/lazyPiece';
+import { useTranslation } from 'react-i18next';
+
 import { closeDetailSheet, useDetailSheetRequest } from './detailSheetRequest';
 
 /**
@@ -16,11 +18,13 @@ import { closeDetailSheet, useDetailSheetRequest } from './detailSheetRequest';
  */
 function SheetLoadError({ retry }: { retry: () => void }) {
   const metal = useDetailSheetRequest((s) => s.metal);
+  const { t } = useTranslation();
   return (
     <View style={styles.layer}>
       <Pressable
         testID="sheet-load-backdrop"
         accessibilityRole="button"
+        accessibilityLabel={t('sheet.close')}
         style={styles.backdrop}
         onPress={closeDetailSheet}
       />
@@ -59,12 +63,12 @@ const styles = StyleSheet.create({
   // Where the sheet opens: 75 % of the height, the same rounded top.
   panel: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
     height: '75%',
     justifyContent: 'center',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopStartRadius: 24,
+    borderTopEndRadius: 24,
   },
 });

@@ -3,8 +3,10 @@ import { Text } from 'react-native';
 
 import type { CityPrice, WeightPrice } from '../../services/market/priceTypes';
 import { goldRecord, silverRecord } from '../../testing/marketFixtures';
-import { renderWithProviders, screen } from '../../testing/render';
+import { act, renderWithProviders, screen } from '../../testing/render';
 import { colors } from '../../theme';
+import { isolateLtr } from '../../i18n/bidi';
+import { i18n } from '../../i18n/i18n';
 import { GoldDetailSheet } from './GoldDetailSheet';
 
 const w = (value: string, changePercentage = 1.234): WeightPrice => ({ value, changePercentage, trend: 'increase' });
@@ -104,5 +106,35 @@ describe('GoldDetailSheet', () => {
       expect(texts).toContain('245,600');
       unmount();
     }
+  });
+
+  describe('what a screen reader hears', () => {
+    afterEach(() => act(() => void i18n.changeLanguage('en')));
+
+    test.each([
+      [
+        'en',
+        'Karachi Gold Rate (PKR)',
+        'Tola (24K), 245,600 rupees, up 1.2 percent',
+        '1 Gram (24K), 21,056.20 rupees, up 1.2 percent',
+      ],
+      [
+        'ur',
+        'کراچی میں سونے کا نرخ (PKR)',
+        `تولہ (24 قیراط)، ${isolateLtr('245,600')} روپے، ${isolateLtr('1.2')} فیصد اضافہ`,
+        `1 گرام (24 قیراط)، ${isolateLtr('21,056.20')} روپے، ${isolateLtr('1.2')} فیصد اضافہ`,
+      ],
+    ] as const)('%s: the heading is a heading, each line one named element', async (language, heading, tola, gram) => {
+      await act(() => i18n.changeLanguage(language));
+      renderWithProviders(<GoldDetailSheet cityData={WORKED} />);
+      expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+      expect(screen.getByLabelText(tola)).toBeTruthy();
+      expect(screen.getByLabelText(gram)).toBeTruthy();
+    });
+
+    test('a line without a readable change is named by its figure alone', () => {
+      renderWithProviders(<GoldDetailSheet cityData={goldRecord('Karachi', 245600, NaN)} />);
+      expect(screen.getByLabelText('Tola (24K), 245,600 rupees')).toBeTruthy();
+    });
   });
 });

@@ -1,5 +1,6 @@
 import React, { type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import {
   BottomSheetBackdrop,
   BottomSheetHandle,
@@ -16,9 +17,18 @@ import { GoldDetailSheet } from './GoldDetailSheet';
 const SNAP_POINTS = ['75%', '90%'];
 
 // A press outside the sheet closes it, which the screens hear as the position -1.
-const Backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
+function Backdrop(props: BottomSheetBackdropProps) {
+  const { t } = useTranslation();
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+      accessibilityLabel={t('sheet.close')}
+    />
+  );
+}
 
 // The library's handle, findable by the browser tests that drag it.
 const Handle = (props: BottomSheetHandleProps) => (
@@ -33,10 +43,19 @@ export interface PriceDetailSheetProps {
   cityData: CityPrice | null;
   isSilver: boolean;
   onChange: (index: number) => void;
+  /** The heading, which takes the focus once the sheet has opened. */
+  headingRef?: RefObject<View | null>;
 }
 
 /** The modal sheet with one city's weights; it opens at 75 % and can be pulled to 90 %. */
-export function PriceDetailSheet({ sheetRef, backgroundColor, cityData, isSilver, onChange }: PriceDetailSheetProps) {
+export function PriceDetailSheet({
+  sheetRef,
+  backgroundColor,
+  cityData,
+  isSilver,
+  onChange,
+  headingRef,
+}: PriceDetailSheetProps) {
   return (
     <BottomSheetModal
       ref={sheetRef}
@@ -48,14 +67,22 @@ export function PriceDetailSheet({ sheetRef, backgroundColor, cityData, isSilver
       onChange={onChange}
       backgroundStyle={[styles.sheetBackground, { backgroundColor }]}
       handleComponent={Handle}
+      // Phones' readers resize the sheet through its "adjustable" role; the browser would draw that
+      // as a slider without a value, so there the sheet is a plain container of its lines.
+      accessible={Platform.OS !== 'web'}
     >
       {/* The sheet's own scroll view, so scrolling the lines and dragging the sheet work together. */}
-      <GoldDetailSheet cityData={cityData} isSilver={isSilver} ScrollComponent={BottomSheetScrollView} />
+      <GoldDetailSheet
+        cityData={cityData}
+        isSilver={isSilver}
+        ScrollComponent={BottomSheetScrollView}
+        headingRef={headingRef}
+      />
     </BottomSheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  sheetBackground: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  sheetBackground: { borderTopStartRadius: 24, borderTopEndRadius: 24 },
   sheetHandle: { width: 40, backgroundColor: colors.overlay.handle },
 });

@@ -4,6 +4,7 @@
 import { create } from 'zustand';
 
 import type { CityPrice, MetalCode } from '../../services/market/priceTypes';
+import { rememberOpener, restoreOpener } from './sheetFocus';
 
 export interface DetailSheetRequest {
   /** Kept after a close, so the sheet keeps its colour while it slides away. */
@@ -19,10 +20,17 @@ const NONE: DetailSheetRequest = { metal: 'XAUP', record: null, id: 0, open: fal
 
 export const useDetailSheetRequest = create<DetailSheetRequest>(() => NONE);
 
-export const openDetailSheet = (metal: MetalCode, record: CityPrice): void =>
+export const openDetailSheet = (metal: MetalCode, record: CityPrice): void => {
+  // The first request remembers the row; one made while the sheet shows keeps it.
+  if (!useDetailSheetRequest.getState().open) rememberOpener();
   useDetailSheetRequest.setState((s) => ({ metal, record, id: s.id + 1, open: true }));
+};
 
-export const closeDetailSheet = (): void => useDetailSheetRequest.setState({ record: null, open: false });
+export const closeDetailSheet = (): void => {
+  const wasOpen = useDetailSheetRequest.getState().open;
+  useDetailSheetRequest.setState({ record: null, open: false });
+  if (wasOpen) restoreOpener();
+};
 
 /** The sheet's position change: -1 means it has closed. */
 export const onDetailSheetChange = (index: number): void => {

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Animated, FlatList, StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
 import { Header } from '../../components/common/Header';
 import {
@@ -35,11 +36,11 @@ import { createDevLog } from '../../utils/devLog';
 import { useDetailSheet, useForegroundFetch, useOfflineNotice, usePullToRefresh } from './priceScreenHooks';
 
 const SILVER = METALS.XAGP;
-const TITLE = 'Silver Prices';
 const log = createDevLog('SilverScreen');
 
 // The silver tab: the Home screen's twin, with placeholders while its first load runs.
 export function SilverScreen() {
+  const { t } = useTranslation();
   const isLoading = useIsLoading();
   const hasSilverRecord = useHasMetalRecord(SILVER.code);
   const [isInitialLoad, setIsInitialLoad] = useState(true);
@@ -116,7 +117,7 @@ export function SilverScreen() {
   );
 
   const statusBar = <StatusBar barStyle="light-content" translucent backgroundColor={colors.background.dark} />;
-  const header = <Header scrollY={scrollY} title={TITLE} titleColor={SILVER.look.accent} />;
+  const header = <Header scrollY={scrollY} title={t('prices.silverScreenTitle')} titleColor={SILVER.look.accent} />;
 
   if (isInitialLoad && !hasSilverRecord) {
     return (
@@ -124,6 +125,7 @@ export function SilverScreen() {
         {statusBar}
         {/* Clear of the side and bottom insets that the root has not already taken. */}
         <View
+          // The insets are the device's own sides, which do not mirror with the layout.
           style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }]}
         >
           {header}

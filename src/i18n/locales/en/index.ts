@@ -5,7 +5,11 @@ import { errors } from './errors';
 import { gate } from './gate';
 import { shell } from './shell';
 
-export const en = { common, shell, gate, errors } as const;
+import { market } from './market';
+import { prices } from './prices';
+import { sheet } from './sheet';
+
+export const en = { common, shell, gate, errors, prices, market, sheet } as const;
 
 type Strings<T> = { readonly [K in keyof T]: T[K] extends string ? string : Strings<T[K]> };
 

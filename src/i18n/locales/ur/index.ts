@@ -5,4 +5,8 @@ import { errors } from './errors';
 import { gate } from './gate';
 import { shell } from './shell';
 
-export const ur: Catalogue = { common, shell, gate, errors };
+import { market } from './market';
+import { prices } from './prices';
+import { sheet } from './sheet';
+
+export const ur: Catalogue = { common, shell, gate, errors, prices, market, sheet };
