@@ -170,6 +170,7 @@ describe('the browser monitor', () => {
     const heard: NetworkReport[] = [];
     monitor.subscribe((report) => heard.push(report));
     expect(scripted.listenerCount()).toBe(1);
+    await jest.advanceTimersByTimeAsync(0);
     scripted.probes[0].answer.resolve(true);
     await jest.advanceTimersByTimeAsync(0);
 
@@ -208,23 +209,47 @@ describe('the browser monitor', () => {
     await expect(monitor.getState()).resolves.toMatchObject({ isInternetReachable: true });
   });
 
-  test('refresh reports to every listener; a listener hears the present state at once and nothing once gone', async () => {
+  test('a listener hears the present state, at once when there is one; nothing once gone', async () => {
     const scripted = scriptedBrowser();
     const monitor = createBrowserNetworkMonitor(scripted.browser);
     const first = jest.fn();
     const second = jest.fn();
     monitor.subscribe(first);
+    expect(first).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(first).toHaveBeenCalledWith({ type: 'other', isConnected: true, isInternetReachable: null });
     const stop = monitor.subscribe(second);
     expect(second).toHaveBeenCalledWith({ type: 'other', isConnected: true, isInternetReachable: null });
-    [first, second].forEach((listener) => listener.mockClear());
-    await monitor.refresh();
-    expect(first).toHaveBeenCalledTimes(1);
-    expect(second).toHaveBeenCalledTimes(1);
     stop();
     scripted.switchTo(false);
     expect(first).toHaveBeenCalledTimes(2);
     expect(second).toHaveBeenCalledTimes(1);
     // One set of browser listeners, however many subscribe.
     expect(scripted.listenerCount()).toBe(1);
+  });
+
+  test('refresh answers every listener a moment after the call, never inside it', async () => {
+    // A screen sets its spinner, then refreshes: a report inside the call would batch the
+    // spinner away before it is drawn.
+    const monitor = createBrowserNetworkMonitor(scriptedBrowser().browser);
+    await monitor.getState();
+    const listeners = [jest.fn(), jest.fn()];
+    listeners.forEach((listener) => monitor.subscribe(listener));
+    listeners.forEach((listener) => listener.mockClear());
+    const refreshed = monitor.refresh();
+    listeners.forEach((listener) => expect(listener).not.toHaveBeenCalled());
+    await expect(refreshed).resolves.toMatchObject({ isConnected: true });
+    listeners.forEach((listener) => expect(listener).toHaveBeenCalledTimes(1));
+  });
+
+  test('the first answers share one read of the browser; a refresh reads again', async () => {
+    const scripted = scriptedBrowser();
+    const monitor = createBrowserNetworkMonitor(scripted.browser);
+    const answers = [monitor.getState(), monitor.getState()];
+    monitor.subscribe(() => undefined);
+    await Promise.all(answers);
+    expect(scripted.probes).toHaveLength(1);
+    await monitor.refresh();
+    expect(scripted.probes).toHaveLength(2);
   });
 });

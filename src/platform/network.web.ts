@@ -113,27 +113,32 @@ export const createBrowserNetworkMonitor = (browser: BrowserNetwork): NetworkMon
     return latest;
   };
 
-  let started = false;
-  const start = () => {
-    if (started) return;
-    started = true;
+  // Asked-for reads answer a moment later, as NetInfo's do, never inside the caller's own call:
+  // a screen that shows a spinner while it checks gets to draw it.
+  const readSoon = async (): Promise<NetworkReport> => {
+    await Promise.resolve();
+    return readNow();
+  };
+
+  let firstRead: Promise<NetworkReport> | null = null;
+  const start = (): Promise<NetworkReport> => {
+    if (firstRead) return firstRead;
     if (browser.connection) browser.connection.addEventListener('change', readNow);
     else browser.onOnlineChange(readNow);
-    readNow();
+    firstRead = readSoon();
+    return firstRead;
   };
 
   return {
-    getState: async () => {
-      start();
-      return latest ?? readNow();
+    getState: () => {
+      const first = start();
+      return latest ? Promise.resolve(latest) : first;
     },
-    refresh: async () => {
-      start();
-      return readNow();
-    },
+    refresh: () => (firstRead ? readSoon() : start()),
     subscribe: (listener) => {
-      start();
+      void start();
       listeners.add(listener);
+      // Otherwise the first read, still to come, tells it.
       if (latest) listener(latest);
       return () => {
         listeners.delete(listener);
