@@ -2,9 +2,6 @@
 // list when it has moved. The list only shrinks.
 module.exports = [
   'src/components/ads/RewardedAdButton.tsx',
-  'src/components/analysis/GoldPriceHistory.tsx',
-  'src/components/analysis/GoldPriceHistoryParts.tsx',
-  'src/components/analysis/MarketInsights.tsx',
   'src/components/common/ActionButton.tsx',
   'src/components/common/AppText.tsx',
   'src/components/common/EmptyState.tsx',
@@ -29,7 +26,6 @@ module.exports = [
   'src/components/ui/Button.tsx',
   'src/components/ui/InputField.tsx',
   'src/components/ui/Tag.tsx',
-  'src/screens/analysis/AnalysisScreen.tsx',
   'src/screens/notifications/NotificationDetailScreen.tsx',
   'src/screens/notifications/NotificationScreen.tsx',
   'src/screens/notifications/NotificationSettingsScreen.tsx',

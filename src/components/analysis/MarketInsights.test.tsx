@@ -7,6 +7,8 @@ import { useGoldMarketStore } from '../../store';
 import { THREE_MONTHS_ASKED, historyDays as days, setUpHistoryFake, shownText } from '../../testing/historyFixtures';
 import { act, renderWithProviders, screen } from '../../testing/render';
 import { INSIGHT_TEXTS, MarketInsights } from './MarketInsights';
+import { i18n } from '../../i18n/i18n';
+import { LanguageProvider } from '../../i18n/LanguageProvider';
 
 /** `count` prices from `first` to `last` in even steps. */
 const ramp = (first: number, last: number, count: number) =>
@@ -163,5 +165,33 @@ describe('MarketInsights', () => {
     unmount();
     await history.answer(days(ramp(250000, 260000, 14)));
     expect(history.errorSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('MarketInsights in Urdu', () => {
+  afterEach(() => act(() => void i18n.changeLanguage('en')));
+
+  test('worded in Urdu with the same figures, headings named, and reworded on a change of language without a fetch', async () => {
+    await act(() => i18n.changeLanguage('ur'));
+    renderWithProviders(
+      <LanguageProvider>
+        <MarketInsights />
+      </LanguageProvider>,
+    );
+    await history.answer(days(ramp(250000, 242000, 14)).reverse());
+    expect(screen.getAllByRole('header').map((node) => String(node.props.children))).toEqual([
+      'مارکیٹ کا جائزہ',
+      'قیمت کی پیش گوئی',
+      'حالیہ تجزیہ',
+      'گرتا ہوا رجحان',
+      'سپورٹ کی سطح',
+    ]);
+    expect(screen.getByText('-1.6%')).toBeTruthy();
+    expect(screen.getByText(/^مارکیٹ کے حالیہ.*اگلے ہفتے کراچی میں سونے/)).toBeTruthy();
+
+    await act(() => i18n.changeLanguage('en'));
+    expect(screen.getByText('Downward Trend')).toBeTruthy();
+    expect(screen.getByText('-1.6%')).toBeTruthy();
+    expect(history.fetchSpy).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@
 // shown, or after the chart has closed, is dropped.
 import { useEffect, useState } from 'react';
 
+import { en } from '../../i18n/locales/en';
 import { withLateServices } from '../../services/startup/loadLateServices';
 import {
   historyRequest,
@@ -10,15 +11,19 @@ import {
   type PricePoint,
 } from '../../services/history/historyReaders';
 
-export const NO_DATA_TEXT = 'No data available for the selected period.';
-export const LOAD_FAILED_TEXT = 'Failed to load chart data.';
+/** Why there is no chart: a key of the analysis.chart texts. */
+export type ChartError = 'noData' | 'loadFailed';
+
+// The English wordings, as shown.
+export const NO_DATA_TEXT = en.analysis.chart.noData;
+export const LOAD_FAILED_TEXT = en.analysis.chart.loadFailed;
 
 export interface ChartHistory {
   period: HistoryPeriod;
   /** Oldest first. */
   points: PricePoint[];
   loading: boolean;
-  error: string | null;
+  error: ChartError | null;
 }
 
 /** Today as the device sees it at fetch time (Jest's fake clock sets it in tests). */
@@ -33,7 +38,7 @@ export function useChartHistory(period: HistoryPeriod): ChartHistory {
 
   useEffect(() => {
     let current = true;
-    const settle = (points: PricePoint[], error: string | null) => {
+    const settle = (points: PricePoint[], error: ChartError | null) => {
       if (current) setState({ period, points, loading: false, error });
     };
     (async () => {
@@ -44,11 +49,11 @@ export function useChartHistory(period: HistoryPeriod): ChartHistory {
         if (!current) return;
         if (!Array.isArray(records)) throw new TypeError('The history answer is not a list');
         const points = readChartPoints(records);
-        settle(points, points.length > 0 ? null : NO_DATA_TEXT);
+        settle(points, points.length > 0 ? null : 'noData');
       } catch (error) {
         if (!current) return;
         console.error('Error fetching or processing historical data:', error);
-        settle([], LOAD_FAILED_TEXT);
+        settle([], 'loadFailed');
       }
     })();
     return () => {

@@ -7,6 +7,9 @@ import { HISTORY_MESSAGES } from '../../services/market/goldPriceService';
 import { THREE_MONTHS_ASKED, historyDays, setUpHistoryFake, shownText } from '../../testing/historyFixtures';
 import { act, renderWithProviders, screen } from '../../testing/render';
 import { AnalysisScreen } from './AnalysisScreen';
+import { stripIsolates } from '../../i18n/bidi';
+import { i18n } from '../../i18n/i18n';
+import { LanguageProvider } from '../../i18n/LanguageProvider';
 
 // The chart has its own tests; here it only shows when it is created.
 const mockChart = { mounts: 0 };
@@ -124,5 +127,39 @@ describe('AnalysisScreen', () => {
     await answerScreen(days([100, 100, 100, 100, 100, 100, 102]));
     expect(mockChart.mounts).toBe(0);
     expect(history.errorSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('AnalysisScreen in Urdu', () => {
+  afterEach(() => act(() => void i18n.changeLanguage('en')));
+
+  test('the news in Urdu, reworded on a change of language from the same prices', async () => {
+    await act(() => i18n.changeLanguage('ur'));
+    renderWithProviders(
+      <LanguageProvider>
+        <AnalysisScreen />
+      </LanguageProvider>,
+    );
+    expect(screen.getByText('تجزیہ لوڈ ہو رہا ہے...')).toBeTruthy();
+    await answerScreen(days([100, 100, 100, 100, 100, 100, 102]));
+    expect(screen.getByText('سونے کی قیمتوں کی تاریخ')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'خبریں اور تازہ صورتحال' })).toBeTruthy();
+    expect(newsTitles().map(stripIsolates)).toEqual(['سونے کی قیمت میں 2.0% اضافہ', 'عالمی معیشت کا سونے پر اثر']);
+    expect(screen.getByText('ہفتہ 00:00')).toBeTruthy();
+
+    await act(() => i18n.changeLanguage('en'));
+    expect(newsTitles()).toEqual(['Gold Price Jumps 2.0%', 'Global Economic Impact on Gold']);
+    expect(screen.getByText('Saturday 12:00 AM')).toBeTruthy();
+  });
+
+  test('no news: the Urdu notice', async () => {
+    await act(() => i18n.changeLanguage('ur'));
+    renderWithProviders(
+      <LanguageProvider>
+        <AnalysisScreen />
+      </LanguageProvider>,
+    );
+    await answerScreen([]);
+    expect(newsTitles()).toEqual(['کوئی تازہ خبر نہیں']);
   });
 });

@@ -1,12 +1,16 @@
 // The Analysis tab: the price history chart, the market insights and news items generated from
-// three months of gold prices. The news is made once, when the tab bar first shows.
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+// three months of gold prices. The news is fetched once, when the tab bar first shows, and worded
+// in the language shown.
+import React, { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { GoldPriceHistory } from '../../components/analysis/GoldPriceHistory';
+import { AppText } from '../../components/common/AppText';
 import { ScreenHeader } from '../../components/common/ScreenHeader';
 import { MarketInsights } from '../../components/analysis/MarketInsights';
-import { readNewsPoints, threeMonthRequest } from '../../services/history/historyReaders';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { readNewsPoints, threeMonthRequest, type PricePoint } from '../../services/history/historyReaders';
 import { generateNewsItems, type NewsItem } from '../../services/history/newsItems';
 import { withLateServices } from '../../services/startup/loadLateServices';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
@@ -17,39 +21,32 @@ export { generateNewsItems, getDefaultNewsItems, type NewsItem } from '../../ser
 const BOTTOM_CLEARANCE = 90;
 
 /**
- * The first-show step: the news of three months of prices, or null to keep the list as it is (an
- * empty or unreadable answer, after which the service has told the user, or a failure).
+ * The first-show step: the news points of three months of prices, or null to keep the list as it
+ * is (an empty or unreadable answer, after which the service has told the user, or a failure).
  */
-export async function setupScreen(today: Date = new Date()): Promise<NewsItem[] | null> {
+export async function setupScreen(today: Date = new Date()): Promise<PricePoint[] | null> {
   try {
     const records: unknown = await withLateServices(({ GoldPriceService }) =>
       GoldPriceService.fetchRawHistoricalPrices(threeMonthRequest(today)),
     );
     const points = readNewsPoints(records);
-    return points.length > 0 ? generateNewsItems(points) : null;
+    return points.length > 0 ? points : null;
   } catch (error) {
     console.error('Error generating news items:', error);
     return null;
   }
 }
 
-const NO_NEWS: NewsItem = {
-  id: 'no-news',
-  title: 'No Recent News',
-  description: 'There are no recent news updates available at this time.',
-  date: 'Today',
-};
-
 function NewsRow({ item }: { item: NewsItem }) {
   return (
     <View style={styles.newsRow}>
       <View style={styles.newsDot} />
       <View style={styles.newsBody}>
-        <Text testID="news-title" style={styles.newsTitle}>
+        <AppText testID="news-title" accessibilityRole="header" style={styles.newsTitle}>
           {item.title}
-        </Text>
-        <Text style={styles.newsText}>{item.description}</Text>
-        <Text style={styles.newsDate}>{item.date}</Text>
+        </AppText>
+        <AppText style={styles.newsText}>{item.description}</AppText>
+        <AppText style={styles.newsDate}>{item.date}</AppText>
       </View>
     </View>
   );
@@ -58,14 +55,32 @@ function NewsRow({ item }: { item: NewsItem }) {
 const statusBar = <StatusBar barStyle="light-content" backgroundColor={colors.background.dark} />;
 
 export function AnalysisScreen() {
+  const { t } = useTranslation();
+  const language = useLanguage();
   const [loading, setLoading] = useState(true);
-  const [news, setNews] = useState<NewsItem[]>([]);
+  const [newsPoints, setNewsPoints] = useState<PricePoint[] | null>(null);
+  // The rules read the current language; `language` rewords the news when it changes.
+  const news = useMemo<NewsItem[]>(
+    () =>
+      newsPoints
+        ? generateNewsItems(newsPoints)
+        : [
+            {
+              id: 'no-news',
+              title: t('analysis.noNews.title'),
+              description: t('analysis.noNews.description'),
+              date: t('analysis.noNews.date'),
+            },
+          ],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the rules read the language themselves
+    [newsPoints, language, t],
+  );
 
   useEffect(() => {
     let current = true;
-    void setupScreen().then((items) => {
+    void setupScreen().then((points) => {
       if (!current) return;
-      if (items) setNews(items);
+      if (points) setNewsPoints(points);
       setLoading(false);
     });
     return () => {
@@ -78,7 +93,7 @@ export function AnalysisScreen() {
       <View style={styles.loading}>
         {statusBar}
         <ActivityIndicator size="large" color={colors.primary} />
-        <Text style={styles.loadingText}>Loading Analysis Screen...</Text>
+        <AppText style={styles.loadingText}>{t('analysis.loading')}</AppText>
       </View>
     );
   }
@@ -88,11 +103,13 @@ export function AnalysisScreen() {
     <View style={styles.screen}>
       {statusBar}
       <ScrollView testID="analysis-scroll" contentContainerStyle={styles.content}>
-        <ScreenHeader variant="large" title="Gold Price History" />
+        <ScreenHeader variant="large" title={t('analysis.title')} />
         <GoldPriceHistory />
         <MarketInsights />
-        <Text style={styles.sectionTitle}>News & Updates</Text>
-        {(news.length > 0 ? news : [NO_NEWS]).map((item) => (
+        <AppText accessibilityRole="header" style={styles.sectionTitle}>
+          {t('analysis.newsTitle')}
+        </AppText>
+        {news.map((item) => (
           <NewsRow key={item.id} item={item} />
         ))}
       </ScrollView>
@@ -126,13 +143,13 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     marginTop: 6,
-    marginRight: spacing.sm,
+    marginEnd: spacing.sm,
     backgroundColor: colors.primary,
   },
   newsBody: { flex: 1 },
   newsTitle: { color: colors.text.primary, fontSize: fontSizes.medium, fontWeight: fontWeights.semibold },
   newsText: { color: colors.text.secondary, fontSize: fontSizes.small, lineHeight: 18, marginTop: spacing.xs },
-  newsDate: { color: colors.text.muted, fontSize: fontSizes.xs, marginTop: spacing.xs },
+  newsDate: { color: colors.text.muted, fontSize: fontSizes.small, marginTop: spacing.xs },
 });
 
 export default AnalysisScreen;
