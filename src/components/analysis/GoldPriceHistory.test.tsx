@@ -371,8 +371,8 @@ describe('GoldPriceHistory: screen readers and keys', () => {
       await renderChart(TEN);
       expect(chart()).toHaveProp('accessibilityRole', 'adjustable');
       expect(stripIsolates(chart().props.accessibilityLabel)).toBe(label);
-      expect(chart().props.accessibilityValue).toEqual({ min: 0, max: 9, now: 9, text: expect.any(String) });
-      expect(stripIsolates(chart().props.accessibilityValue.text)).toBe(day);
+      expect(chart().props).toMatchObject({ 'aria-valuemin': 0, 'aria-valuemax': 9, 'aria-valuenow': 9 });
+      expect(stripIsolates(chart().props['aria-valuetext'])).toBe(day);
     },
   );
 
@@ -394,7 +394,7 @@ describe('GoldPriceHistory: screen readers and keys', () => {
       if (price === null) expect(tooltip()).toBeNull();
       else expect([key, within(tooltip()!).getByText(price)]).toBeTruthy();
     }
-    expect(chart().props.accessibilityValue.now).toBe(9);
+    expect(chart()).toHaveProp('aria-valuenow', 9);
   });
 
   test('the day stepped to is announced, and stays without a timer', async () => {
@@ -402,7 +402,7 @@ describe('GoldPriceHistory: screen readers and keys', () => {
     expect(liveText()).toEqual([]);
     press('Home');
     expect(liveText()).toEqual(['01/01', 'PKR 100']);
-    expect(chart().props.accessibilityValue).toMatchObject({ now: 0, text: '1 January 2025: PKR 100' });
+    expect(chart().props).toMatchObject({ 'aria-valuenow': 0, 'aria-valuetext': '1 January 2025: PKR 100' });
     press('ArrowRight');
     expect(liveText()).toEqual(['01/02', 'PKR 200']);
     advance(10000);

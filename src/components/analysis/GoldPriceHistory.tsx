@@ -90,7 +90,10 @@ function ChartScroll({ drawing, scrollRef, access, onScroll, children }: ChartSc
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={access.label}
-      accessibilityValue={access.value}
+      aria-valuemin={access.value.min}
+      aria-valuemax={access.value.max}
+      aria-valuenow={access.value.now}
+      aria-valuetext={access.value.text}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
       {...keyProps(access.onKey)}

@@ -33,6 +33,10 @@ interface PeriodRowProps {
   onSelect: (period: HistoryPeriod) => void;
 }
 
+// A toggle's state on the web (react-native-web reads it; React Native's types do not list it);
+// phones read accessibilityState's selected.
+const pressedProps = (pressed: boolean) => ({ 'aria-pressed': pressed }) as object;
+
 export function PeriodRow({ period, disabled, onSelect }: PeriodRowProps) {
   const { t } = useTranslation();
   return (
@@ -45,6 +49,7 @@ export function PeriodRow({ period, disabled, onSelect }: PeriodRowProps) {
             accessibilityRole="button"
             accessibilityLabel={t(`analysis.chart.periodName.${p}`)}
             accessibilityState={{ selected, disabled }}
+            {...pressedProps(selected)}
             disabled={disabled}
             onPress={() => onSelect(p)}
             style={[styles.periodButton, selected && styles.periodButtonSelected]}
