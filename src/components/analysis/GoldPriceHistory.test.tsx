@@ -422,6 +422,7 @@ describe('GoldPriceHistory: screen readers and keys', () => {
     press('Home');
     expect(scrollToSpy).toHaveBeenLastCalledWith({ x: 0, animated: false });
     scrollTo(0); // the platform reports the key's scroll
+    scrollTo(0); // and, on the web, its end at the same place
     expect(within(tooltip()!).getByText('PKR 1,000')).toBeOnTheScreen();
     expect(tooltip()).toHaveStyle({ start: 10 });
 

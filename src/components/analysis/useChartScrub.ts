@@ -101,10 +101,14 @@ export function useChartScrub(drawing: ChartDrawing, windowWidth = 0, scrollTo?:
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = event.nativeEvent.contentOffset.x;
+      const previous = scrollOffset.current;
       scrollOffset.current = x;
+      // The web reports a scroll again when it ends, at the same place: that is no new scroll.
+      if (Math.abs(x - previous) < 1) return;
+      // A key's own scroll, where the browser may round its end a little.
       const sent = keyScroll.current;
-      keyScroll.current = null;
       if (sent !== null && Math.abs(x - sent) <= SCROLL_TOLERANCE) return;
+      keyScroll.current = null;
       if (hasSelection.current) clear();
     },
     [clear],
