@@ -177,7 +177,10 @@ describe('Analysis in Urdu', () => {
           assert.ok(card.includes(shortValue(figure)), `${shortValue(figure)} in the card`);
         }
 
-        await page.getByTestId('analysis-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        // react-native-web puts its own scrollTo on the node: set the offset directly.
+        await page.getByTestId('analysis-scroll').evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
         await screenshot(page, `analysis-ur-${size}-end`);
       } finally {
         await context.close();
