@@ -259,12 +259,14 @@ describe('the chart by keyboard and screen reader', () => {
         const area = await box(page.getByTestId('history-chart-area'));
         const tipBox = await box(tooltip(page));
         assert.ok(tipBox.x >= area.x - 0.5 && tipBox.x + tipBox.width <= area.x + area.width + 0.5, 'tooltip inside');
-        const { left, width, content } = await chart.evaluate((el) => ({
-          left: el.scrollLeft,
-          width: el.clientWidth,
-          content: el.scrollWidth,
-        }));
-        assert.ok(left + width >= content - 1, 'End shows the newest days');
+        await eventually(async () => {
+          const { left, width, content } = await chart.evaluate((el) => ({
+            left: el.scrollLeft,
+            width: el.clientWidth,
+            content: el.scrollWidth,
+          }));
+          assert.ok(left + width >= content - 1, `End shows the newest days (scrolled ${left} of ${content - width})`);
+        }, 3000);
       } finally {
         await context.close();
       }
