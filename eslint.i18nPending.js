@@ -2,10 +2,7 @@
 // list when it has moved. The list only shrinks.
 module.exports = [
   'src/components/analysis/CardNotice.tsx',
-  'src/components/analysis/GoldPriceHistory.tsx',
-  'src/components/analysis/GoldPriceHistoryParts.tsx',
   'src/components/analysis/MarketInsights.tsx',
-  'src/components/market/MarketFiguresCard.tsx',
   'src/screens/analysis/AnalysisScreen.tsx',
   'src/screens/notifications/NotificationDetailScreen.tsx',
   'src/screens/notifications/NotificationScreen.tsx',

@@ -158,8 +158,10 @@ const HISTORY_OFFLINE_TEXT = "No internet connection. This loads when you're bac
 const eventually = (check: () => Promise<void>, ms = 10000) => eventuallyWithin(check, ms);
 
 const historyCard = (page: Page) => page.getByTestId('gold-price-history');
+// The buttons show "1M"…; their names are spelled out.
+const PERIOD_NAMES: Record<Period, string> = { '1M': '1 month', '3M': '3 months', '1Y': '1 year', ALL: 'All' };
 const periodButton = (page: Page, period: Period) =>
-  historyCard(page).getByRole('button', { name: period, exact: true });
+  historyCard(page).getByRole('button', { name: PERIOD_NAMES[period], exact: true });
 
 async function choosePeriod(page: Page, period: Period): Promise<HistoryAnswer> {
   const answer = nextAnswer(page, period);

@@ -1,4 +1,4 @@
-import { formatDay, formatPricesTime, weekdayName } from './dates';
+import { formatChartDate, formatChartDay, formatDay, formatPricesTime, formatWeekdayTime, weekdayName } from './dates';
 
 // 30 December 2026, 11:32 local time.
 const LATE_MORNING = new Date(2026, 11, 30, 11, 32).getTime();
@@ -57,5 +57,28 @@ describe('formatPricesTime against a clock', () => {
     ['nothing', undefined, null],
   ])('%s', (_, timestamp, expected) => {
     expect(formatPricesTime(timestamp, 'en', NOW)).toBe(expected);
+  });
+});
+
+describe('chart days and news times', () => {
+  const utcDay = (y: number, m: number, d: number) => new Date(Date.UTC(y, m - 1, d));
+  test.each([
+    [utcDay(2025, 1, 3), 'en', '01/03', '3 January 2025'],
+    [utcDay(2025, 12, 31), 'en', '12/31', '31 December 2025'],
+    [utcDay(2025, 1, 3), 'ur', '3 جنوری', '3 جنوری، 2025'],
+    [utcDay(2025, 12, 31), 'ur', '31 دسمبر', '31 دسمبر، 2025'],
+    [new Date(NaN), 'ur', '', ''],
+  ] as const)('%p in %s: %s, %s', (date, language, short, full) => {
+    expect(formatChartDay(date, language)).toBe(short);
+    expect(formatChartDate(date, language)).toBe(full);
+  });
+
+  test.each([
+    [new Date(2025, 0, 6), 'Monday 12:00 AM', 'پیر 00:00'],
+    [new Date(2025, 0, 7, 9, 5), 'Tuesday 09:05 AM', 'منگل 09:05'],
+    [new Date(2025, 0, 11, 23, 59), 'Saturday 11:59 PM', 'ہفتہ 23:59'],
+  ])('%p → %s / %s', (date, english, urdu) => {
+    expect(formatWeekdayTime(date, 'en')).toBe(english);
+    expect(formatWeekdayTime(date, 'ur')).toBe(urdu);
   });
 });

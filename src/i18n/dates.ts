@@ -56,3 +56,35 @@ export const formatDay = (ms: number | null | undefined, language: Language): st
 export const weekdayName = (day: number, language: Language): string =>
   // 4 January 1970 was a Sunday.
   formatter(language, { weekday: 'long', timeZone: 'UTC' }).format(new Date(Date.UTC(1970, 0, 4 + day)));
+
+// Chart days are midnight UTC: their UTC fields are the calendar day (the local ones are a day
+// early west of UTC).
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** A chart day, short: "01/03" (month/day) in English, "3 جنوری" in Urdu. */
+export const formatChartDay = (date: Date, language: Language): string => {
+  if (Number.isNaN(date.getTime())) return '';
+  if (language === 'en') return `${pad2(date.getUTCMonth() + 1)}/${pad2(date.getUTCDate())}`;
+  return formatter(language, { day: 'numeric', month: 'short', timeZone: 'UTC' }).format(date);
+};
+
+/** A chart day in full, for screen readers: "3 January 2025", "3 جنوری، 2025". */
+export const formatChartDate = (date: Date, language: Language): string =>
+  Number.isNaN(date.getTime())
+    ? ''
+    : formatter(language, { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' }).format(date);
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+
+/**
+ * A local weekday and time: "Monday 12:00 AM" in English (written out: the platforms' own US
+ * formats differ in the separator and in the space before AM), "پیر 14:05" in Urdu.
+ */
+export const formatWeekdayTime = (date: Date, language: Language): string => {
+  if (language === 'ur') {
+    return formatter(language, { weekday: 'long', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(date);
+  }
+  const hours = date.getHours();
+  const hour12 = pad2(hours % 12 || 12);
+  return `${WEEKDAYS[date.getDay()]} ${hour12}:${pad2(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+};

@@ -12,6 +12,9 @@ import * as geometry from './chartGeometry';
 import { GoldPriceHistory } from './GoldPriceHistory';
 import { historyRequest, type HistoryPeriod } from '../../services/history/historyReaders';
 import { LOAD_FAILED_TEXT, NO_DATA_TEXT, useChartHistory } from './useChartHistory';
+import { stripIsolates } from '../../i18n/bidi';
+import { i18n } from '../../i18n/i18n';
+import { LanguageProvider } from '../../i18n/LanguageProvider';
 
 // Counts the drawings of the wide path layer: its Svg is drawn only when the layer itself renders.
 const mockPathLayerDraws = { count: 0 };
@@ -45,7 +48,9 @@ beforeEach(() => {
 afterEach(() => setOfflineMode(false));
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const periodButton = (period: HistoryPeriod) => screen.getByRole('button', { name: period });
+// The buttons show "1M"…; their names are spelled out.
+const PERIOD_NAMES: Record<HistoryPeriod, string> = { '1M': '1 month', '3M': '3 months', '1Y': '1 year', ALL: 'All' };
+const periodButton = (period: HistoryPeriod) => screen.getByRole('button', { name: PERIOD_NAMES[period] });
 const tooltip = () => screen.queryByTestId('history-chart-tooltip');
 const tap = (x: number) =>
   fireEvent.press(screen.getByTestId('history-chart-surface'), { nativeEvent: { locationX: x } });
@@ -59,16 +64,22 @@ const measureWindow = () =>
   });
 
 /** Every text on screen, so none can be "NaN", "Infinity", "undefined" or "-0". */
-const shownTexts = (): string[] =>
-  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text').map((node) =>
-    ([] as unknown[]).concat(node.props.children).join(''),
-  );
+const shownTextIn = (root: typeof screen.UNSAFE_root): string[] =>
+  root
+    .findAll((node) => (node.type as unknown) === 'Text')
+    .map((node) => ([] as unknown[]).concat(node.props.children).join(''));
+const shownTexts = (): string[] => shownTextIn(screen.UNSAFE_root);
 const expectCleanTexts = () => {
   for (const text of shownTexts()) expect(text).not.toMatch(/NaN|Infinity|undefined|(^|[^\w.,])-0(?![\d.,])/);
 };
 
 const renderChart = async (records: unknown = RECORDS) => {
-  const view = renderWithProviders(<GoldPriceHistory />);
+  // As at the app's root: the language the tree follows.
+  const view = renderWithProviders(
+    <LanguageProvider>
+      <GoldPriceHistory />
+    </LanguageProvider>,
+  );
   await history.answer(records);
   return view;
 };
@@ -307,7 +318,7 @@ describe('GoldPriceHistory: touching the chart', () => {
     scrollTo(40);
     expect(tooltip()).toBeNull();
     tap(100); // x 100 in the drawing, 60 in the window
-    expect(tooltip()).toHaveStyle({ left: 10 });
+    expect(tooltip()).toHaveStyle({ start: 10 });
   });
 
   test('at the right end of a scrolled chart the tooltip ends 10 inside the window', async () => {
@@ -318,7 +329,7 @@ describe('GoldPriceHistory: touching the chart', () => {
     tap(width);
     // The tooltip is 120 wide and ends 10 inside the 330-wide window; placed against the 580-wide
     // drawing it would start at 270 and run out.
-    expect(tooltip()).toHaveStyle({ left: WINDOW - 130, width: 120 });
+    expect(tooltip()).toHaveStyle({ start: WINDOW - 130, width: 120 });
   });
 
   test('near the top the tooltip drops 10 below the point', async () => {
@@ -363,6 +374,115 @@ describe('GoldPriceHistory: work per answer', () => {
     await history.answer(RECORDS);
     expect(paths).toHaveBeenCalledTimes(2);
     expect(mockPathLayerDraws.count).toBeGreaterThan(draws);
+  });
+});
+
+describe('GoldPriceHistory: screen readers and keys', () => {
+  // 01/01 … 01/10 2025, 100 to 1,000.
+  const TEN = days([100, 200, 300, 400, 500, 600, 700, 800, 900, 1000]);
+  const chart = () => screen.getByTestId('history-chart-scroll');
+  const press = (key: string) => {
+    const preventDefault = jest.fn();
+    fireEvent(chart(), 'keyDown', { key, preventDefault });
+    return preventDefault.mock.calls.length > 0;
+  };
+  const liveText = () => shownTextIn(screen.getByTestId('history-chart-live'));
+
+  afterEach(() => void i18n.changeLanguage('en'));
+
+  test.each([
+    [
+      'en',
+      'Gold price chart, 1 month: from 1 January 2025 to 10 January 2025, current PKR 1,000, highest PKR 1,000, ' +
+        'lowest PKR 100. Arrow keys step through the days.',
+      '10 January 2025: PKR 1,000',
+    ],
+    [
+      'ur',
+      'سونے کی قیمت کا چارٹ، 1 مہینہ: 1 جنوری، 2025 سے 10 جنوری، 2025 تک، موجودہ 1,000 روپے، سب سے زیادہ 1,000 روپے، ' +
+        'سب سے کم 100 روپے۔ تیر والی کلیدوں سے دن بدلیں۔',
+      '10 جنوری، 2025 کو 1,000 روپے',
+    ],
+  ])(
+    'in %s the chart is a slider named by its period, from, to, current, highest and lowest',
+    async (language, label, day) => {
+      await act(() => i18n.changeLanguage(language));
+      await renderChart(TEN);
+      expect(chart()).toHaveProp('accessibilityRole', 'adjustable');
+      expect(stripIsolates(chart().props.accessibilityLabel)).toBe(label);
+      expect(chart().props).toMatchObject({ 'aria-valuemin': 0, 'aria-valuemax': 9, 'aria-valuenow': 9 });
+      expect(stripIsolates(chart().props['aria-valuetext'])).toBe(day);
+    },
+  );
+
+  test('the arrow keys step one day, Home and End go to the ends; other keys are left to the page', async () => {
+    await renderChart(TEN);
+    const steps: [string, boolean, string | null][] = [
+      ['a', false, null],
+      ['ArrowLeft', true, 'PKR 1,000'], // nothing selected: the newest day
+      ['ArrowLeft', true, 'PKR 900'],
+      ['Home', true, 'PKR 100'],
+      ['ArrowLeft', true, 'PKR 100'], // held at the oldest
+      ['ArrowRight', true, 'PKR 200'],
+      ['End', true, 'PKR 1,000'],
+      ['ArrowRight', true, 'PKR 1,000'],
+      ['Tab', false, 'PKR 1,000'],
+    ];
+    for (const [key, handled, price] of steps) {
+      expect([key, press(key)]).toEqual([key, handled]);
+      if (price === null) expect(tooltip()).toBeNull();
+      else expect([key, within(tooltip()!).getByText(price)]).toBeTruthy();
+    }
+    expect(chart()).toHaveProp('aria-valuenow', 9);
+  });
+
+  test('the day stepped to is announced, and stays without a timer', async () => {
+    await renderChart(TEN);
+    expect(liveText()).toEqual([]);
+    press('Home');
+    expect(liveText()).toEqual(['01/01', 'PKR 100']);
+    expect(chart().props).toMatchObject({ 'aria-valuenow': 0, 'aria-valuetext': '1 January 2025: PKR 100' });
+    press('ArrowRight');
+    expect(liveText()).toEqual(['01/02', 'PKR 200']);
+    advance(10000);
+    expect(tooltip()).toBeOnTheScreen();
+  });
+
+  test('a day out of view scrolls in; that scroll keeps it, the user’s next one clears it', async () => {
+    const scrollToSpy = ScrollView.prototype.scrollTo as unknown as jest.Mock;
+    scrollToSpy.mockClear();
+    await renderChart(days(Array.from({ length: 30 }, (_, i) => 1000 + i)));
+    measureWindow();
+    scrollTo(29 * 20 - WINDOW); // the newest in view, as after the first layout
+    press('End');
+    expect(scrollToSpy).not.toHaveBeenCalled();
+    expect(tooltip()).toHaveStyle({ start: WINDOW - 130 });
+
+    press('Home');
+    expect(scrollToSpy).toHaveBeenLastCalledWith({ x: 0, animated: false });
+    scrollTo(0); // the platform reports the key's scroll
+    scrollTo(0); // and, on the web, its end at the same place
+    expect(within(tooltip()!).getByText('PKR 1,000')).toBeOnTheScreen();
+    expect(tooltip()).toHaveStyle({ start: 10 });
+
+    // Stepping right past the window's end scrolls by the days passed.
+    for (let i = 0; i < 15; i += 1) press('ArrowRight');
+    expect(scrollToSpy).toHaveBeenLastCalledWith({ x: 15 * 20 + 70 - WINDOW, animated: false });
+    scrollTo(15 * 20 + 70 - WINDOW);
+    expect(within(tooltip()!).getByText('PKR 1,015')).toBeOnTheScreen();
+
+    scrollTo(100);
+    expect(tooltip()).toBeNull();
+  });
+
+  test('in Urdu the tooltip and end labels show Urdu days, the chart stays left to right', async () => {
+    await act(() => i18n.changeLanguage('ur'));
+    await renderChart(TEN);
+    expect(screen.getByTestId('history-chart-first-day')).toHaveTextContent('1 جنوری');
+    expect(screen.getByTestId('history-chart-last-day')).toHaveTextContent('10 جنوری');
+    press('End');
+    expect(stripIsolates(liveText().join(' '))).toBe('10 جنوری 1,000 روپے');
+    expect(screen.getByTestId('history-chart-area')).toHaveStyle({ direction: 'ltr' });
   });
 });
 

@@ -1,8 +1,13 @@
 // The small views of the price history card around its chart: the period buttons, the current
 // price, the marker and tooltip of a touched day, the end dates and the period's figures.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
+
+import { AppText } from '../common/AppText';
+import { formatChartDay } from '../../i18n/dates';
+import { useLanguage } from '../../i18n/LanguageProvider';
 
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 import {
@@ -10,7 +15,6 @@ import {
   TOOLTIP_WIDTH,
   calculateTooltipX,
   calculateTooltipY,
-  formatDateLabel,
   formatValue,
   formatValueFull,
   visibleChartWidth,
@@ -29,21 +33,30 @@ interface PeriodRowProps {
   onSelect: (period: HistoryPeriod) => void;
 }
 
+// A toggle's state on the web (react-native-web reads it; React Native's types do not list it);
+// phones read accessibilityState's selected.
+const pressedProps = (pressed: boolean) => ({ 'aria-pressed': pressed }) as object;
+
 export function PeriodRow({ period, disabled, onSelect }: PeriodRowProps) {
+  const { t } = useTranslation();
   return (
-    <View style={styles.periodRow}>
+    <View style={styles.periodRow} role="group" aria-label={t('analysis.chart.periodsLabel')}>
       {HISTORY_PERIODS.map((p) => {
         const selected = p === period;
         return (
           <Pressable
             key={p}
             accessibilityRole="button"
+            accessibilityLabel={t(`analysis.chart.periodName.${p}`)}
             accessibilityState={{ selected, disabled }}
+            {...pressedProps(selected)}
             disabled={disabled}
             onPress={() => onSelect(p)}
             style={[styles.periodButton, selected && styles.periodButtonSelected]}
           >
-            <Text style={[styles.periodText, selected && styles.periodTextSelected]}>{p}</Text>
+            <AppText style={[styles.periodText, selected && styles.periodTextSelected]} numberOfLines={1}>
+              {t(`analysis.chart.period.${p}`)}
+            </AppText>
           </Pressable>
         );
       })}
@@ -51,17 +64,19 @@ export function PeriodRow({ period, disabled, onSelect }: PeriodRowProps) {
   );
 }
 
-const currentPriceText = (current: number | undefined, loading: boolean): string => {
-  if (current !== undefined && current > 0) return `PKR ${formatValue(current)}`;
-  return loading ? '...' : '-';
-};
-
 export function PriceOverview({ caption, current, loading }: { caption: string; current?: number; loading: boolean }) {
+  const { t } = useTranslation();
+  const price =
+    current !== undefined && current > 0
+      ? t('analysis.chart.amount', { amount: formatValue(current) })
+      : loading
+        ? '...'
+        : '-';
   return (
     <View style={styles.overview}>
-      <Text style={styles.city}>{caption}</Text>
-      <Text style={styles.currentPrice}>{currentPriceText(current, loading)}</Text>
-      <Text style={styles.currentLabel}>Gold Tola (current)</Text>
+      <AppText style={styles.city}>{caption}</AppText>
+      <AppText style={styles.currentPrice}>{price}</AppText>
+      <AppText style={styles.currentLabel}>{t('analysis.chart.currentLabel')}</AppText>
     </View>
   );
 }
@@ -72,7 +87,7 @@ export function SelectionMarker({ selection }: { selection: ScrubSelection }) {
       testID="history-chart-marker"
       width={MARKER_WIDTH}
       height={CHART_HEIGHT}
-      style={[styles.marker, { left: selection.svgX - MARKER_WIDTH / 2 }]}
+      style={[styles.marker, { start: selection.svgX - MARKER_WIDTH / 2 }]}
     >
       <Line
         x1={MARKER_WIDTH / 2}
@@ -95,7 +110,10 @@ export function SelectionMarker({ selection }: { selection: ScrubSelection }) {
   );
 }
 
-/** The touched day's date and full price, kept inside the visible window. */
+/**
+ * The touched day's date and full price, kept inside the visible window. The chart's area is
+ * left to right in every language, so `start` is its left edge.
+ */
 export function ChartTooltip({
   selection,
   drawingWidth,
@@ -105,24 +123,32 @@ export function ChartTooltip({
   drawingWidth: number;
   windowWidth: number;
 }) {
-  const left = calculateTooltipX(selection.visualX, visibleChartWidth(drawingWidth, windowWidth), TOOLTIP_WIDTH);
+  const { t } = useTranslation();
+  const language = useLanguage();
+  const start = calculateTooltipX(selection.visualX, visibleChartWidth(drawingWidth, windowWidth), TOOLTIP_WIDTH);
   return (
-    <View testID="history-chart-tooltip" style={[styles.tooltip, { left, top: calculateTooltipY(selection.svgY) }]}>
-      <Text style={styles.tooltipDate} numberOfLines={1}>
-        {formatDateLabel(selection.date)}
-      </Text>
-      <Text style={styles.tooltipPrice} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
-        {`PKR ${formatValueFull(selection.value)}`}
-      </Text>
+    <View testID="history-chart-tooltip" style={[styles.tooltip, { start, top: calculateTooltipY(selection.svgY) }]}>
+      <AppText testID="history-chart-tooltip-date" style={styles.tooltipDate} numberOfLines={1}>
+        {formatChartDay(selection.date, language)}
+      </AppText>
+      <AppText style={styles.tooltipPrice} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+        {t('analysis.chart.amount', { amount: formatValueFull(selection.value) })}
+      </AppText>
     </View>
   );
 }
 
+/** The oldest and newest days under the chart, oldest at the left in every language as the axis. */
 export function EndLabels({ first, last }: { first: Date; last: Date }) {
+  const language = useLanguage();
   return (
     <View style={styles.endLabels}>
-      <Text style={styles.endLabel}>{formatDateLabel(first)}</Text>
-      <Text style={styles.endLabel}>{formatDateLabel(last)}</Text>
+      <AppText testID="history-chart-first-day" style={styles.endLabel}>
+        {formatChartDay(first, language)}
+      </AppText>
+      <AppText testID="history-chart-last-day" style={styles.endLabel}>
+        {formatChartDay(last, language)}
+      </AppText>
     </View>
   );
 }
@@ -130,33 +156,46 @@ export function EndLabels({ first, last }: { first: Date; last: Date }) {
 function FigureBox({ label, value }: { label: string; value: number }) {
   return (
     <View style={styles.figureBox}>
-      <Text style={styles.figureValue} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+      <AppText style={styles.figureValue} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
         {formatValue(value)}
-      </Text>
-      <Text style={styles.figureLabel}>{label}</Text>
+      </AppText>
+      <AppText style={styles.figureLabel}>{label}</AppText>
     </View>
   );
 }
 
 export function PeriodFigures({ figures }: { figures: Figures }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.figures}>
-      <FigureBox label="Highest" value={figures.highest} />
-      <FigureBox label="Lowest" value={figures.lowest} />
-      <FigureBox label="Average" value={figures.average} />
+      <FigureBox label={t('analysis.chart.highest')} value={figures.highest} />
+      <FigureBox label={t('analysis.chart.lowest')} value={figures.lowest} />
+      <FigureBox label={t('analysis.chart.average')} value={figures.average} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Wraps rather than overflow the card at large zoom or font sizes.
   periodRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
     alignSelf: 'center',
+    maxWidth: '100%',
     backgroundColor: colors.background.light,
-    borderRadius: 999,
+    borderRadius: 28,
     padding: spacing.xs,
   },
-  periodButton: { paddingVertical: spacing.xs + 2, paddingHorizontal: spacing.md, borderRadius: 999 },
+  // 48 square at least: a touch target on Android and on the web.
+  periodButton: {
+    minWidth: 48,
+    minHeight: 48,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    borderRadius: 24,
+  },
   periodButtonSelected: { backgroundColor: colors.chart.periodSelected },
   periodText: { color: colors.text.muted, fontSize: fontSizes.small, fontWeight: fontWeights.semibold },
   periodTextSelected: { color: colors.chart.periodSelectedText },
@@ -188,10 +227,10 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     pointerEvents: 'none',
   },
-  tooltipDate: { color: colors.text.muted, fontSize: fontSizes.xs },
+  tooltipDate: { color: colors.text.muted, fontSize: fontSizes.small },
   tooltipPrice: { color: colors.text.primary, fontSize: fontSizes.small, fontWeight: fontWeights.bold },
-  endLabels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xs },
-  endLabel: { color: colors.text.muted, fontSize: fontSizes.xs },
+  endLabels: { direction: 'ltr', flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xs },
+  endLabel: { color: colors.text.muted, fontSize: fontSizes.small },
   figures: { flexDirection: 'row', marginTop: spacing.md, gap: spacing.sm },
   figureBox: {
     flex: 1,
@@ -201,5 +240,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card.panelFill,
   },
   figureValue: { color: colors.text.primary, fontSize: fontSizes.medium, fontWeight: fontWeights.bold },
-  figureLabel: { color: colors.text.muted, fontSize: fontSizes.xs, marginTop: spacing.xs },
+  figureLabel: { color: colors.text.muted, fontSize: fontSizes.small, marginTop: spacing.xs },
 });

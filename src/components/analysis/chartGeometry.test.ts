@@ -10,8 +10,10 @@ import {
   formatDateLabel,
   formatValue,
   formatValueFull,
+  offsetShowing,
   periodFigures,
   pressX,
+  steppedIndex,
   thinPoints,
   touchedIndex,
   valueY,
@@ -271,5 +273,39 @@ describe('period figures', () => {
     const figures = periodFigures(series(values));
     const mean = values.reduce((a, b) => a + b, 0) / values.length;
     expect(figures).toEqual({ current: 300000, highest: 300000, lowest: 100000, average: mean });
+  });
+});
+
+describe('stepping the days by key', () => {
+  test.each([
+    // key, selected, count → day
+    ['ArrowLeft', null, 10, 9],
+    ['ArrowRight', null, 10, 9],
+    ['ArrowLeft', 5, 10, 4],
+    ['ArrowRight', 5, 10, 6],
+    ['ArrowLeft', 0, 10, 0],
+    ['ArrowRight', 9, 10, 9],
+    ['Home', 5, 10, 0],
+    ['End', null, 10, 9],
+    // A selection from a longer drawing than the new one is held to it.
+    ['ArrowLeft', 40, 10, 9],
+    ['ArrowLeft', null, 0, null],
+    ['Enter', 5, 10, null],
+    ['Tab', null, 10, null],
+  ] as const)('%s from %p of %i → %p', (key, current, count, expected) => {
+    expect(steppedIndex(key, current, count)).toBe(expected);
+  });
+
+  // Window 330 over a 580 drawing; the tooltip needs 70 on each side of its day.
+  test.each([
+    ['in view: no scroll', 300, 100, 330, 580, 100],
+    ['too near the left edge', 110, 100, 330, 580, 40],
+    ['too near the right edge', 400, 0, 330, 580, 140],
+    ['the oldest day: held at 0', 0, 200, 330, 580, 0],
+    ['the newest day: held at the end', 580, 0, 330, 580, 250],
+    ['a drawing narrower than its window', 80, 0, 330, 100, 0],
+    ['a window not yet measured', 500, 20, 0, 580, 20],
+  ])('offsetShowing: %s', (_, x, offset, windowWidth, drawingWidth, expected) => {
+    expect(offsetShowing(x, offset, windowWidth, drawingWidth)).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
 // The price history chart's pure rules: scaling, drawn points, paths, touch and tooltip placement,
 // number and date texts, and the period figures. Plain module: no React, no platform.
+import { formatChartDay } from '../../i18n/dates';
 import type { PricePoint } from '../../services/history/historyReaders';
 
 /** Drawing units between neighbouring points. */
@@ -200,15 +201,44 @@ export function formatValue(value: number): string {
 /** "-" unless finite, else comma grouping and up to three decimals. */
 export const formatValueFull = (value: number): string => (Number.isFinite(value) ? plain(value) : '-');
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
+/** "MM/DD" of the point's calendar day (its UTC fields: chart dates are midnight UTC). */
+export function formatDateLabel(date: Date | null | undefined): string {
+  return date ? formatChartDay(date, 'en') : '';
+}
 
 /**
- * "MM/DD" of the point's calendar day. Chart dates are midnight UTC, so the UTC fields are that
- * day; the local ones are a day early west of UTC.
+ * The day a key moves the selection to, or null for a key that does not step: Left one day older,
+ * Right one newer (the axis is left to right in every language), Home and End the ends. With no
+ * day selected an arrow starts at the newest.
  */
-export function formatDateLabel(date: Date | null | undefined): string {
-  if (!date || Number.isNaN(date.getTime())) return '';
-  return `${pad2(date.getUTCMonth() + 1)}/${pad2(date.getUTCDate())}`;
+export function steppedIndex(key: string, current: number | null, count: number): number | null {
+  if (count <= 0) return null;
+  const last = count - 1;
+  switch (key) {
+    case 'ArrowLeft':
+      return current === null ? last : Math.max(0, Math.min(last, current - 1));
+    case 'ArrowRight':
+      return current === null ? last : Math.min(last, current + 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return last;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The scroll offset that shows x with room for the tooltip on both sides: the offset as it is when
+ * x is already in view, else the nearest one that shows it, held to the drawing.
+ */
+export function offsetShowing(x: number, offset: number, windowWidth: number, drawingWidth: number): number {
+  if (!(windowWidth > 0)) return offset;
+  const margin = Math.min(TOOLTIP_WIDTH / 2 + TOOLTIP_EDGE, windowWidth / 2);
+  let next = offset;
+  if (x - margin < offset) next = x - margin;
+  else if (x + margin > offset + windowWidth) next = x + margin - windowWidth;
+  return Math.min(Math.max(0, drawingWidth - windowWidth), Math.max(0, next));
 }
 
 export interface PeriodFigures {

@@ -3,7 +3,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { readOfflineMode, useReloadWhenOnline } from '../../controllers/offlineMode';
-import { historyFailureOf, HISTORY_OFFLINE_TEXT, type HistoryFailure } from '../../services/history/historyFailure';
+import { en } from '../../i18n/locales/en';
+import { historyFailureOf, type HistoryFailure } from '../../services/history/historyFailure';
 import { withLateServices } from '../../services/startup/loadLateServices';
 import {
   historyRequest,
@@ -12,15 +13,19 @@ import {
   type PricePoint,
 } from '../../services/history/historyReaders';
 
-export const NO_DATA_TEXT = 'No data available for the selected period.';
-export const LOAD_FAILED_TEXT = 'Failed to load chart data.';
+/** Why there is no chart: a key of the analysis.chart texts. */
+type ChartError = 'noData' | 'loadFailed' | 'offline';
+
+// The English wordings, as shown.
+export const NO_DATA_TEXT = en.analysis.chart.noData;
+export const LOAD_FAILED_TEXT = en.analysis.chart.loadFailed;
 
 export interface ChartHistory {
   period: HistoryPeriod;
   /** Oldest first. */
   points: PricePoint[];
   loading: boolean;
-  error: string | null;
+  error: ChartError | null;
   /** Why the history could not be had; null when it answered (with points or without). */
   failure: HistoryFailure | null;
 }
@@ -45,7 +50,7 @@ export function useChartHistory(period: HistoryPeriod): ChartHistory & { retry: 
 
   useEffect(() => {
     let current = true;
-    const settle = (points: PricePoint[], error: string | null, failure: HistoryFailure | null = null) => {
+    const settle = (points: PricePoint[], error: ChartError | null, failure: HistoryFailure | null = null) => {
       if (current) setState({ period, points, loading: false, error, failure });
     };
     (async () => {
@@ -56,12 +61,12 @@ export function useChartHistory(period: HistoryPeriod): ChartHistory & { retry: 
         if (!current) return;
         if (!Array.isArray(records)) throw new TypeError('The history answer is not a list');
         const points = readChartPoints(records);
-        settle(points, points.length > 0 ? null : NO_DATA_TEXT);
+        settle(points, points.length > 0 ? null : 'noData');
       } catch (error) {
         if (!current) return;
         const failure = historyFailureOf(error, readOfflineMode());
         if (failure === 'failed') console.error('Error fetching or processing historical data:', error);
-        settle([], failure === 'offline' ? HISTORY_OFFLINE_TEXT : LOAD_FAILED_TEXT, failure);
+        settle([], failure === 'offline' ? 'offline' : 'loadFailed', failure);
       }
     })();
     return () => {

@@ -1,9 +1,10 @@
 // The point the user touched on the history chart: a tap shows it for three seconds, a long press
-// until the next touch; a scroll, a new period or a new pick ends it.
+// until the next touch; a scroll, a new period or a new pick ends it. Keys step it day by day,
+// scrolling the chart to keep it in view.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { touchedIndex, type ChartDrawing } from './chartGeometry';
+import { offsetShowing, steppedIndex, touchedIndex, type ChartDrawing, type DrawnPoint } from './chartGeometry';
 
 /** The point the user touched. */
 export interface ScrubSelection {
@@ -19,10 +20,28 @@ export interface ScrubSelection {
 
 const SELECTION_CLEAR_MS = 3000;
 
-export function useChartScrub(drawing: ChartDrawing) {
+const selectionAt = (index: number, point: DrawnPoint, offset: number): ScrubSelection => ({
+  index,
+  svgX: point.x,
+  svgY: point.y,
+  date: point.date,
+  value: point.value,
+  visualX: point.x - offset,
+});
+
+// A key's own scroll lands within this of where it was sent.
+const SCROLL_TOLERANCE = 2;
+
+/**
+ * `windowWidth` is the chart's visible width; `scrollTo` moves its scroll without animation, for
+ * a stepped day out of view.
+ */
+export function useChartScrub(drawing: ChartDrawing, windowWidth = 0, scrollTo?: (x: number) => void) {
   const [selection, setSelection] = useState<ScrubSelection | null>(null);
   // Read on a touch, never shown: a ref, so scrolling does not redraw.
   const scrollOffset = useRef(0);
+  // The offset a key scrolled to: that scroll keeps the selection, a user's ends it.
+  const keyScroll = useRef<number | null>(null);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hasSelection = useRef(false);
 
@@ -48,15 +67,7 @@ export function useChartScrub(drawing: ChartDrawing) {
       if (index < 0) return;
       // A new pick owns the selection: an earlier tap's timer must not clear it.
       cancelTimer();
-      const point = drawing.points[index];
-      select({
-        index,
-        svgX: point.x,
-        svgY: point.y,
-        date: point.date,
-        value: point.value,
-        visualX: point.x - scrollOffset.current,
-      });
+      select(selectionAt(index, drawing.points[index], scrollOffset.current));
       if (timed) {
         clearTimer.current = setTimeout(() => {
           clearTimer.current = null;
@@ -67,13 +78,41 @@ export function useChartScrub(drawing: ChartDrawing) {
     [drawing, cancelTimer, select],
   );
 
+  /** Steps the selection for a key; false for a key that does not step (left to the page). */
+  const step = useCallback(
+    (key: string): boolean => {
+      const index = steppedIndex(key, selection?.index ?? null, drawing.points.length);
+      if (index === null) return false;
+      // A stepped day stays until the next key, touch or scroll.
+      cancelTimer();
+      const point = drawing.points[index];
+      const offset = offsetShowing(point.x, scrollOffset.current, windowWidth, drawing.width);
+      if (offset !== scrollOffset.current && scrollTo) {
+        keyScroll.current = offset;
+        scrollOffset.current = offset;
+        scrollTo(offset);
+      }
+      select(selectionAt(index, point, scrollOffset.current));
+      return true;
+    },
+    [selection, drawing, windowWidth, scrollTo, cancelTimer, select],
+  );
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      scrollOffset.current = event.nativeEvent.contentOffset.x;
+      const x = event.nativeEvent.contentOffset.x;
+      const previous = scrollOffset.current;
+      scrollOffset.current = x;
+      // The web reports a scroll again when it ends, at the same place: that is no new scroll.
+      if (Math.abs(x - previous) < 1) return;
+      // A key's own scroll, where the browser may round its end a little.
+      const sent = keyScroll.current;
+      if (sent !== null && Math.abs(x - sent) <= SCROLL_TOLERANCE) return;
+      keyScroll.current = null;
       if (hasSelection.current) clear();
     },
     [clear],
   );
 
-  return { selection, pick, onScroll, clear };
+  return { selection, pick, step, onScroll, clear };
 }

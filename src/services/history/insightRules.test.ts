@@ -1,3 +1,5 @@
+import { stripIsolates } from '../../i18n/bidi';
+import { i18n } from '../../i18n/i18n';
 import type { PricePoint } from './historyReaders';
 import {
   INSUFFICIENT_PREDICTION,
@@ -149,5 +151,76 @@ describe('the prediction percentage as shown', () => {
   ])('%p → %s', (percentage, text, rising) => {
     expect(formatPredictionPercentage(percentage)).toBe(text);
     expect(isRisingPrediction(percentage)).toBe(rising);
+  });
+});
+
+describe('in Urdu', () => {
+  const numbers = (text: string) => stripIsolates(text).match(/\d[\d,.]*/g) ?? [];
+  const inEnglish = <T>(make: () => T): T => {
+    void i18n.changeLanguage('en');
+    try {
+      return make();
+    } finally {
+      void i18n.changeLanguage('ur');
+    }
+  };
+
+  beforeEach(() => void i18n.changeLanguage('ur'));
+  afterAll(() => void i18n.changeLanguage('en'));
+
+  test('the rising week: Urdu wording, each figure isolated left to right', () => {
+    const insights = generateInsights(daily([250000, 255000, 250000, 256000, 251000, 257000, 258000]));
+    expect(insights.map(({ id, title, date, isPositive }) => ({ id, title, date, isPositive }))).toEqual([
+      { id: '1', title: 'بڑھتا ہوا رجحان', date: 'آج', isPositive: true },
+      { id: '2', title: 'مارکیٹ میں اتار چڑھاؤ', date: 'حالیہ دن', isPositive: undefined },
+      { id: '3', title: 'مزاحمتی سطح', date: '2 دن پہلے', isPositive: undefined },
+    ]);
+    expect(insights[0].description).toBe(
+      'پچھلے مہینے سونے کی قیمتوں میں مثبت رجحان رہا اور \u20663.2%\u2069 اضافہ ہوا۔',
+    );
+    expect(insights[1].description).toContain('(\u20661.8%\u2069)');
+    expect(insights[2].description).toMatch(/^سونا \u2066258\D?000\u2069 روپے فی تولہ /);
+  });
+
+  test('a falling week: downward trend and support', () => {
+    const insights = generateInsights(daily([258000, 253000, 258000, 252000, 257000, 251000, 250000]));
+    expect(insights.map((insight) => insight.title)).toEqual([
+      'گرتا ہوا رجحان',
+      'مارکیٹ میں اتار چڑھاؤ',
+      'سپورٹ کی سطح',
+    ]);
+    expect(insights[0].description).toContain('منفی رجحان');
+    expect(insights[0].description).toContain('\u20663.1%\u2069 کمی');
+  });
+
+  // Each series gives the same figures as in English; only the words change.
+  test.each([
+    ['rising', [250000, 255000, 250000, 256000, 251000, 257000, 258000]],
+    ['falling', [258000, 253000, 258000, 252000, 257000, 251000, 250000]],
+    ['flat', Array(10).fill(100)],
+  ])('the %s series keeps the English figures', (_, values) => {
+    const points = daily(values);
+    const english = inEnglish(() => generateInsights(points));
+    const urdu = generateInsights(points);
+    expect(urdu.map((insight) => insight.id)).toEqual(english.map((insight) => insight.id));
+    urdu.forEach((insight, i) => expect(numbers(insight.description)).toEqual(numbers(english[i].description)));
+  });
+
+  test.each([
+    ['a moderate rise in Karachi', 103.96, 'karachi', 'کراچی میں', 'درمیانے اضافے'],
+    ['a slight fall in Lahore', 98.6, 'Lahore', 'لاہور میں', 'معمولی کمی'],
+    ['a significant rise, no city', 110, '', null, 'نمایاں اضافے'],
+    ['no change is a fall', 100, 'Quetta', 'کوئٹہ میں', 'معمولی کمی'],
+  ])('prediction: %s', (_, last, city, where, words) => {
+    const points = ramp(100, last, 14);
+    const prediction = generatePrediction(points, city);
+    expect(prediction.percentage).toBe(inEnglish(() => generatePrediction(points, city)).percentage);
+    expect(prediction.description).toContain(`${words} کی توقع ہے۔`);
+    if (where) expect(prediction.description).toContain(`اگلے ہفتے ${where} سونے`);
+    else expect(prediction.description).toContain('اگلے ہفتے سونے');
+  });
+
+  test('too few points: the Urdu notice', () => {
+    expect(generatePrediction(ramp(100, 120, 13), 'Karachi').description).toBe('پیش گوئی کے لیے ڈیٹا کافی نہیں');
   });
 });

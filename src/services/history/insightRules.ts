@@ -1,13 +1,16 @@
 // The market insights and the next-week prediction: fixed rules and wording over the price
 // history. Plain module; the points come from readInsightPoints (oldest first, prices above 0).
+import { cityDisplayName } from '../../i18n/cityNames';
+import { currentLanguage, t } from '../../i18n/i18n';
+import { en } from '../../i18n/locales/en';
 import { capitalize, type PricePoint } from './historyReaders';
 
 export interface Insight {
   id: '1' | '2' | '3' | '4';
   title: string;
   description: string;
-  /** A fixed display text, not a computed date. */
-  date: 'Today' | 'Recent days' | '2 days ago';
+  /** A fixed display text ("Today", "Recent days", "2 days ago"), not a computed date. */
+  date: string;
   /** Picks the dot's colour; left out when the insight is neither good nor bad news. */
   isPositive?: boolean;
 }
@@ -25,7 +28,8 @@ const VOLATILITY_WINDOW = 14;
 const PREDICTION_WINDOW = 14;
 const LEVEL_NEARNESS = 0.03;
 
-export const INSUFFICIENT_PREDICTION = 'Insufficient data for prediction';
+/** The English wording; the description itself follows the language. */
+export const INSUFFICIENT_PREDICTION = en.analysis.insights.insufficient;
 
 const percentChange = (first: number, last: number) => ((last - first) / first) * 100;
 
@@ -36,11 +40,12 @@ const trendInsight = (points: PricePoint[]): Insight => {
   const positive = change > 0;
   return {
     id: '1',
-    title: positive ? 'Upward Trend' : 'Downward Trend',
-    description:
-      `Gold prices are showing a ${positive ? 'positive' : 'negative'} trend over the last month with a ` +
-      `${Math.abs(change).toFixed(1)}% ${positive ? 'increase' : 'decrease'}.`,
-    date: 'Today',
+    title: t('analysis.insights.trendTitle', { context: positive ? 'up' : 'down' }),
+    description: t('analysis.insights.trend', {
+      context: positive ? 'up' : 'down',
+      percent: `${Math.abs(change).toFixed(1)}%`,
+    }),
+    date: t('analysis.insights.today'),
     isPositive: positive,
   };
 };
@@ -55,11 +60,9 @@ const volatilityInsight = (points: PricePoint[]): Insight | null => {
   if (!(volatility > 1)) return null;
   return {
     id: '2',
-    title: 'Market Volatility',
-    description:
-      `Recent market activity shows higher than usual volatility (${volatility.toFixed(1)}%), ` +
-      'which may create short-term trading opportunities.',
-    date: 'Recent days',
+    title: t('analysis.insights.volatilityTitle'),
+    description: t('analysis.insights.volatility', { percent: `${volatility.toFixed(1)}%` }),
+    date: t('analysis.insights.recentDays'),
   };
 };
 
@@ -74,17 +77,17 @@ const levelInsight = (points: PricePoint[]): Insight | null => {
   if ((max - last) / max < LEVEL_NEARNESS) {
     return {
       id: '3',
-      title: 'Resistance Level',
-      description: `Gold has reached a key resistance level at PKR ${formatLevel(max)} per tola.`,
-      date: '2 days ago',
+      title: t('analysis.insights.resistanceTitle'),
+      description: t('analysis.insights.resistance', { level: formatLevel(max) }),
+      date: t('analysis.insights.twoDaysAgo'),
     };
   }
   if ((last - min) / last < LEVEL_NEARNESS) {
     return {
       id: '4',
-      title: 'Support Level',
-      description: `Gold is testing a key support level at PKR ${formatLevel(min)} per tola.`,
-      date: '2 days ago',
+      title: t('analysis.insights.supportTitle'),
+      description: t('analysis.insights.support', { level: formatLevel(min) }),
+      date: t('analysis.insights.twoDaysAgo'),
     };
   }
   return null;
@@ -103,20 +106,26 @@ export const generateInsights = (points: PricePoint[]): Insight[] => {
  * the description leaves out " in {city}" rather than read "gold prices in  are".
  */
 export const generatePrediction = (points: PricePoint[], city: string): Prediction => {
-  if (points.length < MIN_PREDICTION_POINTS) return { percentage: 0, description: INSUFFICIENT_PREDICTION };
+  if (points.length < MIN_PREDICTION_POINTS) {
+    return { percentage: 0, description: t('analysis.insights.insufficient') };
+  }
   const window = points.slice(-PREDICTION_WINDOW);
   const p = percentChange(window[0].value, window[window.length - 1].value) * 0.5;
   // The word comes from the unrounded figure: 1.98 is "moderately" though it shows as 2.
   const size = Math.abs(p);
   const strength = size < 1 ? 'slightly' : size < 2 ? 'moderately' : 'significantly';
-  const where = city ? ` in ${capitalize(city)}` : '';
+  const context = `${p > 0 ? 'rise' : 'fall'}_${strength}` as const;
+  const language = currentLanguage();
   const rounded = Math.round(p * 10) / 10;
   return {
     // -0.04 rounds to -0, which must not read "-0".
     percentage: rounded === 0 ? 0 : rounded,
-    description:
-      `Based on recent market trends and economic indicators, gold prices${where} are expected to ` +
-      `${p > 0 ? 'rise' : 'fall'} ${strength} over the next week.`,
+    description: city
+      ? t('analysis.insights.predictionIn', {
+          context,
+          city: language === 'en' ? capitalize(city) : cityDisplayName(capitalize(city), language),
+        })
+      : t('analysis.insights.prediction', { context }),
   };
 };
 

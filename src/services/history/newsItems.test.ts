@@ -1,3 +1,4 @@
+import { i18n } from '../../i18n/i18n';
 import { readNewsPoints, type PricePoint } from './historyReaders';
 import { formatNewsDate, generateNewsItems, getDefaultNewsItems } from './newsItems';
 
@@ -161,5 +162,71 @@ describe('formatNewsDate', () => {
     [new Date(2025, 0, 11, 23, 59), 'Saturday 11:59 PM'],
   ])('%p → %s', (date, text) => {
     expect(formatNewsDate(date)).toBe(text);
+  });
+});
+
+describe('in Urdu', () => {
+  beforeEach(() => void i18n.changeLanguage('ur'));
+  afterAll(() => void i18n.changeLanguage('en'));
+
+  const at = (y: number, m: number, d: number, value: number): PricePoint => ({ date: new Date(y, m - 1, d), value });
+  const earlier = Array.from({ length: 5 }, (_, i) => at(2024, 12, 1 + i, 100));
+
+  test('the fixed items are in Urdu', () => {
+    expect(getDefaultNewsItems().map((item) => item.title)).toEqual([
+      'عالمی معیشت کا سونے پر اثر',
+      'زیورات کی مارکیٹ کے رجحانات',
+    ]);
+  });
+
+  test.each([
+    [
+      'a fall overnight',
+      [at(2025, 1, 11, 100), at(2025, 1, 12, 98)],
+      'سونے کی قیمت میں \u20662.0%\u2069 کمی',
+      'راتوں رات \u20662.0%\u2069 کمی ہوئی',
+    ],
+    [
+      'a rise over 3 days',
+      [at(2025, 1, 6, 100), at(2025, 1, 9, 105)],
+      'سونے کی قیمت میں \u20665.0%\u2069 اضافہ',
+      '3 دنوں میں \u20665.0%\u2069 اضافہ ہوا',
+    ],
+    [
+      'a 23-hour night is still overnight',
+      [at(2025, 3, 9, 100), { date: new Date(new Date(2025, 2, 9).getTime() + 23 * 3600000), value: 105 }],
+      'سونے کی قیمت میں \u20665.0%\u2069 اضافہ',
+      'راتوں رات \u20665.0%\u2069 اضافہ ہوا',
+    ],
+  ])('%s', (_, pair, title, words) => {
+    const [move] = generateNewsItems([...earlier, ...pair]);
+    expect(move.title).toBe(title);
+    expect(move.description).toContain(words);
+  });
+
+  test('a move is dated by the Urdu weekday and a 24-hour time', () => {
+    // Saturday 11 Jan to Sunday 12 Jan, dated at the older point.
+    expect(generateNewsItems(daily([100, 100, 100, 100, 100, 100, 98]))[0].date).toBe('ہفتہ 00:00');
+    expect(formatNewsDate(new Date(2025, 0, 8, 12, 30))).toBe('بدھ 12:30');
+    expect(formatNewsDate(new Date(2025, 0, 11, 23, 59), 'en')).toBe('Saturday 11:59 PM');
+  });
+
+  test.each([
+    [101.9, 'سونے کی مارکیٹ میں ہلکی تیزی کا رجحان', '\u20661.9%\u2069 اضافہ'],
+    [105, 'سونے کی مارکیٹ میں زبردست تیزی کا رجحان', '\u20665.0%\u2069 اضافہ'],
+    [97, 'سونے کی مارکیٹ میں درمیانی مندی کا رجحان', '\u20663.0%\u2069 کمی'],
+    [100, 'سونے کی مارکیٹ میں ہلکی مندی کا رجحان', '\u20660.0%\u2069 کمی'],
+  ])('two weeks ending at %p: %s', (newest, title, change) => {
+    const trend = generateNewsItems(ramp(100, newest, 14)).find((item) => item.id === 'market-trend');
+    expect(trend?.title).toBe(title);
+    expect(trend?.description).toContain(change);
+    expect(trend?.date).toBe('آج، تجزیہ');
+  });
+
+  test('31 points: the same items as in English, the global one in Urdu', () => {
+    const items = generateNewsItems(daily([...Array(30).fill(100), 103]));
+    expect(items.map((item) => item.id)).toEqual(['price-change-0', 'market-trend', 'global-impact']);
+    expect(items[2].title).toBe('عالمی معیشت کا سونے پر اثر');
+    expect(items.every((item) => !/[A-Za-z]{3,}/.test(`${item.title}${item.description}${item.date}`))).toBe(true);
   });
 });

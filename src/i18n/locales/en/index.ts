@@ -1,5 +1,6 @@
 // The English catalogue: the source of every key's type. Each feature keeps its texts in a file
 // of its own beside this one; Urdu mirrors the same files in ../ur.
+import { analysis } from './analysis';
 import { common } from './common';
 import { errors } from './errors';
 import { gate } from './gate';
@@ -9,7 +10,7 @@ import { market } from './market';
 import { prices } from './prices';
 import { sheet } from './sheet';
 
-export const en = { common, shell, gate, errors, prices, market, sheet } as const;
+export const en = { common, shell, gate, errors, prices, market, sheet, analysis } as const;
 
 type Strings<T> = { readonly [K in keyof T]: T[K] extends string ? string : Strings<T[K]> };
 

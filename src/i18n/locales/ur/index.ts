@@ -1,5 +1,6 @@
 // The Urdu catalogue, key for key the English one.
 import type { Catalogue } from '../en';
+import { analysis } from './analysis';
 import { common } from './common';
 import { errors } from './errors';
 import { gate } from './gate';
@@ -9,4 +10,4 @@ import { market } from './market';
 import { prices } from './prices';
 import { sheet } from './sheet';
 
-export const ur: Catalogue = { common, shell, gate, errors, prices, market, sheet };
+export const ur: Catalogue = { common, shell, gate, errors, prices, market, sheet, analysis };
