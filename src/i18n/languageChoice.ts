@@ -2,21 +2,26 @@
 // kept in storage. Applying it sets i18next, the layout direction and, in Urdu, the font.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { applyLayoutDirection } from '../platform/layoutDirection';
+import { applyLayoutDirection, reloadForDirection } from '../platform/layoutDirection';
 import { loadUrduFont } from '../platform/urduFont';
 import { LANGUAGE_KEY, readStoredLanguage } from '../services/storage/storageSchema';
 import { currentLanguage, i18n } from './i18n';
 import { isRtlLanguage, type Language } from './languages';
 
 export interface LanguageApplied {
-  /** True on phones when the layout direction changed and the app reloads to take it. */
+  /**
+   * True on phones when the layout direction changed: the app reloads to take it, at once at
+   * start-up, after `reload()` for a choice made in Settings (so the user is told first).
+   */
   reloading: boolean;
 }
 
-export const applyLanguage = (language: Language): LanguageApplied => {
+export { reloadForDirection };
+
+export const applyLanguage = (language: Language, reloadLater = false): LanguageApplied => {
   if (language !== currentLanguage()) void i18n.changeLanguage(language);
   if (language === 'ur') void loadUrduFont();
-  return { reloading: applyLayoutDirection(isRtlLanguage(language), language) };
+  return { reloading: applyLayoutDirection(isRtlLanguage(language), language, reloadLater) };
 };
 
 const readChoice = async (): Promise<Language | null> => {
@@ -37,14 +42,17 @@ export const primeLanguage = (): Promise<Language> =>
     return language;
   }));
 
-/** The user's choice in Settings: stored first, so a reload for the direction keeps it. */
+/**
+ * The user's choice in Settings: stored first, so a reload for the direction keeps it. When it
+ * answers `reloading`, the caller says so and then calls reloadForDirection.
+ */
 export const chooseLanguage = async (language: Language): Promise<LanguageApplied> => {
   try {
     await AsyncStorage.setItem(LANGUAGE_KEY, language);
   } catch {
     // Not stored: it still applies to this run.
   }
-  return applyLanguage(language);
+  return applyLanguage(language, true);
 };
 
 /** Forgets the start-up read, for tests. */

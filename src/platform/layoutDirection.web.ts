@@ -2,7 +2,10 @@
 // styles follow it, so no reload is needed.
 export const layoutIsRtl = (): boolean => typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
 
-export const applyLayoutDirection = (rtl: boolean, language: string): boolean => {
+/** Nothing to reload: the page follows `dir` at once. */
+export const reloadForDirection = (): void => undefined;
+
+export const applyLayoutDirection = (rtl: boolean, language: string, _reloadLater = false): boolean => {
   if (typeof document !== 'undefined') {
     document.documentElement.dir = rtl ? 'rtl' : 'ltr';
     document.documentElement.lang = language;

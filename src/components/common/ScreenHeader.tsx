@@ -26,16 +26,25 @@ export interface HeaderBackButtonProps {
   size?: number;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** The name screen readers say; "Go back" unless the screen gives its own. */
+  label?: string;
 }
 
-export function HeaderBackButton({ onPress, glyph = 'arrow-back', size = 24, testID, style }: HeaderBackButtonProps) {
+export function HeaderBackButton({
+  onPress,
+  glyph = 'arrow-back',
+  size = 24,
+  testID,
+  style,
+  label = 'Go back',
+}: HeaderBackButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
       onPress={onPress}
       hitSlop={10}
       accessibilityRole="button"
-      accessibilityLabel="Go back"
+      accessibilityLabel={label}
       style={[{ width: size }, style]}
     >
       <MaterialIcons name={glyph} size={size} color={colors.text.primary} />

@@ -7,3 +7,5 @@ export const applyLayoutDirection = jest.fn((next: boolean): boolean => {
   rtl = next;
   return false;
 });
+
+export const reloadForDirection = jest.fn();

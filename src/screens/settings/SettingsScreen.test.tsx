@@ -109,7 +109,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('SettingsScreen rows', () => {
-  test('three sections in capitals with the seven rows in order; only Version is not pressable', async () => {
+  test('three sections in capitals with the eight rows in order; only Version is not pressable', async () => {
     renderSettings();
     await flush();
     const sections = ['preferences', 'legal', 'about'].map((name) => screen.getByTestId(`settings-section-${name}`));
@@ -119,7 +119,7 @@ describe('SettingsScreen rows', () => {
         .map((t) => t.props.children)
         .filter((text) => typeof text === 'string');
     expect(sections.map(textsOf)).toEqual([
-      ['PREFERENCES', 'Notifications'],
+      ['PREFERENCES', 'Notifications', 'Language', 'English', 'اردو'],
       ['LEGAL', 'Privacy Policy', 'Terms & Conditions'],
       ['ABOUT', 'Tolvex', 'Version', '2.4.1', 'Rate Us', 'Share App'],
     ]);
@@ -127,7 +127,17 @@ describe('SettingsScreen rows', () => {
       within(screen.getByTestId('settings-screen'))
         .getAllByRole('button')
         .map((b) => b.props.accessibilityLabel),
-    ).toEqual(['Go back', 'Notifications', 'Privacy Policy', 'Terms & Conditions', 'Tolvex', 'Rate Us', 'Share App']);
+    ).toEqual([
+      'Back',
+      'Notifications',
+      'English',
+      'اردو',
+      'Privacy Policy',
+      'Terms & Conditions',
+      'Tolvex',
+      'Rate Us',
+      'Share App',
+    ]);
     // the trailing glyphs: the website row alone points outside, Version shows its text instead
     const trailing = (row: string) =>
       within(screen.getByTestId(`settings-row-${row}`))
@@ -311,7 +321,7 @@ describe('SettingsScreen back button', () => {
     mockShowAd.mockReturnValue(new Promise<boolean>((done) => (answer = done)));
     renderSettings();
     await flush();
-    fireEvent.press(screen.getByLabelText('Go back'));
+    fireEvent.press(screen.getByLabelText('Back'));
     await flush();
     expect(mockShowAd).toHaveBeenCalledTimes(1);
     expect(current()).toBe('Settings');
@@ -332,7 +342,7 @@ describe('SettingsScreen back button', () => {
     mockShowAd.mockImplementation(showAd);
     renderSettings();
     await flush();
-    fireEvent.press(screen.getByLabelText('Go back'));
+    fireEvent.press(screen.getByLabelText('Back'));
     await flush();
     expect(current()).toBe('Home');
   });
@@ -472,9 +482,14 @@ describe('SettingsScreen sizes', () => {
       card: [card.padding, card.marginBottom, card.borderRadius],
       content: content.padding,
     }).toEqual({ ...sizes, title: responsiveFontSize(sizes.title) });
-    // the empty space on the right matches the back button, keeping the title centred
-    expect(style(screen.getByTestId('settings-header-spacer')).width).toBe(sizes.back);
-    expect(style(screen.getByTestId('settings-back')).width).toBe(sizes.back);
+    // the glyph keeps its size inside a whole touch target, and the empty space at the end
+    // matches that target, keeping the title centred
+    expect(style(screen.getByTestId('settings-back'))).toMatchObject({
+      width: sizes.back,
+      minWidth: 48,
+      minHeight: 48,
+    });
+    expect(style(screen.getByTestId('settings-header-spacer')).width).toBe(48);
   });
 
   test.each([
