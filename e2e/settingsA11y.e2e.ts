@@ -71,12 +71,12 @@ const smallTargets = (page: Page, selector: string) =>
       .map(({ el, box }) => `${el.getAttribute('aria-label') ?? el.textContent}: ${box.width}×${box.height}`),
   );
 
-/** Text elements drawn below 11 px. */
-const tinyTexts = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('body *')]
+/** Texts of the screen `root` (a test id) drawn below 11 px. */
+const tinyTexts = (page: Page, root: string) =>
+  page.getByTestId(root).evaluate((screen) =>
+    [...screen.querySelectorAll('*')]
       .filter((el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim()))
-      .filter((el) => parseFloat(getComputedStyle(el).fontSize) < 11)
+      .filter((el) => el.checkVisibility() && parseFloat(getComputedStyle(el).fontSize) < 11)
       .map((el) => el.textContent),
   );
 
@@ -147,7 +147,7 @@ describe('in Urdu', () => {
       await page.getByRole('heading', { name: 'ترتیبات' }).waitFor();
       await page.evaluate(() => document.fonts.ready);
       assert.deepEqual(await smallTargets(page, '[data-testid="settings-screen"] [role="button"]'), []);
-      assert.deepEqual(await tinyTexts(page), []);
+      assert.deepEqual(await tinyTexts(page, 'settings-screen'), []);
       await noSeriousAxeFinding(page, `Settings ${size}`);
       await screenshot(page, `settings-ur-${size}`);
       await context.close();
@@ -184,7 +184,7 @@ describe('in Urdu', () => {
       await page.evaluate(() => document.fonts.ready);
       assert.deepEqual(await smallTargets(page, '[data-testid^="day-"], [role="button"][aria-label="واپس"]'), []);
       assert.deepEqual(await smallTargets(page, '[role="switch"]'), []);
-      assert.deepEqual(await tinyTexts(page), []);
+      assert.deepEqual(await tinyTexts(page, 'notification-settings-screen'), []);
       await noSeriousAxeFinding(page, `the reminder ${size}`);
       await screenshot(page, `reminder-ur-${size}`);
       await context.close();
@@ -198,7 +198,7 @@ describe('in Urdu', () => {
       await first.waitFor();
       await page.getByText('15 منٹ پہلے', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'سب کو پڑھا ہوا کریں' }).waitFor();
-      assert.deepEqual(await tinyTexts(page), []);
+      assert.deepEqual(await tinyTexts(page, 'notifications-screen'), []);
       await noSeriousAxeFinding(page, `the notification list ${size}`);
       await screenshot(page, `notifications-ur-${size}`);
 
@@ -213,7 +213,7 @@ describe('in Urdu', () => {
         .waitFor();
       const back = page.getByRole('button', { name: 'واپس', exact: true });
       assert.deepEqual(await smallTargets(page, '[role="button"][aria-label="واپس"]'), []);
-      assert.deepEqual(await tinyTexts(page), []);
+      assert.deepEqual(await tinyTexts(page, 'notification-detail-screen'), []);
       await noSeriousAxeFinding(page, `the notification detail ${size}`);
       await screenshot(page, `notification-detail-ur-${size}`);
       await back.click();

@@ -151,7 +151,7 @@ export function NotificationDetailScreen() {
   const imageUrl = buildSettings.FEATURE_IMAGE_URL;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="notification-detail-screen">
       <ScreenHeader
         title={t('notifications.detail.title')}
         titleSize={normalize(18)}

@@ -158,7 +158,11 @@ export function NotificationScreen() {
   );
 
   return (
-    <LinearGradient colors={[colors.background.dark, colors.background.darker]} style={styles.screen}>
+    <LinearGradient
+      colors={[colors.background.dark, colors.background.darker]}
+      style={styles.screen}
+      testID="notifications-screen"
+    >
       <ScreenHeader
         variant="large"
         title={t('notifications.title')}

@@ -67,7 +67,7 @@ export function NotificationSettingsScreen() {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="notification-settings-screen">
       {permission === 'denied' ? (
         <PermissionNotice status="denied" onAction={settings.openSettings} />
       ) : permission === 'undetermined' ? (

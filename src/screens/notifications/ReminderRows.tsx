@@ -48,7 +48,8 @@ export function SwitchRow({ label, description, value, onChange, off = false, te
         onValueChange={onChange}
         disabled={off}
         accessibilityLabel={label}
-        accessibilityRole="switch"
+        // The browser's switch draws its own role on the input inside; a second one would nest.
+        accessibilityRole={Platform.OS === 'web' ? undefined : 'switch'}
         accessibilityState={{ checked: value, disabled: off }}
         style={styles.switch}
         testID={testID}
@@ -174,6 +175,7 @@ const styles = StyleSheet.create({
   },
   daySelected: { backgroundColor: colors.primary },
   dayUnselected: { backgroundColor: colors.background.grey },
-  dayText: { color: colors.text.secondary, fontSize: responsiveFontSize(14), fontWeight: fontWeights.semibold },
-  daySelectedText: { color: colors.text.light },
+  // Dark on the green and white on the grey: both read at more than 4.5:1.
+  dayText: { color: colors.text.primary, fontSize: responsiveFontSize(14), fontWeight: fontWeights.semibold },
+  daySelectedText: { color: colors.text.dark },
 });

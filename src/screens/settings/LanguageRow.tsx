@@ -78,6 +78,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background.grey,
   },
   optionSelected: { backgroundColor: colors.primary },
-  optionText: { color: colors.text.secondary, fontSize: 15, fontWeight: fontWeights.semibold },
-  optionTextSelected: { color: colors.text.light },
+  // Dark on the green and white on the grey: both read at more than 4.5:1.
+  optionText: { color: colors.text.primary, fontSize: 15, fontWeight: fontWeights.semibold },
+  optionTextSelected: { color: colors.text.dark },
 });
