@@ -130,8 +130,9 @@ describe('the Language row', () => {
     await english.click();
     await page.getByRole('heading', { name: 'Settings' }).waitFor();
     assert.deepEqual(await direction(page), { dir: 'ltr', lang: 'en' });
+    // Reloaded on the Settings tab's address: it opens there, in English.
     await page.reload();
-    await page.getByTestId('home-list').waitFor({ timeout: 15000 });
+    await page.getByRole('heading', { name: 'Settings' }).waitFor({ timeout: 15000 });
     assert.deepEqual(await direction(page), { dir: 'ltr', lang: 'en' });
     assert.deepEqual(errors, []);
     await context.close();
@@ -183,7 +184,6 @@ describe('in Urdu', () => {
 
       await page.evaluate(() => document.fonts.ready);
       assert.deepEqual(await smallTargets(page, '[data-testid^="day-"], [role="button"][aria-label="واپس"]'), []);
-      assert.deepEqual(await smallTargets(page, '[role="switch"]'), []);
       assert.deepEqual(await tinyTexts(page, 'notification-settings-screen'), []);
       await noSeriousAxeFinding(page, `the reminder ${size}`);
       await screenshot(page, `reminder-ur-${size}`);

@@ -43,18 +43,20 @@ export function SwitchRow({ label, description, value, onChange, off = false, te
   return (
     <View style={[styles.row, off && styles.dimmed]}>
       <RowText label={label} description={description} muted={off} />
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        disabled={off}
-        accessibilityLabel={label}
-        // The browser's switch draws its own role on the input inside; a second one would nest.
-        accessibilityRole={Platform.OS === 'web' ? undefined : 'switch'}
-        accessibilityState={{ checked: value, disabled: off }}
-        style={styles.switch}
-        testID={testID}
-        {...switchColours()}
-      />
+      {/* Sized around the switch: the browser's switch draws its thumb astray in a box larger than its own. */}
+      <View style={styles.switchBox}>
+        <Switch
+          value={value}
+          onValueChange={onChange}
+          disabled={off}
+          accessibilityLabel={label}
+          // The browser's switch draws its own role on the input inside; a second one would nest.
+          accessibilityRole={Platform.OS === 'web' ? undefined : 'switch'}
+          accessibilityState={{ checked: value, disabled: off }}
+          testID={testID}
+          {...switchColours()}
+        />
+      </View>
     </View>
   );
 }
@@ -152,8 +154,7 @@ const styles = StyleSheet.create({
   mutedText: { color: colors.text.muted },
   timeValue: { flexDirection: 'row', alignItems: 'center' },
   flipped: { transform: [{ scaleX: -1 }] },
-  // A switch's own box is smaller than a finger: the box around it is a whole target.
-  switch: { minWidth: TARGET, minHeight: TARGET },
+  switchBox: { minWidth: TARGET, minHeight: TARGET, alignItems: 'center', justifyContent: 'center' },
   // Seven whole targets side by side need a little of the row's own side space.
   daysRow: { paddingHorizontal: spacing.sm },
   timeText: { color: colors.primary, fontSize: responsiveFontSize(16), fontWeight: fontWeights.semibold },
