@@ -208,6 +208,7 @@ describe('in Urdu', () => {
       await page.getByRole('heading', { name: 'قیمت میں تبدیلی' }).waitFor();
       // The amount stays as written, isolated left to right inside the Urdu sentence.
       await page
+        .getByTestId('notification-detail-screen')
         .getByText(/₨ 1,500/)
         .first()
         .waitFor();
