@@ -43,7 +43,8 @@ export function SwitchRow({ label, description, value, onChange, off = false, te
   return (
     <View style={[styles.row, off && styles.dimmed]}>
       <RowText label={label} description={description} muted={off} />
-      {/* Sized around the switch: the browser's switch draws its thumb astray in a box larger than its own. */}
+      {/* Sized around the switch, and left to right: the browser's switch draws its thumb astray in a
+          larger box or a right-to-left page. */}
       <View style={styles.switchBox}>
         <Switch
           value={value}
@@ -154,7 +155,13 @@ const styles = StyleSheet.create({
   mutedText: { color: colors.text.muted },
   timeValue: { flexDirection: 'row', alignItems: 'center' },
   flipped: { transform: [{ scaleX: -1 }] },
-  switchBox: { minWidth: TARGET, minHeight: TARGET, alignItems: 'center', justifyContent: 'center' },
+  switchBox: {
+    minWidth: TARGET,
+    minHeight: TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    direction: 'ltr',
+  },
   // Seven whole targets side by side need a little of the row's own side space.
   daysRow: { paddingHorizontal: spacing.sm },
   timeText: { color: colors.primary, fontSize: responsiveFontSize(16), fontWeight: fontWeights.semibold },
