@@ -4,12 +4,5 @@ module.exports = [
   'src/components/analysis/CardNotice.tsx',
   'src/components/analysis/MarketInsights.tsx',
   'src/screens/analysis/AnalysisScreen.tsx',
-  'src/screens/notifications/NotificationDetailScreen.tsx',
-  'src/screens/notifications/NotificationScreen.tsx',
-  'src/screens/notifications/NotificationSettingsScreen.tsx',
-  'src/screens/notifications/PermissionNotice.tsx',
-  'src/screens/notifications/ReminderRows.tsx',
-  'src/screens/notifications/ReminderSettingsList.tsx',
-  'src/screens/settings/SettingsScreen.tsx',
   'src/screens/statistics/StatisticsScreen.tsx',
 ];

@@ -73,7 +73,7 @@ const selectedDays = (page: Page) =>
     .locator('[data-testid^="day-"]')
     .evaluateAll((buttons) =>
       buttons
-        .filter((b) => b.getAttribute('aria-selected') === 'true')
+        .filter((b) => b.getAttribute('aria-pressed') === 'true')
         .map((b) => Number(b.getAttribute('data-testid')!.replace('day-', ''))),
     );
 
@@ -191,7 +191,7 @@ describe('notification settings', () => {
     const { page, context } = await newPhone(PHONES.small, 'granted');
     await page.goto(`${BASE_URL}/notification-settings`);
     await page.getByText('Daily Reminder', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByTestId('city-price-list').waitFor();
     assert.equal(new URL(page.url()).pathname, '/');
     await context.close();
@@ -232,7 +232,7 @@ describe('notification list and detail', () => {
     assert.equal(new URL(page.url()).pathname, '/notifications/1');
     await screenshot(page, 'notifications-detail-360x800');
 
-    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'Mark all as read' }).waitFor();
     assert.deepEqual((await unread(page)).sort(), ['5', '6']);
     await page.getByRole('button', { name: 'Mark all as read' }).click();

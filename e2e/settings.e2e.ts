@@ -107,7 +107,7 @@ const readable = (text: string) =>
     .filter(Boolean);
 
 describe('Settings tab', () => {
-  test('three sections named in capitals, the seven rows in order, and the app version', async () => {
+  test('three sections named in capitals, the eight rows in order, and the app version', async () => {
     const { page, context } = await openSettings(PHONES.small);
     const sections = await Promise.all(
       ['preferences', 'legal', 'about'].map(async (name) =>
@@ -115,13 +115,13 @@ describe('Settings tab', () => {
       ),
     );
     assert.deepEqual(sections, [
-      ['PREFERENCES', 'Notifications'],
+      ['PREFERENCES', 'Notifications', 'Language', 'English', 'اردو'],
       ['LEGAL', 'Privacy Policy', 'Terms & Conditions'],
       ['ABOUT', 'Tolvex', 'Version', VERSION, 'Rate Us', 'Share App'],
     ]);
     // The title and back button over the list; the version is a plain row, not a button.
     await page.getByRole('heading', { name: 'Settings' }).waitFor();
-    await settingsScreen(page).getByRole('button', { name: 'Go back' }).waitFor();
+    await settingsScreen(page).getByRole('button', { name: 'Back', exact: true }).waitFor();
     assert.equal(await settingsScreen(page).getByRole('button', { name: 'Version' }).count(), 0);
     // Every row is on screen and the last one clear of the tab bar once scrolled to the end.
     const tabBar = await page.getByRole('tab', { name: /Settings/ }).boundingBox();
@@ -203,7 +203,7 @@ describe('Settings tab', () => {
 
   test('the back button returns to Home', async () => {
     const { page, context } = await openSettings();
-    await settingsScreen(page).getByRole('button', { name: 'Go back' }).click();
+    await settingsScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByTestId('home-list').waitFor({ state: 'visible', timeout: 15000 });
     assert.equal(await settingsScreen(page).isVisible(), false);
     assert.equal(await page.getByRole('tab', { name: /Home/ }).getAttribute('aria-selected'), 'true');
@@ -332,7 +332,7 @@ describe('Settings tab, an interstitial on leaving', () => {
   test('the back button with the draw above 0.7 shows one interstitial and still returns to Home', async () => {
     const { page, context } = await openSettings(PHONES.small, { draw: 0.9, clock: true });
     await interstitialLoaded(page);
-    await settingsScreen(page).getByRole('button', { name: 'Go back' }).click();
+    await settingsScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByTestId('home-list').waitFor({ state: 'visible', timeout: 15000 });
     await drawn(page, 1);
     // The back button's request and the departure's draw meet one frequency rule: one ad.

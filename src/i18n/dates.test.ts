@@ -1,4 +1,13 @@
-import { formatChartDate, formatChartDay, formatDay, formatPricesTime, formatWeekdayTime, weekdayName } from './dates';
+import {
+  formatChartDate,
+  formatChartDay,
+  formatClockTime,
+  formatDay,
+  formatPricesTime,
+  formatTimeAgo,
+  formatWeekdayTime,
+  weekdayName,
+} from './dates';
 
 // 30 December 2026, 11:32 local time.
 const LATE_MORNING = new Date(2026, 11, 30, 11, 32).getTime();
@@ -80,5 +89,34 @@ describe('chart days and news times', () => {
   ])('%p → %s / %s', (date, english, urdu) => {
     expect(formatWeekdayTime(date, 'en')).toBe(english);
     expect(formatWeekdayTime(date, 'ur')).toBe(urdu);
+  });
+});
+
+describe('formatClockTime', () => {
+  test.each([
+    [8, 0, '08:00 AM', '08:00 AM'],
+    [0, 5, '12:05 AM', '12:05 AM'],
+    [12, 0, '12:00 PM', '12:00 PM'],
+    [19, 45, '07:45 PM', '07:45 PM'],
+  ])('%i:%i', (hour, minute, english, urdu) => {
+    expect(formatClockTime(hour, minute, 'en')).toBe(english);
+    // Urdu keeps the Western digits and the clock order.
+    expect(formatClockTime(hour, minute, 'ur')).toBe(urdu);
+  });
+});
+
+describe('formatTimeAgo', () => {
+  test.each([
+    [0, '0 minutes ago', '0 منٹ پہلے'],
+    [15, '15 minutes ago', '15 منٹ پہلے'],
+    [59, '59 minutes ago', '59 منٹ پہلے'],
+    [60, '1 hour ago', '1 گھنٹہ پہلے'],
+    [179, '2 hours ago', '2 گھنٹے پہلے'],
+    [1440, '1 day ago', '1 دن پہلے'],
+    [3 * 1440, '3 days ago', '3 دنوں پہلے'],
+    [-5, '0 minutes ago', '0 منٹ پہلے'],
+  ])('%i minutes', (minutes, english, urdu) => {
+    expect(formatTimeAgo(minutes, 'en')).toBe(english);
+    expect(formatTimeAgo(minutes, 'ur')).toBe(urdu);
   });
 });

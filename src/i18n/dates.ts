@@ -88,3 +88,35 @@ export const formatWeekdayTime = (date: Date, language: Language): string => {
   const hour12 = pad2(hours % 12 || 12);
   return `${WEEKDAYS[date.getDay()]} ${hour12}:${pad2(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
 };
+
+/**
+ * "08:00 AM": a time of day on the twelve-hour clock, as the reminder shows it. English takes the
+ * US clock words (capital AM/PM); Urdu keeps the same digits in its own order.
+ */
+export const formatClockTime = (hour: number, minute: number, language: Language): string => {
+  const date = new Date(2000, 0, 1, hour, minute, 0, 0);
+  const options: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit', hour12: true };
+  return language === 'en'
+    ? new Intl.DateTimeFormat('en-US', options).format(date)
+    : formatter(language, options).format(date);
+};
+
+const AGE_STEPS: readonly [Intl.RelativeTimeFormatUnit, number][] = [
+  ['day', 1440],
+  ['hour', 60],
+  ['minute', 1],
+];
+
+/**
+ * "15 minutes ago", "1 day ago": how long ago, in the largest whole unit up to days. Where the
+ * engine has no relative-time format (older Hermes), the day itself.
+ */
+export const formatTimeAgo = (minutesAgo: number, language: Language, now: number = Date.now()): string => {
+  const minutes = Math.max(0, Math.floor(minutesAgo));
+  const [unit, size] = AGE_STEPS.find(([, step]) => minutes >= step) ?? AGE_STEPS[AGE_STEPS.length - 1];
+  if (typeof Intl.RelativeTimeFormat !== 'function') return formatDay(now - minutes * 60000, language) ?? '';
+  return new Intl.RelativeTimeFormat(LOCALES[language], { numeric: 'always' }).format(
+    -Math.floor(minutes / size),
+    unit,
+  );
+};

@@ -25,7 +25,7 @@ describe('the language at start', () => {
     if (stored !== null) await AsyncStorage.setItem(KEY, stored);
     await expect(primeLanguage()).resolves.toBe(expected);
     expect(currentLanguage()).toBe(expected);
-    expect(applyLayoutDirection).toHaveBeenLastCalledWith(expected === 'ur', expected);
+    expect(applyLayoutDirection).toHaveBeenLastCalledWith(expected === 'ur', expected, false);
   });
 
   it('falls back to the current language when storage fails', async () => {
@@ -39,12 +39,12 @@ describe('choosing a language', () => {
     await chooseLanguage('ur');
     expect(await AsyncStorage.getItem(KEY)).toBe('ur');
     expect(currentLanguage()).toBe('ur');
-    expect(applyLayoutDirection).toHaveBeenLastCalledWith(true, 'ur');
+    expect(applyLayoutDirection).toHaveBeenLastCalledWith(true, 'ur', true);
     expect(loadUrduFont).toHaveBeenCalledTimes(1);
 
     await chooseLanguage('en');
     expect(await AsyncStorage.getItem(KEY)).toBe('en');
-    expect(applyLayoutDirection).toHaveBeenLastCalledWith(false, 'en');
+    expect(applyLayoutDirection).toHaveBeenLastCalledWith(false, 'en', true);
   });
 
   it('still applies when the choice cannot be stored', async () => {

@@ -1,6 +1,6 @@
 // The language the app speaks: the device's at first start, then the one chosen in Settings,
 // kept in storage. Applying it sets i18next, the layout direction and, in Urdu, the font.
-import { applyLayoutDirection } from '../platform/layoutDirection';
+import { applyLayoutDirection, reloadForDirection } from '../platform/layoutDirection';
 import { loadUrduFont } from '../platform/urduFont';
 import { storage } from '../services/storage/storage';
 import { LANGUAGE_KEY } from '../services/storage/storageSchema';
@@ -8,14 +8,19 @@ import { currentLanguage, i18n } from './i18n';
 import { isRtlLanguage, type Language } from './languages';
 
 export interface LanguageApplied {
-  /** True on phones when the layout direction changed and the app reloads to take it. */
+  /**
+   * True on phones when the layout direction changed: the app reloads to take it, at once at
+   * start-up, after `reload()` for a choice made in Settings (so the user is told first).
+   */
   reloading: boolean;
 }
 
-const applyLanguage = (language: Language): LanguageApplied => {
+export { reloadForDirection };
+
+const applyLanguage = (language: Language, reloadLater = false): LanguageApplied => {
   if (language !== currentLanguage()) void i18n.changeLanguage(language);
   if (language === 'ur') void loadUrduFont();
-  return { reloading: applyLayoutDirection(isRtlLanguage(language), language) };
+  return { reloading: applyLayoutDirection(isRtlLanguage(language), language, reloadLater) };
 };
 
 // Never throws: a failed or unreadable read is no choice.
@@ -31,11 +36,14 @@ export const primeLanguage = (): Promise<Language> =>
     return language;
   }));
 
-/** The user's choice in Settings: stored first, so a reload for the direction keeps it. */
+/**
+ * The user's choice in Settings: stored first, so a reload for the direction keeps it. When it
+ * answers `reloading`, the caller says so and then calls reloadForDirection.
+ */
 export const chooseLanguage = async (language: Language): Promise<LanguageApplied> => {
   // Not stored (a full disk): it still applies to this run.
   await storage.set(LANGUAGE_KEY, language);
-  return applyLanguage(language);
+  return applyLanguage(language, true);
 };
 
 /** Forgets the start-up read, for tests. */

@@ -1,11 +1,13 @@
 // The app's languages, one row each. Plain module: read by the i18n set-up, the settings row and
 // the storage reader.
-const LANGUAGES = {
+export const LANGUAGES = {
   en: { dir: 'ltr', nativeName: 'English' },
   ur: { dir: 'rtl', nativeName: 'اردو' },
 } as const;
 
 export type Language = keyof typeof LANGUAGES;
+
+export const LANGUAGE_CODES = Object.keys(LANGUAGES) as Language[];
 
 const DEFAULT_LANGUAGE: Language = 'en';
 

@@ -3,11 +3,19 @@
 import { reloadAppAsync } from 'expo';
 import { I18nManager } from 'react-native';
 
-/** Applies the direction; true when the app reloads to take it. */
-export const applyLayoutDirection = (rtl: boolean, _language: string): boolean => {
+/** Reloads the app so that a stored change of direction takes effect. */
+export const reloadForDirection = (): void => {
+  void reloadAppAsync('layout direction changed').catch(() => undefined);
+};
+
+/**
+ * Applies the direction; true when the app needs a reload to take it. The reload comes at once
+ * unless `reloadLater`: then the caller tells the user first and calls reloadForDirection.
+ */
+export const applyLayoutDirection = (rtl: boolean, _language: string, reloadLater = false): boolean => {
   I18nManager.allowRTL(rtl);
   if (I18nManager.isRTL === rtl) return false;
   I18nManager.forceRTL(rtl);
-  void reloadAppAsync('layout direction changed').catch(() => undefined);
+  if (!reloadLater) reloadForDirection();
   return true;
 };

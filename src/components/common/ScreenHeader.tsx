@@ -31,9 +31,18 @@ export interface HeaderBackButtonProps {
   size?: number;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** The name screen readers say; "Go back" unless the screen gives its own. */
+  label?: string;
 }
 
-export function HeaderBackButton({ onPress, glyph = 'arrow-back', size = 24, testID, style }: HeaderBackButtonProps) {
+export function HeaderBackButton({
+  onPress,
+  glyph = 'arrow-back',
+  size = 24,
+  testID,
+  style,
+  label,
+}: HeaderBackButtonProps) {
   const { t } = useTranslation();
   // The arrow points to where going back lies: the right in Urdu.
   const mirrored = isRtlLanguage(useLanguage());
@@ -43,7 +52,7 @@ export function HeaderBackButton({ onPress, glyph = 'arrow-back', size = 24, tes
       onPress={onPress}
       hitSlop={10}
       accessibilityRole="button"
-      accessibilityLabel={t('shell.back')}
+      accessibilityLabel={label ?? t('shell.back')}
       style={[styles.back, { width: size }, style]}
     >
       <MaterialIcons

@@ -1,2 +1,6 @@
 // Fake layout direction: never reloads.
-export const applyLayoutDirection = jest.fn((_rtl: boolean, _language?: string): boolean => false);
+export const applyLayoutDirection = jest.fn(
+  (_rtl: boolean, _language?: string, _reloadLater?: boolean): boolean => false,
+);
+
+export const reloadForDirection = jest.fn();

@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, renderWithProviders, screen, waitFor } from '../../testing/render';
 import { cardsFor, NotificationDetailScreen } from './NotificationDetailScreen';
 import { detailLayout, scaleWithWidth } from './notificationDetailLayout';
-import { SAMPLE_NOTIFICATIONS, type NotificationItem } from './notificationItems';
+import { sampleNotifications, type NotificationItem } from './notificationItems';
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
@@ -41,7 +41,7 @@ const imageBox = () => StyleSheet.flatten(screen.getByTestId('detail-image-box')
 
 describe('NotificationDetailScreen', () => {
   test('shows the item with its cards, the header and the closing line', async () => {
-    await openDetail('NotificationList', { notification: SAMPLE_NOTIFICATIONS[0] });
+    await openDetail('NotificationList', { notification: sampleNotifications()[0] });
     expect(screen.getByText('Gold Market Update')).toBeTruthy();
     expect(screen.getByText('Gold Price Up in Karachi')).toBeTruthy();
     expect(screen.getByText('15 minutes ago')).toBeTruthy();

@@ -1,11 +1,16 @@
 import React, { useEffect } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 
+import { AppText } from '../../components/common/AppText';
 import { ScreenHeader } from '../../components/common/ScreenHeader';
 import { buildSettings } from '../../configuration/buildSettings';
+import { i18n } from '../../i18n/i18n';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { isRtlLanguage } from '../../i18n/languages';
 import type { RootStackParamList } from '../../navigation/navigationTypes';
 import { colors, fontWeights } from '../../theme';
 import { detailLayout, scaleWithWidth } from './notificationDetailLayout';
@@ -32,6 +37,8 @@ export const getVisualsForType = (type: string): { icon: GlyphName; color: strin
   Object.prototype.hasOwnProperty.call(DETAIL_VISUALS, type) ? DETAIL_VISUALS[type] : INFO_VISUALS;
 
 interface Card {
+  /** Names the card for tests, in every language. */
+  id: string;
   title: string;
   icon: GlyphName;
   color: string;
@@ -39,57 +46,77 @@ interface Card {
   detail?: string;
 }
 
-/** The cards of an item, by its type. */
+/** The cards of an item, by its type, in the language in use. */
 export const cardsFor = (item: NotificationItem): Card[] => {
   const { icon, color } = getVisualsForType(item.type);
-  const own = (title: string, detail?: string): Card => ({ title, icon, color, text: item.message, detail });
+  const own = (id: string, title: string, detail?: string): Card => ({
+    id,
+    title,
+    icon,
+    color,
+    text: item.message,
+    detail,
+  });
   switch (item.type) {
     case 'price_increase':
     case 'price_decrease':
       return [
         {
-          title: 'Price Movement',
+          id: 'Price Movement',
+          title: i18n.t('notifications.detail.cards.movement'),
           icon,
           color,
-          text: `The price for 24K Gold Tola experienced a significant move today. ${item.message}`,
-          detail: 'Change observed in: Karachi Market',
+          text: i18n.t('notifications.detail.cards.movementText', { message: item.message }),
+          detail: i18n.t('notifications.detail.cards.movementDetail'),
         },
         {
-          title: 'Market Context',
+          id: 'Market Context',
+          title: i18n.t('notifications.detail.cards.context'),
           icon: 'analytics',
           color: colors.text.muted,
-          text: 'This movement aligns with recent global trends and local demand shifts. Monitor closely for further updates.',
+          text: i18n.t('notifications.detail.cards.contextText'),
         },
       ];
     case 'market_trend':
       return [
-        own('Market Trend Update', 'Consider this trend when making investment decisions for the upcoming period.'),
+        own(
+          'Market Trend Update',
+          i18n.t('notifications.detail.cards.trend'),
+          i18n.t('notifications.detail.cards.trendDetail'),
+        ),
       ];
     case 'prediction':
       return [
         own(
           'Analyst Prediction',
-          'Predictions are based on current models and are subject to change based on market events.',
+          i18n.t('notifications.detail.cards.prediction'),
+          i18n.t('notifications.detail.cards.predictionDetail'),
         ),
       ];
     case 'threshold':
       return [
-        own('Price Threshold Alert', 'You are receiving this alert because the price met the threshold you set.'),
+        own(
+          'Price Threshold Alert',
+          i18n.t('notifications.detail.cards.threshold'),
+          i18n.t('notifications.detail.cards.thresholdDetail'),
+        ),
       ];
     default:
-      return [own('Information')];
+      return [own('Information', i18n.t('notifications.detail.cards.information'))];
   }
 };
 
 function DetailCard({ card }: { card: Card }) {
   return (
-    <View style={styles.card} testID={`detail-card-${card.title}`}>
+    <View style={styles.card} testID={`detail-card-${card.id}`}>
       <View style={styles.cardHeader}>
         <MaterialIcons name={card.icon} size={20} color={card.color} testID={`detail-card-icon-${card.icon}`} />
-        <Text style={[styles.cardTitle, { color: card.color }]}>{card.title}</Text>
+        <AppText accessibilityRole="header" aria-level={3} style={[styles.cardTitle, { color: card.color }]}>
+          {card.title}
+        </AppText>
       </View>
-      <Text style={styles.cardText}>{card.text}</Text>
-      {card.detail ? <Text style={styles.cardDetail}>{card.detail}</Text> : null}
+      <AppText style={styles.cardText}>{card.text}</AppText>
+      {card.detail ? <AppText style={styles.cardDetail}>{card.detail}</AppText> : null}
     </View>
   );
 }
@@ -98,6 +125,8 @@ function DetailCard({ card }: { card: Card }) {
 export function NotificationDetailScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'NotificationDetail'>>();
+  const { t } = useTranslation();
+  const rtl = isRtlLanguage(useLanguage());
   const window = useWindowDimensions();
   const candidate = route.params?.notification;
   const item = isNotificationItem(candidate) ? candidate : undefined;
@@ -122,15 +151,17 @@ export function NotificationDetailScreen() {
   const imageUrl = buildSettings.FEATURE_IMAGE_URL;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="notification-detail-screen">
       <ScreenHeader
-        title="Gold Market Update"
+        title={t('notifications.detail.title')}
         titleSize={normalize(18)}
         back={{
           onPress: () => navigation.goBack(),
           glyph: 'arrow-back-ios-new',
           size: normalize(22),
           testID: 'notification-detail-back',
+          label: t('notifications.detail.back'),
+          style: [styles.back, rtl && styles.flipped],
         }}
         endSpace={normalize(40)}
         space={{ horizontal: normalize(16), vertical: normalize(12) }}
@@ -149,16 +180,16 @@ export function NotificationDetailScreen() {
           style={[styles.titleBlock, layout.titleWidth !== undefined && { width: layout.titleWidth }]}
           testID="detail-title-block"
         >
-          <Text style={styles.title}>{item.title}</Text>
-          <Text style={styles.time}>{item.time}</Text>
+          <AppText accessibilityRole="header" aria-level={2} style={styles.title}>
+            {item.title}
+          </AppText>
+          <AppText style={styles.time}>{item.time}</AppText>
         </View>
         <View style={styles.cards}>
           {cardsFor(item).map((card) => (
-            <DetailCard key={card.title} card={card} />
+            <DetailCard key={card.id} card={card} />
           ))}
-          <Text style={styles.closing}>
-            Stay updated with the latest gold prices and market insights directly in the app.
-          </Text>
+          <AppText style={styles.closing}>{t('notifications.detail.closing')}</AppText>
         </View>
       </ScrollView>
       <AdBanner position="bottom" />
@@ -168,6 +199,9 @@ export function NotificationDetailScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background.dark },
+  // The glyph stays its size; the control around it is a whole touch target.
+  back: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  flipped: { transform: [{ scaleX: -1 }] },
   body: { paddingBottom: normalize(24) },
   bodyLandscape: { flexDirection: 'row', flexWrap: 'wrap' },
   imageBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background.darker },
@@ -182,7 +216,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background.darker,
   },
   cardHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: normalize(8) },
-  cardTitle: { marginLeft: normalize(8), fontSize: normalize(16), fontWeight: fontWeights.semibold },
+  cardTitle: { marginStart: normalize(8), fontSize: normalize(16), fontWeight: fontWeights.semibold },
   cardText: { color: colors.text.secondary, fontSize: normalize(14), lineHeight: normalize(21) },
   cardDetail: {
     marginTop: normalize(8),

@@ -7,8 +7,8 @@ import { showAlert } from '../../platform/alert';
 import { analyticsClient } from '../../platform/analytics';
 import { act, fireEvent, renderWithProviders, screen, within } from '../../testing/render';
 import { getVisualsForType, NotificationDetailScreen } from './NotificationDetailScreen';
-import { fetchNotifications } from './notificationItems';
-import { listIconFor, NotificationScreen, SAMPLE_NOTIFICATIONS } from './NotificationScreen';
+import { fetchNotifications, SAMPLE_RECORDS, sampleNotifications } from './notificationItems';
+import { listIconFor, NotificationScreen } from './NotificationScreen';
 
 jest.mock('./notificationItems', () => {
   const actual = jest.requireActual('./notificationItems');
@@ -29,9 +29,9 @@ const openList = () =>
 
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const unreadIds = () =>
-  SAMPLE_NOTIFICATIONS.map((item) => item.id).filter((id) => screen.queryByTestId(`unread-dot-${id}`) !== null);
-const leftEdge = (id: string) =>
-  StyleSheet.flatten(screen.getByTestId(`notification-item-${id}`).props.style).borderLeftColor;
+  SAMPLE_RECORDS.map((item) => item.id).filter((id) => screen.queryByTestId(`unread-dot-${id}`) !== null);
+const startEdge = (id: string) =>
+  StyleSheet.flatten(screen.getByTestId(`notification-item-${id}`).props.style).borderStartColor;
 const events = () => jest.mocked(analyticsClient.logEvent).mock.calls.map(([name, params]) => [name, params?.id]);
 
 beforeEach(() => {
@@ -59,8 +59,8 @@ describe('NotificationScreen', () => {
     expect(screen.queryByTestId('notifications-loading')).toBeNull();
     expect(screen.getAllByTestId(/^notification-item-/)).toHaveLength(7);
     expect(unreadIds()).toEqual(['1', '5', '6']);
-    expect(leftEdge('1')).toBe('#1dd234');
-    expect(leftEdge('2')).not.toBe('#1dd234');
+    expect(startEdge('1')).toBe('#1dd234');
+    expect(startEdge('2')).not.toBe('#1dd234');
   });
 
   test('a tap marks the item read and opens its detail with the item as it was', async () => {
@@ -86,7 +86,7 @@ describe('NotificationScreen', () => {
     await act(async () => fireEvent.press(screen.getByText('Mark all as read')));
     expect(events()).toContainEqual(['mark_all_notifications_read', undefined]);
     expect(unreadIds()).toEqual([]);
-    expect(leftEdge('1')).not.toBe('#1dd234');
+    expect(startEdge('1')).not.toBe('#1dd234');
 
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(events()).toContainEqual(['notification_list_refresh', undefined]);
@@ -120,7 +120,7 @@ describe('NotificationScreen', () => {
     await act(async () => fireEvent.press(row));
     const card = screen.getByTestId('detail-card-Information');
     expect(within(card).getByTestId('detail-card-icon-info-outline')).toBeTruthy();
-    expect(within(card).getByText(SAMPLE_NOTIFICATIONS.find((item) => item.id === '3')!.message)).toBeTruthy();
+    expect(within(card).getByText(sampleNotifications().find((item) => item.id === '3')!.message)).toBeTruthy();
   });
 });
 

@@ -4,7 +4,6 @@ import {
   FlatList,
   RefreshControl,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type ListRenderItem,
@@ -12,9 +11,14 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { AppText } from '../../components/common/AppText';
 import { ScreenHeader } from '../../components/common/ScreenHeader';
+import { i18n } from '../../i18n/i18n';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { isRtlLanguage } from '../../i18n/languages';
 import type { RootStackParamList } from '../../navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
 import { logEvent, logScreenView } from '../../services/analytics/analyticsService';
@@ -22,7 +26,7 @@ import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
 import { fetchNotifications, type NotificationItem } from './notificationItems';
 import { AdBanner } from '../../components/ads/AdBanner';
 
-export { SAMPLE_NOTIFICATIONS, type NotificationItem } from './notificationItems';
+export { type NotificationItem } from './notificationItems';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'NotificationList'>;
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -47,12 +51,14 @@ const renderNotificationIcon = (type: string) => {
 };
 
 function NotificationRow({ item, onPress }: { item: NotificationItem; onPress: (item: NotificationItem) => void }) {
+  const { t } = useTranslation();
+  const rtl = isRtlLanguage(useLanguage());
   return (
     <TouchableOpacity
       style={[styles.item, !item.read && styles.unreadItem]}
       onPress={() => onPress(item)}
       accessibilityRole="button"
-      accessibilityLabel={`${item.title}${item.read ? '' : ', unread'}`}
+      accessibilityLabel={item.read ? item.title : t('notifications.unread', { title: item.title })}
       testID={`notification-item-${item.id}`}
     >
       <View style={styles.iconHolder}>
@@ -60,23 +66,26 @@ function NotificationRow({ item, onPress }: { item: NotificationItem; onPress: (
         {!item.read ? <View style={styles.unreadDot} testID={`unread-dot-${item.id}`} /> : null}
       </View>
       <View style={styles.itemText}>
-        <Text style={styles.itemTitle}>{item.title}</Text>
-        <Text style={styles.itemMessage} numberOfLines={2}>
+        <AppText style={styles.itemTitle}>{item.title}</AppText>
+        <AppText style={styles.itemMessage} numberOfLines={2}>
           {item.message}
-        </Text>
-        <Text style={styles.itemTime}>{item.time}</Text>
+        </AppText>
+        <AppText style={styles.itemTime}>{item.time}</AppText>
       </View>
-      <MaterialIcons name="chevron-right" size={20} color={colors.text.muted} />
+      <MaterialIcons name="chevron-right" size={20} color={colors.text.muted} style={rtl && styles.flipped} />
     </TouchableOpacity>
   );
 }
 
 function EmptyList() {
+  const { t } = useTranslation();
   return (
     <View style={styles.empty}>
       <MaterialIcons name="notifications-off" size={60} color={colors.text.muted} />
-      <Text style={styles.emptyTitle}>No notifications yet</Text>
-      <Text style={styles.emptyText}>New notifications will appear here</Text>
+      <AppText accessibilityRole="header" style={styles.emptyTitle}>
+        {t('notifications.empty.title')}
+      </AppText>
+      <AppText style={styles.emptyText}>{t('notifications.empty.text')}</AppText>
     </View>
   );
 }
@@ -87,7 +96,7 @@ const readNotifications = async (): Promise<NotificationItem[] | null> => {
     return await fetchNotifications();
   } catch (error) {
     console.error('Failed to fetch notifications:', error);
-    showAlert('Error', 'Failed to load notifications. Please try again later.');
+    showAlert(i18n.t('notifications.loadFailedTitle'), i18n.t('notifications.loadFailed'));
     return null;
   }
 };
@@ -95,6 +104,7 @@ const readNotifications = async (): Promise<NotificationItem[] | null> => {
 // A sample list of notifications with read marks that last only while the screen is open.
 export function NotificationScreen() {
   const navigation = useNavigation<Navigation>();
+  const { t } = useTranslation();
   const [items, setItems] = useState<NotificationItem[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
@@ -148,11 +158,15 @@ export function NotificationScreen() {
   );
 
   return (
-    <LinearGradient colors={[colors.background.dark, colors.background.darker]} style={styles.screen}>
+    <LinearGradient
+      colors={[colors.background.dark, colors.background.darker]}
+      style={styles.screen}
+      testID="notifications-screen"
+    >
       <ScreenHeader
         variant="large"
-        title="Notifications"
-        action={items.length > 0 ? { label: 'Mark all as read', onPress: onMarkAllRead } : undefined}
+        title={t('notifications.title')}
+        action={items.length > 0 ? { label: t('notifications.markAllRead'), onPress: onMarkAllRead } : undefined}
       />
       <FlatList
         data={items}
@@ -185,10 +199,12 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
     borderRadius: 12,
     backgroundColor: colors.background.light,
-    borderLeftWidth: 3,
-    borderLeftColor: colors.transparent,
+    borderStartWidth: 3,
+    borderStartColor: colors.transparent,
+    minHeight: 48,
   },
-  unreadItem: { borderLeftColor: colors.primary },
+  unreadItem: { borderStartColor: colors.primary },
+  flipped: { transform: [{ scaleX: -1 }] },
   iconHolder: {
     width: 40,
     height: 40,
@@ -197,18 +213,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     // The darkest shade: the prediction glyph is drawn in the accent grey.
     backgroundColor: colors.background.dark,
-    marginRight: spacing.md,
+    marginEnd: spacing.md,
   },
   unreadDot: {
     position: 'absolute',
     top: 0,
-    right: 0,
+    end: 0,
     width: 10,
     height: 10,
     borderRadius: 5,
     backgroundColor: colors.primary,
   },
-  itemText: { flex: 1, marginRight: spacing.sm },
+  itemText: { flex: 1, marginEnd: spacing.sm },
   itemTitle: { color: colors.text.primary, fontSize: responsiveFontSize(16), fontWeight: fontWeights.semibold },
   itemMessage: {
     marginTop: spacing.xs,

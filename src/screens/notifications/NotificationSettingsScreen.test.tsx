@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -9,7 +9,9 @@ import { showAlert } from '../../platform/alert';
 import { analyticsClient } from '../../platform/analytics';
 import { openAppSettings } from '../../platform/openSettings';
 import type { TimePickerChange } from '../../platform/timePicker';
-import { act, fireEvent, renderWithProviders, screen } from '../../testing/render';
+import { i18n } from '../../i18n/i18n';
+import { LanguageProvider } from '../../i18n/LanguageProvider';
+import { act, fireEvent, renderWithProviders, screen, within } from '../../testing/render';
 import { NotificationSettingsScreen } from './NotificationSettingsScreen';
 import { formatTime } from '../../services/notifications/reminderSettings';
 
@@ -36,14 +38,16 @@ const Before = () => null;
 // Opened over another screen, with the root's header options, as the Settings tab opens it.
 const open = async () => {
   renderWithProviders(
-    <Stack.Navigator>
-      <Stack.Screen name="Before" component={Before} />
-      <Stack.Screen
-        name="NotificationSetting"
-        component={NotificationSettingsScreen}
-        options={NOTIFICATION_SETTING_OPTIONS}
-      />
-    </Stack.Navigator>,
+    <LanguageProvider>
+      <Stack.Navigator>
+        <Stack.Screen name="Before" component={Before} />
+        <Stack.Screen
+          name="NotificationSetting"
+          component={NotificationSettingsScreen}
+          options={NOTIFICATION_SETTING_OPTIONS}
+        />
+      </Stack.Navigator>
+    </LanguageProvider>,
     { withNavigation: true, navigationRef: navigation },
   );
   await act(async () => navigation.navigate('NotificationSetting'));
@@ -378,5 +382,76 @@ describe('formatTime', () => {
     [23, 59, '11:59 PM'],
   ])('%i:%i reads %s in English', (hour, minute, text) => {
     expect(formatTime(hour, minute)).toBe(text);
+  });
+});
+
+describe('NotificationSettingsScreen for screen readers, in both languages', () => {
+  afterEach(() => act(async () => void (await i18n.changeLanguage('en'))));
+
+  test.each([
+    {
+      language: 'en',
+      days: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+      chips: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
+      reminder: 'Daily Reminder',
+      vibrate: 'Vibrate',
+      time: 'Reminder Time, 08:00 AM',
+      back: 'Back',
+    },
+    {
+      language: 'ur',
+      days: ['اتوار', 'پیر', 'منگل', 'بدھ', 'جمعرات', 'جمعہ', 'ہفتہ'],
+      chips: ['اتوار', 'پیر', 'منگل', 'بدھ', 'جمعرات', 'جمعہ', 'ہفتہ'],
+      reminder: 'روزانہ یاد دہانی',
+      vibrate: 'وائبریشن',
+      time: 'یاد دہانی کا وقت، \u206608:00 AM\u2069',
+      back: 'واپس',
+    },
+  ] as const)(
+    '$language: day chips by whole weekday, switches and the back button named with their state',
+    async (c) => {
+      await act(async () => void (await i18n.changeLanguage(c.language)));
+      await AsyncStorage.setItem(
+        KEY,
+        JSON.stringify({ isEnabled: true, hour: 8, minute: 0, selectedDays: [1, 3], vibrationEnabled: false }),
+      );
+      await open();
+
+      const chips = ALL_DAYS.map((day) => screen.getByTestId(`day-${day}`));
+      expect(chips.map((chip) => chip.props.accessibilityLabel)).toEqual(c.days);
+      expect(chips.map((chip) => within(chip).getByText(/./).props.children)).toEqual(c.chips);
+      expect(chips.map((chip) => chip.props.accessibilityState.selected)).toEqual([
+        false,
+        true,
+        false,
+        true,
+        false,
+        false,
+        false,
+      ]);
+
+      const reminder = screen.getByRole('switch', { name: c.reminder });
+      const vibrate = screen.getByRole('switch', { name: c.vibrate });
+      expect(reminder.props.accessibilityState).toMatchObject({ checked: true, disabled: false });
+      expect(vibrate.props.accessibilityState).toMatchObject({ checked: false, disabled: false });
+      await toggle(vibrate, true);
+      expect(screen.getByRole('switch', { name: c.vibrate }).props.accessibilityState.checked).toBe(true);
+      // Off, the reminder's own switch still answers; the others say they are disabled.
+      await toggle(reminder, false);
+      expect(screen.getByRole('switch', { name: c.reminder }).props.accessibilityState.checked).toBe(false);
+      expect(screen.getByRole('switch', { name: c.vibrate }).props.accessibilityState.disabled).toBe(true);
+
+      expect(screen.getByTestId('reminder-time-row').props.accessibilityLabel).toBe(c.time);
+      expect(screen.getByTestId('notification-settings-back').props.accessibilityLabel).toBe(c.back);
+    },
+  );
+
+  test('the Urdu back arrow and the time chevron point the other way', async () => {
+    await act(async () => void (await i18n.changeLanguage('ur')));
+    await open();
+    const flip = (element: ReturnType<typeof screen.getByTestId>) => StyleSheet.flatten(element.props.style).transform;
+    expect(flip(screen.getByTestId('notification-settings-back'))).toEqual([{ scaleX: -1 }]);
+    const chevron = within(screen.getByTestId('reminder-time-row')).UNSAFE_getByProps({ name: 'chevron-right' });
+    expect(flip(chevron)).toEqual([{ scaleX: -1 }]);
   });
 });

@@ -1,10 +1,14 @@
 import React, { useLayoutEffect } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 
 import { AdBanner } from '../../components/ads/AdBanner';
+import { AppText } from '../../components/common/AppText';
 import { HEADER_DIVIDERS, HeaderBackButton, SCREEN_TITLE_TEXT } from '../../components/common/ScreenHeader';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { isRtlLanguage } from '../../i18n/languages';
 import type { RootStackParamList } from '../../navigation/navigationTypes';
 import { colors, responsiveFontSize, spacing } from '../../theme';
 import { PermissionNotice } from './PermissionNotice';
@@ -16,9 +20,11 @@ type Navigation = NativeStackNavigationProp<RootStackParamList, 'NotificationSet
 // The root stack draws this route's header; the screen gives it its own title and back control.
 function useNotificationsHeader() {
   const navigation = useNavigation<Navigation>();
+  const { t } = useTranslation();
+  const rtl = isRtlLanguage(useLanguage());
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: 'Notifications',
+      title: t('reminder.title'),
       headerTitleAlign: 'center',
       headerTitleStyle: SCREEN_TITLE_TEXT.bar,
       headerStyle: { backgroundColor: colors.background.dark },
@@ -27,18 +33,20 @@ function useNotificationsHeader() {
         <HeaderBackButton
           onPress={() => navigation.goBack()}
           testID="notification-settings-back"
-          style={styles.headerBack}
+          label={t('reminder.back')}
+          style={[styles.headerBack, rtl && styles.flipped]}
         />
       ),
       headerRight: undefined,
     });
-  }, [navigation]);
+  }, [navigation, t, rtl]);
 }
 
 // Where the user turns the weekly reminder on and off and picks its time, days and vibration.
 // Every change is stored at once and the weekly triggers are made again: there is no save button.
 export function NotificationSettingsScreen() {
   useNotificationsHeader();
+  const { t } = useTranslation();
   const settings = useReminderSettings();
   const { permission } = settings.state;
 
@@ -46,13 +54,13 @@ export function NotificationSettingsScreen() {
     return (
       <View style={[styles.screen, styles.centered]}>
         <ActivityIndicator size="large" color={colors.primary} />
-        <Text style={styles.loadingText}>Loading...</Text>
+        <AppText style={styles.loadingText}>{t('reminder.loading')}</AppText>
       </View>
     );
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="notification-settings-screen">
       {permission === 'denied' ? (
         <PermissionNotice status="denied" onAction={settings.openSettings} />
       ) : permission === 'undetermined' ? (
@@ -72,7 +80,14 @@ export function NotificationSettingsScreen() {
 
 const styles = StyleSheet.create({
   // The native headers inset their start control themselves; the browser's header does not.
-  headerBack: { marginStart: Platform.OS === 'web' ? spacing.md : 0 },
+  headerBack: {
+    marginStart: Platform.OS === 'web' ? spacing.md : 0,
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flipped: { transform: [{ scaleX: -1 }] },
   screen: {
     flex: 1,
     backgroundColor: colors.background.dark,

@@ -1,23 +1,16 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTranslation } from 'react-i18next';
 
 import { ActionButton } from '../../components/common/ActionButton';
+import { AppText } from '../../components/common/AppText';
 import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
 
+// The texts are the catalogue's reminder.permission.<status>.
 const NOTICES = {
-  denied: {
-    icon: 'notifications-off',
-    title: 'Notifications Disabled',
-    text: 'To receive important price alerts and market updates, please enable notifications for this app in your device settings.',
-    action: 'Open Settings',
-  },
-  undetermined: {
-    icon: 'notifications-paused',
-    title: 'Grant Permission?',
-    text: 'Enable notifications to receive daily reminders and price alerts.',
-    action: 'Request Permission',
-  },
+  denied: { icon: 'notifications-off' },
+  undetermined: { icon: 'notifications-paused' },
 } as const;
 
 export interface PermissionNoticeProps {
@@ -28,13 +21,15 @@ export interface PermissionNoticeProps {
 
 /** Instead of the reminder settings while the app may not notify. */
 export function PermissionNotice({ status, onAction }: PermissionNoticeProps) {
-  const notice = NOTICES[status];
+  const { t } = useTranslation();
   return (
     <View style={styles.centered}>
-      <MaterialIcons name={notice.icon} size={60} color={colors.text.muted} />
-      <Text style={styles.title}>{notice.title}</Text>
-      <Text style={styles.text}>{notice.text}</Text>
-      <ActionButton label={notice.action} onPress={onAction} labelTone="light" />
+      <MaterialIcons name={NOTICES[status].icon} size={60} color={colors.text.muted} />
+      <AppText accessibilityRole="header" style={styles.title}>
+        {t(`reminder.permission.${status}.title`)}
+      </AppText>
+      <AppText style={styles.text}>{t(`reminder.permission.${status}.text`)}</AppText>
+      <ActionButton label={t(`reminder.permission.${status}.action`)} onPress={onAction} labelTone="light" />
     </View>
   );
 }

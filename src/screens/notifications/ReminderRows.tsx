@@ -1,18 +1,23 @@
 // The rows of the reminder settings list. A row is dimmed, and its controls do not answer, while
 // the reminder is off; only the reminder's own switch always answers.
 import React from 'react';
-import { Platform, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTranslation } from 'react-i18next';
 
-import { DAY_LABELS, formatTime } from '../../services/notifications/reminderSettings';
+import { AppText } from '../../components/common/AppText';
+import { weekdayName } from '../../i18n/dates';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { isRtlLanguage } from '../../i18n/languages';
+import { formatTime } from '../../services/notifications/reminderSettings';
 import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
 
 function RowText({ label, description, muted }: { label: string; description?: string; muted: boolean }) {
   const tone = muted && styles.mutedText;
   return (
     <View style={styles.rowText}>
-      <Text style={[styles.rowLabel, tone]}>{label}</Text>
-      {description ? <Text style={[styles.rowDescription, tone]}>{description}</Text> : null}
+      <AppText style={[styles.rowLabel, tone]}>{label}</AppText>
+      {description ? <AppText style={[styles.rowDescription, tone]}>{description}</AppText> : null}
     </View>
   );
 }
@@ -38,14 +43,21 @@ export function SwitchRow({ label, description, value, onChange, off = false, te
   return (
     <View style={[styles.row, off && styles.dimmed]}>
       <RowText label={label} description={description} muted={off} />
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        disabled={off}
-        accessibilityLabel={label}
-        testID={testID}
-        {...switchColours()}
-      />
+      {/* Sized around the switch, and left to right: the browser's switch draws its thumb astray in a
+          larger box or a right-to-left page. */}
+      <View style={styles.switchBox}>
+        <Switch
+          value={value}
+          onValueChange={onChange}
+          disabled={off}
+          accessibilityLabel={label}
+          // The browser's switch draws its own role on the input inside; a second one would nest.
+          accessibilityRole={Platform.OS === 'web' ? undefined : 'switch'}
+          accessibilityState={{ checked: value, disabled: off }}
+          testID={testID}
+          {...switchColours()}
+        />
+      </View>
     </View>
   );
 }
@@ -61,33 +73,41 @@ export function TimeRow({
   off: boolean;
   onPress: () => void;
 }) {
+  const { t } = useTranslation();
+  const rtl = isRtlLanguage(useLanguage());
+  const time = formatTime(hour, minute);
   return (
     <TouchableOpacity
       style={[styles.row, off && styles.dimmed]}
       disabled={off}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Reminder Time"
+      accessibilityLabel={t('reminder.time.current', { time })}
       accessibilityState={{ disabled: off }}
       testID="reminder-time-row"
     >
-      <RowText label="Reminder Time" muted={off} />
+      <RowText label={t('reminder.time.label')} muted={off} />
       <View style={styles.timeValue}>
-        <Text style={styles.timeText} testID="reminder-time">
-          {formatTime(hour, minute)}
-        </Text>
-        <MaterialIcons name="chevron-right" size={24} color={colors.text.muted} />
+        <AppText style={styles.timeText} testID="reminder-time">
+          {time}
+        </AppText>
+        <MaterialIcons name="chevron-right" size={24} color={colors.text.muted} style={rtl && styles.flipped} />
       </View>
     </TouchableOpacity>
   );
 }
 
+// Sunday (0) first, as the reminder stores days.
+const WEEK = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
+
 export function DaysRow({ days, off, onToggle }: { days: number[]; off: boolean; onToggle: (day: number) => void }) {
+  const { t } = useTranslation();
+  const language = useLanguage();
   return (
-    <View style={[styles.row, styles.column, off && styles.dimmed]}>
-      <RowText label="Repeat On" muted={off} />
+    <View style={[styles.row, styles.column, styles.daysRow, off && styles.dimmed]}>
+      <RowText label={t('reminder.days.label')} muted={off} />
       <View style={styles.days}>
-        {DAY_LABELS.map((label, day) => {
+        {WEEK.map((dayKey, day) => {
           const selected = days.includes(day);
           return (
             <TouchableOpacity
@@ -96,12 +116,16 @@ export function DaysRow({ days, off, onToggle }: { days: number[]; off: boolean;
               disabled={off}
               onPress={() => onToggle(day)}
               accessibilityRole="button"
+              // The letters alone say little ("T" twice): the chip is named by its whole day.
+              accessibilityLabel={weekdayName(day, language)}
               accessibilityState={{ selected, disabled: off }}
-              // The browser build reads the selection from this attribute only.
-              aria-selected={selected}
+              // The browser build reads a toggle's state from this attribute only.
+              aria-pressed={selected}
               testID={`day-${day}`}
             >
-              <Text style={[styles.dayText, selected && styles.daySelectedText]}>{label}</Text>
+              <AppText style={[styles.dayText, selected && styles.daySelectedText]} numberOfLines={1}>
+                {t(`reminder.days.short.${dayKey}`)}
+              </AppText>
             </TouchableOpacity>
           );
         })}
@@ -109,6 +133,9 @@ export function DaysRow({ days, off, onToggle }: { days: number[]; off: boolean;
     </View>
   );
 }
+
+// The smallest touch target: 44 px in the browser, 48 dp on phones.
+const TARGET = Platform.OS === 'web' ? 44 : 48;
 
 const styles = StyleSheet.create({
   row: {
@@ -127,11 +154,36 @@ const styles = StyleSheet.create({
   rowDescription: { marginTop: spacing.xs, color: colors.text.secondary, fontSize: responsiveFontSize(13) },
   mutedText: { color: colors.text.muted },
   timeValue: { flexDirection: 'row', alignItems: 'center' },
+  flipped: { transform: [{ scaleX: -1 }] },
+  switchBox: {
+    minWidth: TARGET,
+    minHeight: TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    direction: 'ltr',
+  },
+  // Seven whole targets side by side need a little of the row's own side space.
+  daysRow: { paddingHorizontal: spacing.sm },
   timeText: { color: colors.primary, fontSize: responsiveFontSize(16), fontWeight: fontWeights.semibold },
-  days: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.md },
-  day: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  // Where the row is too narrow for seven (the largest font, Urdu's whole names) they wrap.
+  days: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: spacing.sm,
+    marginTop: spacing.md,
+  },
+  day: {
+    minWidth: TARGET,
+    minHeight: TARGET,
+    paddingHorizontal: spacing.xs,
+    borderRadius: TARGET / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   daySelected: { backgroundColor: colors.primary },
   dayUnselected: { backgroundColor: colors.background.grey },
-  dayText: { color: colors.text.secondary, fontSize: responsiveFontSize(14), fontWeight: fontWeights.semibold },
-  daySelectedText: { color: colors.text.light },
+  // Dark on the green and white on the grey: both read at more than 4.5:1.
+  dayText: { color: colors.text.primary, fontSize: responsiveFontSize(14), fontWeight: fontWeights.semibold },
+  daySelectedText: { color: colors.text.dark },
 });

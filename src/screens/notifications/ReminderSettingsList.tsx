@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { TimePicker } from '../../platform/timePicker';
 import { spacing } from '../../theme';
@@ -11,13 +12,14 @@ type ListProps = Pick<ReminderSettings, 'state' | 'edit' | 'showPicker' | 'answe
 
 /** The reminder's rows, with the time picker at the end while it is shown. */
 export function ReminderSettingsList({ state, edit, showPicker, answerPicker }: ListProps) {
+  const { t } = useTranslation();
   const { reminder, pickerShown } = state;
   const off = !reminder.isEnabled;
   return (
     <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
       <SwitchRow
-        label="Daily Reminder"
-        description="Receive a notification on selected days."
+        label={t('reminder.enabled.label')}
+        description={t('reminder.enabled.description')}
         value={reminder.isEnabled}
         onChange={(value) => edit({ kind: 'enabled', value })}
         testID="reminder-switch"
@@ -25,8 +27,8 @@ export function ReminderSettingsList({ state, edit, showPicker, answerPicker }: 
       <TimeRow hour={reminder.hour} minute={reminder.minute} off={off} onPress={showPicker} />
       <DaysRow days={reminder.selectedDays} off={off} onToggle={(day) => edit({ kind: 'day', day })} />
       <SwitchRow
-        label="Vibrate"
-        description="Vibrate when reminder is received."
+        label={t('reminder.vibration.label')}
+        description={t('reminder.vibration.description')}
         value={reminder.vibrationEnabled}
         onChange={(value) => edit({ kind: 'vibration', value })}
         off={off}
@@ -37,7 +39,7 @@ export function ReminderSettingsList({ state, edit, showPicker, answerPicker }: 
           value={pickerValue(reminder)}
           onChange={answerPicker}
           testID="reminder-time-picker"
-          accessibilityLabel="Pick the reminder time"
+          accessibilityLabel={t('reminder.time.picker')}
         />
       ) : null}
     </ScrollView>

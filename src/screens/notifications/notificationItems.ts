@@ -1,4 +1,8 @@
-// The notification list's items: a fixed sample, not the push messages. Plain module (no React).
+// The notification list's items: a fixed sample, not the push messages, in the language in use.
+// Plain module (no React).
+import { formatTimeAgo } from '../../i18n/dates';
+import { currentLanguage, t } from '../../i18n/i18n';
+import type { Catalogue } from '../../i18n/locales/en';
 
 export type NotificationType =
   | 'price_increase'
@@ -19,77 +23,72 @@ export interface NotificationItem {
   type: NotificationType;
 }
 
-export const SAMPLE_NOTIFICATIONS: readonly NotificationItem[] = [
+interface SampleRecord {
+  id: string;
+  texts: keyof Catalogue['notifications']['samples'];
+  minutesAgo: number;
+  read: boolean;
+  type: NotificationType;
+  /** Figures put into the message as they stand, left to right in Urdu too. */
+  figures?: { amount?: string; version?: string };
+}
+
+// The sample's order, ages and figures; its words live in the catalogue.
+export const SAMPLE_RECORDS: readonly SampleRecord[] = [
   {
     id: '1',
-    title: 'Gold Price Up in Karachi',
-    message: '24K Gold Tola price increased by ₨ 1,500 in Karachi today.',
-    time: '15 minutes ago',
+    texts: 'goldUpKarachi',
+    minutesAgo: 15,
     read: false,
     type: 'price_increase',
+    figures: { amount: '₨ 1,500' },
   },
-  {
-    id: '5',
-    title: 'Weekly Trend: Bullish',
-    message: 'Gold prices show a strong upward trend this week in Pakistan, consider buying.',
-    time: '1 hour ago',
-    read: false,
-    type: 'market_trend',
-  },
+  { id: '5', texts: 'weeklyTrend', minutesAgo: 60, read: false, type: 'market_trend' },
   {
     id: '2',
-    title: 'Silver Price Drop (Lahore)',
-    message: 'Silver 10g price decreased by ₨ 50 in Lahore market.',
-    time: '3 hours ago',
+    texts: 'silverDropLahore',
+    minutesAgo: 180,
     read: true,
     type: 'price_decrease',
+    figures: { amount: '₨ 50' },
   },
-  {
-    id: '6',
-    title: 'Prediction Alert',
-    message: 'Market analysts predict a potential dip in gold prices early next week due to international factors.',
-    time: '8 hours ago',
-    read: false,
-    type: 'prediction',
-  },
+  { id: '6', texts: 'prediction', minutesAgo: 480, read: false, type: 'prediction' },
   {
     id: '4',
-    title: 'Threshold Reached (Islamabad)',
-    message: 'Your alert for Gold 22K hitting ₨ 210,000/tola in Islamabad was triggered.',
-    time: '1 day ago',
+    texts: 'thresholdIslamabad',
+    minutesAgo: 1440,
     read: true,
     type: 'threshold',
+    figures: { amount: '₨ 210,000' },
   },
-  {
-    id: '3',
-    title: 'App Update Available',
-    message: 'Version 1.3.0 is available with improved chart performance and bug fixes.',
-    time: '2 days ago',
-    read: true,
-    type: 'system',
-  },
-  {
-    id: '7',
-    title: 'Market Volatility Warning',
-    message: 'Increased volatility expected in local gold markets today. Trade with caution.',
-    time: '3 days ago',
-    read: true,
-    type: 'market_trend',
-  },
+  { id: '3', texts: 'appUpdate', minutesAgo: 2 * 1440, read: true, type: 'system', figures: { version: '1.3.0' } },
+  { id: '7', texts: 'volatility', minutesAgo: 3 * 1440, read: true, type: 'market_trend' },
 ];
+
+const sampleItem = ({ id, texts, minutesAgo, read, type, figures }: SampleRecord): NotificationItem => ({
+  id,
+  title: t(`notifications.samples.${texts}.title`),
+  message: t(`notifications.samples.${texts}.message`, { amount: '', version: '', ...figures }),
+  time: formatTimeAgo(minutesAgo, currentLanguage()),
+  read,
+  type,
+});
+
+/** The sample items in the language in use, with the sample's own read flags. */
+export const sampleNotifications = (): NotificationItem[] => SAMPLE_RECORDS.map(sampleItem);
 
 export const NOTIFICATION_LOAD_DELAY_MS = 1000;
 
 /** The list's load: after one second, a fresh copy whose read flags are the sample's own. */
 export const fetchNotifications = (): Promise<NotificationItem[]> =>
   new Promise((resolve) => {
-    setTimeout(() => resolve(SAMPLE_NOTIFICATIONS.map((item) => ({ ...item }))), NOTIFICATION_LOAD_DELAY_MS);
+    setTimeout(() => resolve(sampleNotifications()), NOTIFICATION_LOAD_DELAY_MS);
   });
 
 /** The sample item with this id, as a web address names it; undefined for any other text. */
 export const findSampleNotification = (id: unknown): NotificationItem | undefined => {
-  const item = SAMPLE_NOTIFICATIONS.find((candidate) => candidate.id === id);
-  return item ? { ...item } : undefined;
+  const record = SAMPLE_RECORDS.find((candidate) => candidate.id === id);
+  return record ? sampleItem(record) : undefined;
 };
 
 /** A route parameter that can be drawn as an item (a web address or a stale link may bring anything). */

@@ -3,6 +3,7 @@
 import { useEffect, useReducer } from 'react';
 import { Platform } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { showAlert } from '../../platform/alert';
 import { openAppSettings } from '../../platform/openSettings';
 import type { TimePickerChange } from '../../platform/timePicker';
@@ -67,7 +68,10 @@ export function useReminderSettings() {
     } catch (error) {
       log('Permission request failed', error);
     }
-    showAlert('Permission Request', `Permission granted: ${granted}`);
+    showAlert(
+      t('reminder.permission.requestTitle'),
+      t(granted ? 'reminder.permission.granted' : 'reminder.permission.refused'),
+    );
     dispatch({ type: 'permissionRead', status: await readPermission() });
   };
 

@@ -6,7 +6,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { config } from '../../configuration/config';
+import { i18n } from '../../i18n/i18n';
+import { LanguageProvider } from '../../i18n/LanguageProvider';
+import { showAlert } from '../../platform/alert';
+import { applyLayoutDirection, reloadForDirection } from '../../platform/layoutDirection';
 import type * as AdServiceModule from '../../services/ads/adService';
 import { isInAppReviewAvailable, requestInAppReview } from '../../platform/storeReview';
 import { act, fireEvent, render, renderWithProviders, screen, within } from '../../testing/render';
@@ -110,7 +116,7 @@ afterEach(() => {
 });
 
 describe('SettingsScreen rows', () => {
-  test('three sections in capitals with the seven rows in order; only Version is not pressable', async () => {
+  test('three sections in capitals with the eight rows in order; only Version is not pressable', async () => {
     renderSettings();
     await flush();
     const sections = ['preferences', 'legal', 'about'].map((name) => screen.getByTestId(`settings-section-${name}`));
@@ -120,7 +126,7 @@ describe('SettingsScreen rows', () => {
         .map((t) => t.props.children)
         .filter((text) => typeof text === 'string');
     expect(sections.map(textsOf)).toEqual([
-      ['PREFERENCES', 'Notifications'],
+      ['PREFERENCES', 'Notifications', 'Language', 'English', 'اردو'],
       ['LEGAL', 'Privacy Policy', 'Terms & Conditions'],
       ['ABOUT', 'Tolvex', 'Version', '2.4.1', 'Rate Us', 'Share App'],
     ]);
@@ -128,7 +134,17 @@ describe('SettingsScreen rows', () => {
       within(screen.getByTestId('settings-screen'))
         .getAllByRole('button')
         .map((b) => b.props.accessibilityLabel),
-    ).toEqual(['Go back', 'Notifications', 'Privacy Policy', 'Terms & Conditions', 'Tolvex', 'Rate Us', 'Share App']);
+    ).toEqual([
+      'Back',
+      'Notifications',
+      'English',
+      'اردو',
+      'Privacy Policy',
+      'Terms & Conditions',
+      'Tolvex',
+      'Rate Us',
+      'Share App',
+    ]);
     // the trailing glyphs: the website row alone points outside, Version shows its text instead
     const trailing = (row: string) =>
       within(screen.getByTestId(`settings-row-${row}`))
@@ -312,7 +328,7 @@ describe('SettingsScreen back button', () => {
     mockShowAd.mockReturnValue(new Promise<boolean>((done) => (answer = done)));
     renderSettings();
     await flush();
-    fireEvent.press(screen.getByLabelText('Go back'));
+    fireEvent.press(screen.getByLabelText('Back'));
     await flush();
     expect(mockShowAd).toHaveBeenCalledTimes(1);
     expect(current()).toBe('Settings');
@@ -333,7 +349,7 @@ describe('SettingsScreen back button', () => {
     mockShowAd.mockImplementation(showAd);
     renderSettings();
     await flush();
-    fireEvent.press(screen.getByLabelText('Go back'));
+    fireEvent.press(screen.getByLabelText('Back'));
     await flush();
     expect(current()).toBe('Home');
   });
@@ -473,9 +489,14 @@ describe('SettingsScreen sizes', () => {
       card: [card.padding, card.marginBottom, card.borderRadius],
       content: content.padding,
     }).toEqual({ ...sizes, title: responsiveFontSize(sizes.title) });
-    // the empty space on the right matches the back button, keeping the title centred
-    expect(style(screen.getByTestId('settings-header-spacer')).width).toBe(sizes.back);
-    expect(style(screen.getByTestId('settings-back')).width).toBe(sizes.back);
+    // the glyph keeps its size inside a whole touch target, and the empty space at the end
+    // matches that target, keeping the title centred
+    expect(style(screen.getByTestId('settings-back'))).toMatchObject({
+      width: sizes.back,
+      minWidth: 48,
+      minHeight: 48,
+    });
+    expect(style(screen.getByTestId('settings-header-spacer')).width).toBe(48);
   });
 
   test.each([
@@ -499,4 +520,76 @@ describe('SettingsScreen sizes', () => {
       );
     },
   );
+});
+
+describe('SettingsScreen Language row', () => {
+  const renderInProvider = () =>
+    renderWithProviders(<LanguageProvider>{appTree()}</LanguageProvider>, {
+      withNavigation: true,
+      navigationRef: navigation,
+    });
+  const choose = async (name: string) => {
+    await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+    await flush();
+  };
+  const style = (element: { props: { style?: unknown } }) =>
+    StyleSheet.flatten(element.props.style as StyleProp<ViewStyle>);
+  const pressed = () =>
+    ['en', 'ur'].map((code) => screen.getByTestId(`settings-language-${code}`).props.accessibilityState.selected);
+
+  beforeEach(async () => {
+    await AsyncStorage.removeItem('@app:language');
+    jest.mocked(showAlert).mockClear();
+    jest.mocked(reloadForDirection).mockClear();
+  });
+  afterEach(() => act(async () => void (await i18n.changeLanguage('en'))));
+
+  test('choosing Urdu stores it and turns the screen to Urdu at once; English turns it back', async () => {
+    renderInProvider();
+    await flush();
+    expect(pressed()).toEqual([true, false]);
+
+    await choose('اردو');
+    expect(await AsyncStorage.getItem('@app:language')).toBe('ur');
+    expect(applyLayoutDirection).toHaveBeenLastCalledWith(true, 'ur', true);
+    expect(screen.getByTestId('settings-title')).toHaveTextContent('ترتیبات');
+    expect(screen.getByRole('button', { name: 'واپس' })).toBeTruthy();
+    expect(screen.getByText('رازداری کی پالیسی')).toBeTruthy();
+    expect(pressed()).toEqual([false, true]);
+    // The browser (and a phone already in the direction) takes it without a reload or a notice.
+    expect(showAlert).not.toHaveBeenCalled();
+    // Still the Settings tab: nothing was reloaded or navigated.
+    expect(navigation.getCurrentRoute()?.name).toBe('Settings');
+
+    await choose('English');
+    expect(await AsyncStorage.getItem('@app:language')).toBe('en');
+    expect(screen.getByTestId('settings-title')).toHaveTextContent('Settings');
+    expect(pressed()).toEqual([true, false]);
+  });
+
+  test('where the direction needs a reload, the user is told in the chosen language before it comes', async () => {
+    jest.mocked(applyLayoutDirection).mockReturnValueOnce(true);
+    renderInProvider();
+    await flush();
+    await choose('اردو');
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
+    expect([title, message]).toEqual(['زبان', 'ترتیب کی سمت بدلنے کے لیے ایپ دوبارہ شروع ہو گی۔']);
+    expect(reloadForDirection).not.toHaveBeenCalled();
+    buttons![0].onPress!();
+    expect(reloadForDirection).toHaveBeenCalledTimes(1);
+  });
+
+  test('the row and its choices are whole touch targets, and the Urdu chevrons point left', async () => {
+    renderInProvider();
+    await flush();
+    for (const code of ['en', 'ur']) {
+      expect(style(screen.getByTestId(`settings-language-${code}`))).toMatchObject({ minWidth: 48, minHeight: 48 });
+    }
+    expect(style(screen.getByTestId('settings-row-privacy')).minHeight).toBe(48);
+    await choose('اردو');
+    const chevron = within(screen.getByTestId('settings-row-privacy')).UNSAFE_getByProps({ name: 'chevron-right' });
+    expect(StyleSheet.flatten(chevron.props.style).transform).toEqual([{ scaleX: -1 }]);
+    expect(style(screen.getByTestId('settings-back')).transform).toEqual([{ scaleX: -1 }]);
+  });
 });

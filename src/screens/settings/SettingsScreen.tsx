@@ -9,7 +9,6 @@ import {
   Share,
   StatusBar,
   StyleSheet,
-  Text,
   TouchableOpacity,
   useWindowDimensions,
   View,
@@ -20,17 +19,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 
+import { AppText } from '../../components/common/AppText';
 import { ScreenHeader } from '../../components/common/ScreenHeader';
 import { buildSettings } from '../../configuration/buildSettings';
 import { config } from '../../configuration/config';
 import { useInterstitialAd } from '../../controllers';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { isRtlLanguage } from '../../i18n/languages';
 import type { RootStackParamList, TabParamList } from '../../navigation/navigationTypes';
 import { readAppVersion } from '../../platform/appVersion';
 import { isInAppReviewAvailable, requestInAppReview } from '../../platform/storeReview';
 import { departureAsksForInterstitial } from '../../services/ads/interstitialRule';
 import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
 import { createDevLog } from '../../utils/devLog';
+import { LanguageRow } from './LanguageRow';
 import { drawChance } from './settingsDraw';
 import { shareContent, storePageUrl, versionText, websiteLink } from './settingsLinks';
 
@@ -76,6 +80,8 @@ const NARROW: typeof NORMAL = {
   cardRadius: 12,
   contentPadding: 8,
 };
+
+const BACK_TARGET = 48;
 
 const useSizes = () => (useWindowDimensions().width < NARROW_WIDTH ? NARROW : NORMAL);
 
@@ -188,21 +194,25 @@ interface SettingItemProps {
 
 function SettingItem({ label, icon, onPress, value, iconType = 'chevron', testID }: SettingItemProps) {
   const sizes = useSizes();
+  const rtl = isRtlLanguage(useLanguage());
+  const chevron = iconType === 'chevron';
   const content = (
     <>
       <MaterialIcons name={icon} size={sizes.rowIcon} color={colors.text.secondary} style={styles.rowIcon} />
-      <Text style={[styles.label, { fontSize: sizes.labelFont }]} numberOfLines={1}>
+      <AppText style={[styles.label, { fontSize: sizes.labelFont }]} numberOfLines={1}>
         {label}
-      </Text>
+      </AppText>
       {value !== undefined ? (
-        <Text style={[styles.value, { fontSize: sizes.valueFont }]} numberOfLines={1}>
+        <AppText style={[styles.value, { fontSize: sizes.valueFont }]} numberOfLines={1}>
           {value}
-        </Text>
+        </AppText>
       ) : (
         <MaterialIcons
-          name={iconType === 'chevron' ? 'chevron-right' : 'open-in-new'}
+          name={chevron ? 'chevron-right' : 'open-in-new'}
           size={sizes.trailing}
           color={colors.text.muted}
+          // A chevron points onwards, which is to the left in Urdu.
+          style={chevron && rtl ? styles.flipped : undefined}
         />
       )}
     </>
@@ -228,17 +238,19 @@ function SettingItem({ label, icon, onPress, value, iconType = 'chevron', testID
   );
 }
 
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
+function Section({ id, title, children }: { id: string; title: string; children: React.ReactNode }) {
   const sizes = useSizes();
   return (
     <LinearGradient
-      testID={`settings-section-${title.toLowerCase()}`}
+      testID={`settings-section-${id}`}
       colors={colors.settings.cardGradient}
       start={{ x: 0, y: 0 }}
       end={{ x: 0, y: 1 }}
       style={[styles.card, { padding: sizes.cardPadding, marginBottom: sizes.cardGap, borderRadius: sizes.cardRadius }]}
     >
-      <Text style={[styles.sectionTitle, { fontSize: sizes.sectionFont }]}>{title.toUpperCase()}</Text>
+      <AppText accessibilityRole="header" aria-level={2} style={[styles.sectionTitle, { fontSize: sizes.sectionFont }]}>
+        {title.toUpperCase()}
+      </AppText>
       {children}
     </LinearGradient>
   );
@@ -249,6 +261,8 @@ export function SettingsScreen() {
   const insets = useSafeAreaInsets();
   const sizes = useSizes();
   const { showAd } = useInterstitialAd();
+  const { t } = useTranslation();
+  const rtl = isRtlLanguage(useLanguage());
 
   // Every departure (another tab, a route over the tabs) draws once.
   useEffect(
@@ -271,10 +285,17 @@ export function SettingsScreen() {
       <StatusBar barStyle="light-content" backgroundColor={colors.background.dark} />
       <ScreenHeader
         testID="settings-header"
-        title="Settings"
+        title={t('settings.title')}
         titleTestID="settings-title"
         titleSize={responsiveFontSize(sizes.titleFont)}
-        back={{ onPress: handleBackPress, size: sizes.back, testID: 'settings-back' }}
+        back={{
+          onPress: handleBackPress,
+          size: sizes.back,
+          testID: 'settings-back',
+          label: t('settings.back'),
+          style: [styles.back, rtl && styles.flipped],
+        }}
+        endSpace={BACK_TARGET}
         divider="line"
       />
       <ScrollView
@@ -287,41 +308,52 @@ export function SettingsScreen() {
           paddingBottom: 50 + insets.bottom + 48,
         }}
       >
-        <Section title="Preferences">
+        <Section id="preferences" title={t('settings.sections.preferences')}>
           <SettingItem
             testID="settings-row-notifications"
-            label="Notifications"
+            label={t('settings.rows.notifications')}
             icon="notifications"
             onPress={navigateToNotificationSettings}
           />
+          <LanguageRow icon="translate" iconSize={sizes.rowIcon} labelFont={sizes.labelFont} />
         </Section>
-        <Section title="Legal">
+        <Section id="legal" title={t('settings.sections.legal')}>
           <SettingItem
             testID="settings-row-privacy"
-            label="Privacy Policy"
+            label={t('settings.rows.privacy')}
             icon="shield"
             onPress={() => void handleOpenLink(PRIVACY_URL)}
           />
           <SettingItem
             testID="settings-row-terms"
-            label="Terms & Conditions"
+            label={t('settings.rows.terms')}
             icon="description"
             onPress={() => void handleOpenLink(TERMS_URL)}
           />
         </Section>
-        <Section title="About">
+        <Section id="about" title={t('settings.sections.about')}>
           <SettingItem
             testID="settings-row-website"
-            label="Tolvex"
+            label={t('common.appName')}
             icon="language"
             iconType="external"
             onPress={() => void handleOpenLink(WEBSITE_URL)}
           />
-          <SettingItem testID="settings-row-version" label="Version" icon="info" value={VERSION_TEXT} />
-          <SettingItem testID="settings-row-rate" label="Rate Us" icon="star" onPress={() => void handleRateUs()} />
+          <SettingItem
+            testID="settings-row-version"
+            label={t('settings.rows.version')}
+            icon="info"
+            value={VERSION_TEXT}
+          />
+          <SettingItem
+            testID="settings-row-rate"
+            label={t('settings.rows.rate')}
+            icon="star"
+            onPress={() => void handleRateUs()}
+          />
           <SettingItem
             testID="settings-row-share"
-            label="Share App"
+            label={t('settings.rows.share')}
             icon="share"
             onPress={() => void handleShareApp()}
           />
@@ -346,10 +378,13 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     marginBottom: spacing.sm,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  rowIcon: { marginRight: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, minHeight: 48 },
+  rowIcon: { marginEnd: spacing.md },
   label: { flex: 1, color: colors.text.primary },
-  value: { color: colors.text.muted, marginLeft: spacing.sm },
+  value: { color: colors.text.muted, marginStart: spacing.sm },
+  // The glyph keeps its size; the control around it is a whole touch target.
+  back: { minWidth: BACK_TARGET, minHeight: BACK_TARGET, alignItems: 'center', justifyContent: 'center' },
+  flipped: { transform: [{ scaleX: -1 }] },
 });
 
 export default SettingsScreen;

@@ -1,9 +1,8 @@
 // The Settings screen's addresses and texts, made from the build settings. Plain functions: the
 // settings arrive unchecked, so each builder answers null rather than an address that opens junk.
+import { t } from '../../i18n/i18n';
 
 const GOOGLE_PLAY_PACKAGE = 'com.tolvex.app';
-const SHARE_TITLE = 'Share Tolvex App';
-const SHARE_MESSAGE = 'Check out the Tolvex App for live gold and currency rates';
 
 // scheme://host[:port][/path], nothing else: no spaces, query or fragment to append a path to.
 const ABSOLUTE_HTTP = /^https?:\/\/(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::\d{1,5})?(?:\/[^\s?#]*)?$/i;
@@ -45,12 +44,16 @@ export interface ShareContent {
   url?: string;
 }
 
-/** What the share sheet gets; without a usable website the message names no address. */
+/**
+ * What the share sheet gets, in the language in use; without a usable website the message names
+ * no address.
+ */
 export const shareContent = (websiteSetting: string | null | undefined): ShareContent => {
   const website = websiteLink(websiteSetting);
+  const title = t('settings.share.title');
   return website
-    ? { title: SHARE_TITLE, message: `${SHARE_MESSAGE}: ${website}`, url: website }
-    : { title: SHARE_TITLE, message: SHARE_MESSAGE };
+    ? { title, message: t('settings.share.messageWithLink', { website }), url: website }
+    : { title, message: t('settings.share.message') };
 };
 
 /** The version name the device reports, or the built-in one when it reports none (the browser). */

@@ -1,5 +1,7 @@
 // The reminder settings screen's work without its views: defaults, day and time rules, the load of
 // the stored record and the save that stores it and makes the weekly triggers again.
+import { formatClockTime } from '../../i18n/dates';
+import { currentLanguage, t } from '../../i18n/i18n';
 import { showAlert } from '../../platform/alert';
 import { logEvent } from '../analytics/analyticsService';
 import { loadLateServices } from '../startup/loadLateServices';
@@ -17,14 +19,18 @@ export const SCREEN_DEFAULT_REMINDER_CONFIG: Readonly<ReminderConfig> = Object.f
   vibrationEnabled: false,
 });
 
-/** Labels of the day buttons, Sunday (0) first. */
-export const DAY_LABELS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
-
+/** The alerts of the reminder's rules, in the language in use: [title, message]. */
 export const ALERTS = {
-  selectionRequired: ['Selection Required', 'Please select at least one day for the reminder.'],
-  permissionsRequired: ['Permissions Required', 'Please grant notification permissions first.'],
-  saveFailed: ['Error', 'Could not save reminder setting.'],
-} as const;
+  get selectionRequired(): [string, string] {
+    return [t('reminder.alerts.selectionRequiredTitle'), t('reminder.alerts.selectionRequired')];
+  },
+  get permissionsRequired(): [string, string] {
+    return [t('reminder.alerts.permissionsRequiredTitle'), t('reminder.alerts.permissionsRequired')];
+  },
+  get saveFailed(): [string, string] {
+    return [t('reminder.alerts.saveFailedTitle'), t('reminder.alerts.saveFailed')];
+  },
+};
 
 /** The stored record over the screen's defaults; a record that cannot be read gives the defaults. */
 export const loadInitialState = async (): Promise<ReminderConfig> => {
@@ -42,12 +48,8 @@ export const toggleDay = (days: readonly number[], day: number, enabled: boolean
   return enabled && next.length === 0 ? null : next;
 };
 
-/** Today at that time, as a 12-hour local time text in the phone's language ("08:00 AM" in English). */
-export const formatTime = (hour: number, minute: number): string => {
-  const date = new Date();
-  date.setHours(hour, minute, 0, 0);
-  return date.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit', hour12: true });
-};
+/** "08:00 AM": the reminder's time as the screen shows it, in the language in use. */
+export const formatTime = (hour: number, minute: number): string => formatClockTime(hour, minute, currentLanguage());
 
 export type SaveOutcome = 'scheduled' | 'stored' | 'not-permitted' | 'failed';
 

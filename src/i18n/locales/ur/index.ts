@@ -4,10 +4,24 @@ import { analysis } from './analysis';
 import { common } from './common';
 import { errors } from './errors';
 import { gate } from './gate';
+import { market } from './market';
+import { notifications } from './notifications';
+import { prices } from './prices';
+import { reminder } from './reminder';
+import { settings } from './settings';
+import { sheet } from './sheet';
 import { shell } from './shell';
 
-import { market } from './market';
-import { prices } from './prices';
-import { sheet } from './sheet';
-
-export const ur: Catalogue = { common, shell, gate, errors, prices, market, sheet, analysis };
+export const ur: Catalogue = {
+  common,
+  shell,
+  gate,
+  errors,
+  prices,
+  market,
+  sheet,
+  analysis,
+  settings,
+  reminder,
+  notifications,
+};
