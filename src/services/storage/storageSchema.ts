@@ -4,6 +4,8 @@
 // Plain module (no React Native).
 import { isLanguage, type Language } from '../../i18n/languages';
 import type { MaintenanceStatus } from '../status/appStatusService';
+import type { ToolDrafts } from '../tools/drafts';
+import type { StoredHoldings } from '../tools/holdings';
 import {
   isMetalCode,
   TRENDS,
@@ -33,6 +35,11 @@ export const AD_STORAGE_KEYS = {
 export const LANGUAGE_KEY = '@app:language';
 /** A maintenance status to preview in development builds (JSON record); production never reads it. */
 export const DEV_MAINTENANCE_PREVIEW_KEY = '@dev_maintenance_preview';
+/** The tools' keys; their readers sit with the tools (holdings.ts, drafts.ts). */
+export const TOOL_STORAGE_KEYS = {
+  MY_GOLD: '@tools_my_gold',
+  DRAFTS: '@tools_drafts',
+} as const;
 
 export type StorageKey =
   | (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
@@ -40,7 +47,8 @@ export type StorageKey =
   | typeof DEVICE_ID_KEY
   | (typeof AD_STORAGE_KEYS)[keyof typeof AD_STORAGE_KEYS]
   | typeof DEV_MAINTENANCE_PREVIEW_KEY
-  | typeof LANGUAGE_KEY;
+  | typeof LANGUAGE_KEY
+  | (typeof TOOL_STORAGE_KEYS)[keyof typeof TOOL_STORAGE_KEYS];
 
 /** What each key holds, as JSON text unless said otherwise. */
 export interface StoredShapes {
@@ -56,6 +64,10 @@ export interface StoredShapes {
   interstitial_count: number;
   '@dev_maintenance_preview': MaintenanceStatus;
   '@app:language': Language;
+  /** The pieces of "My gold", versioned; read item by item, so one bad piece loses nothing else. */
+  '@tools_my_gold': StoredHoldings;
+  /** What was typed into the jewellery and zakat tools, read back field by field. */
+  '@tools_drafts': ToolDrafts;
 }
 
 export const MAX_FAVORITES = 5;

@@ -6,7 +6,6 @@ import { EMPTY_WEIGHT, type WeightFields } from './numberInput';
 import { isGoldPurity, readMetalPurity, type MetalPurity } from './prices';
 import type { NisabStandard, ZakatFields } from './zakat';
 
-export const TOOL_DRAFTS_STORAGE_KEY = '@tools_drafts';
 export const TOOL_DRAFTS_VERSION = 1;
 /** Longer than any number a field takes; a longer stored text is not the user's. */
 const MAX_TEXT_LENGTH = 40;

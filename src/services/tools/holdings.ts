@@ -24,11 +24,10 @@ import {
   type MetalPurity,
   type PricesTime,
   type RateLookup,
+  timeOfRate,
 } from './prices';
 import { tolaToGrams } from './units';
 
-/** The storage key of the list; its value is the stored shape below as JSON. */
-export const HOLDINGS_STORAGE_KEY = '@tools_my_gold';
 export const HOLDINGS_VERSION = 1;
 export const MAX_NAME_LENGTH = 60;
 
@@ -158,7 +157,7 @@ export const valueHoldings = (items: readonly HoldingItem[], city: string, marke
           }
         : null,
     unpriced: worked.filter((work) => work.entry.value === null).length,
-    time: ok?.kind === 'ok' ? { date: ok.rate.date, updatedAt: ok.rate.updatedAt, isOffline: ok.rate.isOffline } : null,
+    time: ok?.kind === 'ok' ? timeOfRate(ok.rate) : null,
     missing: missing ?? null,
   };
 };
