@@ -25,6 +25,9 @@ jest.mock('../src/platform/splash');
 jest.mock('../src/platform/locale');
 jest.mock('../src/platform/layoutDirection');
 jest.mock('../src/platform/urduFont');
+jest.mock('../src/platform/share');
+jest.mock('../src/platform/files');
+jest.mock('../src/platform/capture');
 
 const connectedState = {
   type: 'wifi',
