@@ -43,7 +43,7 @@ describe('BottomTabNavigator', () => {
         .sort(),
     ).toEqual(['HomeScreen', 'SilverScreen']);
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
-    expect(navigation.getRootState()?.routeNames).toEqual(['Home', 'Silver', 'Analysis', 'Settings']);
+    expect(navigation.getRootState()?.routeNames).toEqual(['Home', 'Silver', 'Analysis', 'Tools', 'Settings']);
     // The Analysis screen has asked for its history while Home is in front; it logs no screen view.
     expect(GoldPriceService.fetchRawHistoricalPrices).toHaveBeenCalledTimes(1);
     // and the Settings screen's interstitial controller has asked for its first ad
@@ -77,8 +77,9 @@ describe('BottomTabNavigator', () => {
     expect(iconsOf('Home')).toEqual(tinted('community', 'gold'));
     expect(iconsOf('Silver')).toEqual(tinted('community', 'podium-gold'));
     expect(iconsOf('Analysis')).toEqual(tinted('material', 'trending-up'));
+    expect(iconsOf('Tools')).toEqual(tinted('material', 'calculate'));
     expect(iconsOf('Settings')).toEqual(tinted('material', 'settings'));
-    expect(screen.getByLabelText('Settings, tab, 4 of 4')).toBeTruthy();
+    expect(screen.getByLabelText('Settings, tab, 5 of 5')).toBeTruthy();
   });
 
   test('one banner for all tabs, below the tab bar and outside the navigator; it takes no space until loaded', async () => {
@@ -94,7 +95,7 @@ describe('BottomTabNavigator', () => {
       typeof node === 'string'
         ? []
         : [node.props.accessibilityLabel, node.props.testID, ...(node.children ?? []).flatMap(names)].filter(Boolean);
-    expect(names(navigator)).toContain('Settings, tab, 4 of 4');
+    expect(names(navigator)).toContain('Settings, tab, 5 of 5');
     expect(names(navigator)).not.toContain('ad-banner');
     expect(screen.getAllByTestId('ad-banner')).toHaveLength(1);
     expect(screen.getByTestId('ad-banner')).toHaveStyle({ height: 0 });
