@@ -100,6 +100,7 @@ function useStoredHoldings(setNotice: (notice: Notice) => void) {
       setItems(read.items);
       setLoaded(true);
       if (read.storageFailed) setNotice(problem(t('tools.myGold.storageFailed')));
+      else if (read.unreadable) setNotice(problem(t('tools.myGold.storedUnreadable')));
       else if (read.dropped > 0) setNotice(problem(t('tools.myGold.storedDropped', { count: read.dropped })));
     });
     return () => {

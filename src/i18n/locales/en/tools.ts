@@ -200,6 +200,7 @@ export const tools = {
     droppedInFile_other: '{{count}} entries of the file could not be read.',
     storedDropped_one: '{{count}} saved piece could not be read and is left out.',
     storedDropped_other: '{{count}} saved pieces could not be read and are left out.',
+    storedUnreadable: 'The saved list could not be read; a new piece starts a new one.',
     storageFailed: 'Your saved pieces could not be read. Changes last until the app closes.',
     saveFailed: 'Could not save the change on this device.',
   },

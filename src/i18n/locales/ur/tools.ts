@@ -207,6 +207,7 @@ export const tools: Catalogue['tools'] = {
     droppedInFile_other: 'فائل کے {{count}} اندراجات پڑھے نہیں جا سکے۔',
     storedDropped_one: '{{count}} محفوظ زیور پڑھا نہیں جا سکا، اس لیے شامل نہیں۔',
     storedDropped_other: '{{count}} محفوظ زیورات پڑھے نہیں جا سکے، اس لیے شامل نہیں۔',
+    storedUnreadable: 'محفوظ فہرست پڑھی نہیں جا سکی؛ نیا زیور نئی فہرست شروع کرے گا۔',
     storageFailed: 'آپ کے محفوظ زیورات پڑھے نہیں جا سکے۔ تبدیلیاں ایپ بند ہونے تک رہیں گی۔',
     saveFailed: 'یہ تبدیلی اس فون پر محفوظ نہیں ہو سکی۔',
   },
