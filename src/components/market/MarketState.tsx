@@ -22,6 +22,7 @@ import {
 } from './marketFigures';
 import { EmptyState } from '../common/EmptyState';
 import { MarketFiguresCard } from './MarketFiguresCard';
+import { ShareRatesButton } from '../share/ShareRatesButton';
 import { createMarketStyles } from './marketStateStyles';
 
 export interface MarketStateProps {
@@ -79,6 +80,7 @@ function MarketStateCard({
           texts={marketTexts(featured.city, lastUpdated, narrow)}
           styles={styles}
         />
+        <ShareRatesButton city={featured.city} metal={metalType} />
       </LinearGradient>
     );
   }

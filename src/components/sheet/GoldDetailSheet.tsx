@@ -19,6 +19,7 @@ import {
   isReadableChange,
   readWeightValue,
 } from '../../services/market/priceFormat';
+import { ShareRatesButton } from '../share/ShareRatesButton';
 
 export { formatCurrency } from '../../services/market/priceFormat';
 
@@ -145,6 +146,7 @@ export function GoldDetailSheet({ cityData, isSilver = false, ScrollComponent = 
       <Text style={[styles.heading, { fontSize: cappedFontSize(22, 6, width) }]}>
         {`${cityData.city} ${metal.Word} Rate (PKR)`}
       </Text>
+      <ShareRatesButton city={cityData.city} metal={metal.code} />
       {lines.map((line, index) => (
         <PriceRow
           key={line.label}
