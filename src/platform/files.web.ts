@@ -41,6 +41,7 @@ export const shareJsonFile = async (name: string, text: string, dialogTitle: str
   }
 };
 
+/** Resolves once a file is picked; a dialog closed without one leaves it unresolved, as nothing follows. */
 export const pickJsonFile = (): Promise<PickedText> =>
   new Promise((resolve) => {
     const input = document.createElement('input');
@@ -60,7 +61,9 @@ export const pickJsonFile = (): Promise<PickedText> =>
         () => finish({ kind: 'failed' }),
       );
     });
-    input.addEventListener('cancel', () => finish({ kind: 'cancelled' }));
+    // A cancelled dialog only takes the input away: the promise stays open, since some browsers
+    // (and test drivers that fill the dialog themselves) report "cancel" before the files arrive.
+    input.addEventListener('cancel', () => input.remove());
     document.body.appendChild(input);
     input.click();
   });

@@ -84,7 +84,7 @@ describe('sharing a city’s rates', () => {
     fireEvent.press(screen.getByTestId('share-rates-gold'));
     await waitFor(() => expect(shareMessage).toHaveBeenCalled());
     await waitFor(() => {
-      if (toast) expect(Toast.show).toHaveBeenCalledWith(toast);
+      if (toast) expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ ...toast, position: 'bottom' }));
       else expect(Toast.show).not.toHaveBeenCalled();
     });
     await waitFor(() => expect(sharedEvents()).toHaveLength(counted ? 1 : 0));
@@ -98,7 +98,7 @@ describe('sharing a city’s rates', () => {
     jest.mocked(shareMessage).mockClear();
     draw(city);
     fireEvent.press(screen.getByTestId('share-rates-gold'));
-    expect(Toast.show).toHaveBeenCalledWith({ type: 'info', text1: reason });
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'info', text1: reason }));
     expect(shareMessage).not.toHaveBeenCalled();
   });
 

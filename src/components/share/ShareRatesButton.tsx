@@ -20,6 +20,10 @@ import { colors, fontWeights, spacing } from '../../theme';
 import { AppText } from '../common/AppText';
 import { RatesPicture } from './RatesPicture';
 
+// As the app's other toasts: at the bottom, gone after a few seconds.
+const notify = (type: 'success' | 'error' | 'info', text1: string, text2?: string) =>
+  Toast.show({ type, text1, text2, position: 'bottom', bottomOffset: 40, visibilityTime: 3000, autoHide: true });
+
 export interface ShareRatesButtonProps {
   city: string;
   metal: MetalCode;
@@ -47,7 +51,7 @@ export function ShareRatesButton({ city, metal }: ShareRatesButtonProps) {
     if (built.kind === 'ok') return built.text;
     const reason =
       built.kind === 'notLoaded' ? t('tools.share.notLoaded') : t('tools.share.noPrice', { city: shownCity });
-    Toast.show({ type: 'info', text1: reason });
+    notify('info', reason);
     return null;
   };
   const counted = () => void logEvent('tool_rates_shared', { city_name: city, metal: word });
@@ -56,9 +60,8 @@ export function ShareRatesButton({ city, metal }: ShareRatesButtonProps) {
     const text = message();
     if (text === null) return;
     const outcome = await shareMessage(text, title);
-    if (outcome === 'copied')
-      Toast.show({ type: 'success', text1: t('tools.share.copied'), text2: t('tools.share.copiedDetail') });
-    if (outcome === 'failed') Toast.show({ type: 'error', text1: t('tools.share.failed') });
+    if (outcome === 'copied') notify('success', t('tools.share.copied'), t('tools.share.copiedDetail'));
+    if (outcome === 'failed') notify('error', t('tools.share.failed'));
     if (outcome === 'shared' || outcome === 'copied') counted();
   };
 
@@ -70,7 +73,7 @@ export function ShareRatesButton({ city, metal }: ShareRatesButtonProps) {
     const outcome = await sharePicture(pictureRef, title);
     capturing.current = false;
     setPicture(null);
-    if (outcome === 'failed') Toast.show({ type: 'error', text1: t('tools.share.failed') });
+    if (outcome === 'failed') notify('error', t('tools.share.failed'));
     else counted();
   };
 

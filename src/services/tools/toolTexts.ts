@@ -18,6 +18,9 @@ export type MessageSubject = FieldKind | 'name' | 'date';
 
 const WEIGHT_KINDS: readonly MessageSubject[] = ['tola', 'masha', 'ratti', 'grams'];
 
+/** How a day is written in a date field; kept left to right inside an Urdu sentence. */
+export const DATE_EXAMPLE = '2025-01-31';
+
 /** The message under a field for its error code. */
 export const fieldErrorText = (error: HoldingError, subject: MessageSubject, lng: Language): string => {
   switch (error) {
@@ -29,6 +32,8 @@ export const fieldErrorText = (error: HoldingError, subject: MessageSubject, lng
       return subject === 'rattiPerTola'
         ? t('tools.errors.tooLargeRattiPerTola', { lng })
         : t('tools.errors.tooLargeAmount', { lng });
+    case 'notADate':
+      return t('tools.errors.notADate', { example: DATE_EXAMPLE, lng });
     case 'tooLong':
       return t('tools.errors.tooLong', { max: String(MAX_NAME_LENGTH), lng });
     default:

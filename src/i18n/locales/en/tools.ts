@@ -51,7 +51,7 @@ export const tools = {
     tooLargeAmount: 'Too large an amount.',
     percentOver100: 'At most 100 %.',
     tooLong: 'At most {{max, ltr}} letters.',
-    notADate: 'Write the date as 2025-01-31.',
+    notADate: 'Write the date as {{example, ltr}}.',
     inFuture: 'Cannot be after today.',
   },
   prices: {
@@ -167,7 +167,7 @@ export const tools = {
       editHeading: 'Edit piece',
       name: 'Name',
       pricePaid: 'Price paid, PKR (optional)',
-      boughtOn: 'Bought on, such as 2025-01-31 (optional)',
+      boughtOn: 'Bought on, such as {{example, ltr}} (optional)',
     },
     item: {
       what: '{{choice}} · {{weight}}',

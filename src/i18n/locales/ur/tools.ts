@@ -58,7 +58,7 @@ export const tools: Catalogue['tools'] = {
     tooLargeAmount: 'رقم بہت زیادہ ہے۔',
     percentOver100: 'زیادہ سے زیادہ 100 فیصد۔',
     tooLong: 'زیادہ سے زیادہ {{max, ltr}} حروف۔',
-    notADate: 'تاریخ اس طرح لکھیں: 2025-01-31۔',
+    notADate: 'تاریخ اس طرح لکھیں: {{example, ltr}}۔',
     inFuture: 'آج کے بعد کی تاریخ نہیں ہو سکتی۔',
   },
   prices: {
@@ -174,7 +174,7 @@ export const tools: Catalogue['tools'] = {
       editHeading: 'زیور بدلیں',
       name: 'نام',
       pricePaid: 'ادا کی گئی قیمت، روپے (اختیاری)',
-      boughtOn: 'خریداری کی تاریخ، جیسے 2025-01-31 (اختیاری)',
+      boughtOn: 'خریداری کی تاریخ، جیسے {{example, ltr}} (اختیاری)',
     },
     item: {
       what: '{{choice}}، {{weight}}',

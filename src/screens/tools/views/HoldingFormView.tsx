@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppText } from '../../../components/common/AppText';
+import { DATE_EXAMPLE } from '../../../services/tools/toolTexts';
 import { spacing } from '../../../theme';
 import type { MyGoldState } from '../useMyGold';
 import { MetalChoice } from './MetalChoice';
@@ -46,7 +47,7 @@ export function HoldingFormView({ state }: { state: MyGoldState }) {
         testID="my-gold-paid"
       />
       <ToolField
-        label={t('tools.myGold.form.boughtOn')}
+        label={t('tools.myGold.form.boughtOn', { example: DATE_EXAMPLE })}
         keyboardType="numbers-and-punctuation"
         value={fields.boughtOn}
         onChangeText={(boughtOn) => state.changeForm({ boughtOn })}

@@ -3,7 +3,6 @@ import React from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppText } from '../../../components/common/AppText';
-import { useLanguage } from '../../../i18n/LanguageProvider';
 import { colors, spacing } from '../../../theme';
 import { toolStyles, TOUCH_SIZE } from './toolStyles';
 
@@ -30,7 +29,6 @@ export function ToolField({
   testID,
   compact = false,
 }: ToolFieldProps) {
-  const language = useLanguage();
   return (
     <View style={[styles.field, compact && styles.compact]}>
       <AppText style={toolStyles.label} nativeID={`${testID}-label`}>
@@ -46,11 +44,7 @@ export function ToolField({
         accessibilityLabel={label}
         autoCorrect={false}
         autoCapitalize="none"
-        style={[
-          styles.input,
-          language === 'ur' && keyboardType !== 'default' && styles.digitsInput,
-          !!error && styles.inputError,
-        ]}
+        style={[styles.input, !!error && styles.inputError]}
       />
       {error ? (
         <AppText testID={`${testID}-error`} accessibilityLiveRegion="polite" style={toolStyles.error}>
@@ -75,7 +69,5 @@ const styles = StyleSheet.create({
     fontSize: 16,
     textAlign: 'auto',
   },
-  // Typed digits read left to right in either language; only the box follows the layout.
-  digitsInput: { writingDirection: 'ltr' },
   inputError: { borderColor: colors.status.error },
 });
