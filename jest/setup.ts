@@ -29,6 +29,9 @@ jest.mock('../src/platform/urduFont');
 jest.mock('../src/platform/network');
 jest.mock('../src/platform/device');
 jest.mock('../src/platform/appVersion');
+jest.mock('../src/platform/share');
+jest.mock('../src/platform/files');
+jest.mock('../src/platform/capture');
 
 beforeEach(() => {
   const { CONNECTED_REPORT, networkMonitor } =

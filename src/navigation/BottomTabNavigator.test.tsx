@@ -43,7 +43,7 @@ describe('BottomTabNavigator', () => {
         .sort(),
     ).toEqual(['HomeScreen', 'SilverScreen']);
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
-    expect(navigation.getRootState()?.routeNames).toEqual(['Home', 'Silver', 'Analysis', 'Settings']);
+    expect(navigation.getRootState()?.routeNames).toEqual(['Home', 'Silver', 'Analysis', 'Tools', 'Settings']);
     // The Analysis screen has asked for its history while Home is in front; it logs no screen view.
     expect(GoldPriceService.fetchRawHistoricalPrices).toHaveBeenCalledTimes(1);
     // and the Settings screen's interstitial controller has asked for its first ad
@@ -77,9 +77,10 @@ describe('BottomTabNavigator', () => {
     expect(iconsOf('Home')).toEqual(tinted('community', 'gold'));
     expect(iconsOf('Silver')).toEqual(tinted('community', 'podium-gold'));
     expect(iconsOf('Analysis')).toEqual(tinted('material', 'trending-up'));
+    expect(iconsOf('Tools')).toEqual(tinted('material', 'calculate'));
     expect(iconsOf('Settings')).toEqual(tinted('material', 'settings'));
     // Named by the label alone: no glyph of the icon font, no English words around it.
-    for (const tab of ['Home', 'Silver', 'Analysis', 'Settings']) {
+    for (const tab of ['Home', 'Silver', 'Analysis', 'Tools', 'Settings']) {
       expect(screen.getByLabelText(tab, { exact: true })).toBeTruthy();
     }
   });

@@ -10,7 +10,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { AdBanner } from '../components/ads/AdBanner';
 import { FitText } from '../components/ui/FitText';
 import { HomeScreen } from '../screens/prices/HomeScreen';
-import { AnalysisScreen, SettingsScreen, SilverScreen } from './lazyScreens';
+import { AnalysisScreen, SettingsScreen, SilverScreen, ToolsTab } from './lazyScreens';
 import type { TabParamList } from './navigationTypes';
 import { colors, fontWeights, responsiveFontSize } from '../theme';
 
@@ -24,6 +24,7 @@ const TAB_ICONS: Record<keyof TabParamList, TabIcon> = {
   Home: { set: 'community', name: 'gold' },
   Silver: { set: 'community', name: 'podium-gold' },
   Analysis: { set: 'material', name: 'trending-up' },
+  Tools: { set: 'material', name: 'calculate' },
   Settings: { set: 'material', name: 'settings' },
 };
 
@@ -82,9 +83,10 @@ export function BottomTabNavigator() {
         <Tab.Screen name="Home" component={HomeScreen} />
         <Tab.Screen name="Silver" component={SilverScreen} />
         <Tab.Screen name="Analysis" component={AnalysisScreen} />
+        <Tab.Screen name="Tools" component={ToolsTab} />
         <Tab.Screen name="Settings" component={SettingsScreen} />
       </Tab.Navigator>
-      {/* One banner for all four tabs, below the tab bar and outside the navigator, so no tab redraws it. */}
+      {/* One banner for all the tabs, below the tab bar and outside the navigator, so no tab redraws it. */}
       <AdBanner position="bottom" />
     </View>
   );

@@ -415,6 +415,21 @@ describe('web addresses', () => {
     expect(getPathFromState(state, linking.config)).toBe('/notifications/6');
   });
 
+  // [address, the Tools stack's routes]
+  test.each([
+    ['/tools', ['ToolsHome']],
+    ['/tools/jewellery', ['ToolsHome', 'Jewellery']],
+    ['/tools/zakat', ['ToolsHome', 'Zakat']],
+    ['/tools/my-gold', ['ToolsHome', 'MyGold']],
+  ])('%s opens the Tools tab with %j, the list of tools under a tool', (path, routes) => {
+    const [main] = (getStateFromPath(path, linking.config) as PartialState<NavigationState>).routes;
+    const tools = main.state?.routes[0] as { name: string; state?: PartialState<NavigationState> };
+    expect(tools.name).toBe('Tools');
+    expect(tools.state?.routes.map((route) => route.name)).toEqual(routes);
+    const state = { routes: [{ name: 'Main', state: { routes: [{ name: 'Tools', state: tools.state }] } }] };
+    expect(getPathFromState(state, linking.config)).toBe(path);
+  });
+
   test('the tabs keep their own addresses', () => {
     expect(routesOf('/silver')[0]).toEqual({ name: 'Main', params: undefined });
     const [main] = (getStateFromPath('/silver', linking.config) as PartialState<NavigationState>).routes;

@@ -5,6 +5,7 @@ import { lazyPiece } from '../components/common/lazyPiece';
 export const SilverScreen = lazyPiece(() => import('../screens/prices/SilverScreen'));
 export const AnalysisScreen = lazyPiece(() => import('../screens/analysis/AnalysisScreen'));
 export const SettingsScreen = lazyPiece(() => import('../screens/settings/SettingsScreen'));
+export const ToolsTab = lazyPiece(() => import('./ToolsNavigator'));
 export const NotificationSettingsScreen = lazyPiece(
   () => import('../screens/notifications/NotificationSettingsScreen'),
 );
@@ -15,6 +16,7 @@ const ALL = [
   SilverScreen,
   AnalysisScreen,
   SettingsScreen,
+  ToolsTab,
   NotificationSettingsScreen,
   NotificationScreen,
   NotificationDetailScreen,

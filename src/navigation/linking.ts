@@ -1,12 +1,21 @@
 // The root stack's web addresses. Plain module: it names the routes without pulling in the screens.
-import type { LinkingOptions } from '@react-navigation/native';
+import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
 import { findSampleNotification, type NotificationItem } from '../screens/notifications/notificationItems';
 import { MAIN_ROUTE, MAIN_TAB_NAMES, type RootStackParamList, type TabParamList } from './navigationTypes';
 
-const tabPaths = Object.fromEntries(
-  MAIN_TAB_NAMES.map((name) => [name, name === 'Home' ? '' : name.toLowerCase()]),
-) as Record<keyof TabParamList, string>;
+const tabPaths: PathConfigMap<TabParamList> = {
+  ...(Object.fromEntries(MAIN_TAB_NAMES.map((name) => [name, name === 'Home' ? '' : name.toLowerCase()])) as Record<
+    keyof TabParamList,
+    string
+  >),
+  // A tool opened by its address still has the list of tools under it, for "Back".
+  Tools: {
+    path: 'tools',
+    initialRouteName: 'ToolsHome',
+    screens: { ToolsHome: '', Jewellery: 'jewellery', Zakat: 'zakat', MyGold: 'my-gold' },
+  },
+};
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['tolvex://'],

@@ -9,11 +9,18 @@ import type { NotificationItem } from '../screens/notifications/notificationItem
 export const MAIN_ROUTE = 'Main';
 
 /** The tabs inside "Main", left to right; a request for one of them is sent through "Main". */
-export const MAIN_TAB_NAMES = ['Home', 'Silver', 'Analysis', 'Settings'] as const;
+export const MAIN_TAB_NAMES = ['Home', 'Silver', 'Analysis', 'Tools', 'Settings'] as const;
 
 type MainTabName = (typeof MAIN_TAB_NAMES)[number];
 
-export type TabParamList = Record<MainTabName, undefined>;
+/** The Tools tab's own stack: its list of tools first, then each tool. */
+export type ToolRouteName = 'ToolsHome' | 'Jewellery' | 'Zakat' | 'MyGold';
+
+export type ToolsStackParamList = Record<ToolRouteName, undefined>;
+
+export type TabParamList = Record<Exclude<MainTabName, 'Tools'>, undefined> & {
+  Tools: NavigatorScreenParams<ToolsStackParamList> | undefined;
+};
 
 export type RootStackParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;

@@ -26,6 +26,7 @@ import {
 import { AppText } from '../common/AppText';
 import { EmptyState } from '../common/EmptyState';
 import { MarketFiguresCard } from './MarketFiguresCard';
+import { ShareRatesButton } from '../share/ShareRatesButton';
 import { createMarketStyles } from './marketStateStyles';
 
 export interface MarketStateProps {
@@ -86,6 +87,7 @@ function MarketStateCard({
           texts={marketTexts(cityDisplayName(featured.city, language), lastUpdated, narrow)}
           styles={styles}
         />
+        <ShareRatesButton city={featured.city} metal={metalType} />
       </LinearGradient>
     );
   }

@@ -23,12 +23,16 @@ const WORKED: CityPrice = goldRecord('Karachi', 245600, 1.234, {
   },
 });
 
-/** Every text on the sheet, in drawing order. */
-const lines = () =>
-  screen
+/** Every text on the sheet, in drawing order, but for the share buttons' (tested with them). */
+const lines = () => {
+  const share = screen.queryByTestId('share-rates');
+  const shareTexts = share ? share.findAllByType(Text) : [];
+  return screen
     .UNSAFE_getAllByType(Text)
+    .filter((node) => !shareTexts.includes(node))
     .map((node) => [node.props.children].flat().join(''))
     .filter(Boolean);
+};
 
 describe('GoldDetailSheet', () => {
   test('the worked example: heading, seven lines in order, each "(+1.2%)" in green', () => {

@@ -23,6 +23,7 @@ import {
   isReadableChange,
   readWeightValue,
 } from '../../services/market/priceFormat';
+import { ShareRatesButton } from '../share/ShareRatesButton';
 
 import { AppText } from '../common/AppText';
 import { spokenChange } from '../prices/spokenPrices';
@@ -185,6 +186,7 @@ export function GoldDetailSheet({
           {sheetHeading(cityData.city, metalCode)}
         </AppText>
       </View>
+      <ShareRatesButton city={cityData.city} metal={metal.code} />
       {lines.map((line, index) => (
         <PriceRow
           key={index}

@@ -4,7 +4,7 @@ import type { WeightUnit } from '../tools/units';
 import type { NisabStandard } from '../tools/zakat';
 
 /** The tools, as their events name them. */
-type ToolName = 'jewellery' | 'old_gold' | 'zakat' | 'my_gold' | 'share_rates';
+export type ToolName = 'jewellery' | 'old_gold' | 'zakat' | 'my_gold' | 'share_rates';
 
 // What a tool was used with: only the choices made, never an amount, a weight or what the user holds.
 interface ToolChoiceParams {

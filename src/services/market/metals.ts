@@ -2,7 +2,7 @@
 // Plain module (no React Native), so Node tools can load it.
 import { colors } from '../../theme/colors';
 import { isMetalCode, type CityPrice, type MetalCode, type WeightKey, type WeightPrice } from './priceTypes';
-import { STORAGE_KEYS } from '../storage/storageSchema';
+import { STORAGE_KEYS } from '../storage/storageKeys';
 
 /** Each weight's price as a factor of the tola price T and the gram price G = T / 11.664. */
 type WeightRule = readonly [key: WeightKey, fromTola: (tola: number, gram: number) => number];

@@ -5,6 +5,8 @@
 import { isLanguage, type Language } from '../../i18n/languages';
 import { readStoredReminderFields, type ReminderConfig } from '../notifications/notificationRules';
 import type { MaintenanceStatus } from '../status/maintenanceTypes';
+import { readStoredDrafts, serializeDrafts, type ToolDrafts } from '../tools/drafts';
+import { readStoredHoldings, serializeHoldings, type StoredHoldings } from '../tools/holdings';
 import {
   isMetalCode,
   TRENDS,
@@ -13,13 +15,9 @@ import {
   type WeightKey,
   type WeightPrice,
 } from '../market/priceTypes';
+import { STORAGE_KEYS } from './storageKeys';
 
-export const STORAGE_KEYS = {
-  GOLD_PRICES_DATA: '@gold_prices_data',
-  LAST_UPDATED: '@last_updated_timestamp',
-  FAVORITE_GOLD_CITIES: 'favorite_gold_cities',
-  FAVORITE_SILVER_CITIES: 'favorite_silver_cities',
-} as const;
+export { STORAGE_KEYS };
 
 /** The weekly reminder settings (JSON record); its reader sits with the reminder code. */
 export const DAILY_REMINDER_CONFIG_KEY = '@daily_reminder_config_v2';
@@ -34,6 +32,11 @@ export const AD_STORAGE_KEYS = {
 export const LANGUAGE_KEY = '@app:language';
 /** A maintenance status to preview in development builds (JSON record); production never reads it. */
 export const DEV_MAINTENANCE_PREVIEW_KEY = '@dev_maintenance_preview';
+/** The tools' keys; their readers sit with the tools (holdings.ts, drafts.ts). */
+export const TOOL_STORAGE_KEYS = {
+  MY_GOLD: '@tools_my_gold',
+  DRAFTS: '@tools_drafts',
+} as const;
 
 export type StorageKey =
   | (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
@@ -41,7 +44,8 @@ export type StorageKey =
   | typeof DEVICE_ID_KEY
   | (typeof AD_STORAGE_KEYS)[keyof typeof AD_STORAGE_KEYS]
   | typeof DEV_MAINTENANCE_PREVIEW_KEY
-  | typeof LANGUAGE_KEY;
+  | typeof LANGUAGE_KEY
+  | (typeof TOOL_STORAGE_KEYS)[keyof typeof TOOL_STORAGE_KEYS];
 
 /** What each key holds, as JSON text unless said otherwise. */
 export interface StoredShapes {
@@ -60,6 +64,10 @@ export interface StoredShapes {
   interstitial_count: number;
   '@dev_maintenance_preview': MaintenanceStatus;
   '@app:language': Language;
+  /** The pieces of "My gold", versioned; read item by item, so one bad piece loses nothing else. */
+  '@tools_my_gold': StoredHoldings;
+  /** What was typed into the jewellery and zakat tools, read back field by field. */
+  '@tools_drafts': ToolDrafts;
 }
 
 export const MAX_FAVORITES = 5;
@@ -249,6 +257,8 @@ export const KEY_FORMATS = {
   interstitial_count: { read: readStoredCount, write: digits },
   '@dev_maintenance_preview': { read: readStoredMaintenancePreview, write: json },
   '@app:language': { read: readStoredLanguage, write: (language: Language) => language },
+  '@tools_my_gold': { read: readStoredHoldings, write: (stored: StoredHoldings) => serializeHoldings(stored.items) },
+  '@tools_drafts': { read: readStoredDrafts, write: serializeDrafts },
 } satisfies { [K in StorageKey]: KeyFormat<StoredShapes[K], unknown> };
 
 /** What reading a key gives: its value when stored and readable, else the reader's safe answer. */

@@ -6,14 +6,13 @@ import { EMPTY_WEIGHT, type WeightFields } from './numberInput';
 import { isGoldPurity, readMetalPurity, type MetalPurity } from './prices';
 import type { NisabStandard, ZakatFields } from './zakat';
 
-export const TOOL_DRAFTS_STORAGE_KEY = '@tools_drafts';
-const TOOL_DRAFTS_VERSION = 1;
+export const TOOL_DRAFTS_VERSION = 1;
 /** Longer than any number a field takes; a longer stored text is not the user's. */
 const MAX_TEXT_LENGTH = 40;
 /** Zakat takes at most this many gold entries. */
 export const MAX_GOLD_ENTRIES = 8;
 
-type JewelleryMode = 'buy' | 'sell';
+export type JewelleryMode = 'buy' | 'sell';
 
 export interface ToolDrafts {
   jewellery: {

@@ -74,7 +74,12 @@ describe('valueHoldings', () => {
     expect(valuation).toMatchObject({
       total: 449_157,
       unpriced: 2,
-      missing: { kind: 'noPrice', city: 'Quetta', otherCities: ['Lahore', 'Karachi'] },
+      missing: {
+        kind: 'noPrice',
+        city: 'Quetta',
+        choice: { metal: 'XAUP', purity: '21K' },
+        otherCities: ['Lahore', 'Karachi'],
+      },
       // Quetta's record has no change: the bangles are where they were
       sincePrevious: { amount: 0, percent: 0 },
     });

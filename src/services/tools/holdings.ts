@@ -24,13 +24,12 @@ import {
   type MetalPurity,
   type PricesTime,
   type RateLookup,
+  timeOfRate,
 } from './prices';
 import { tolaToGrams } from './units';
 
-/** The storage key of the list; its value is the stored shape below as JSON. */
-export const HOLDINGS_STORAGE_KEY = '@tools_my_gold';
-const HOLDINGS_VERSION = 1;
-const MAX_NAME_LENGTH = 60;
+export const HOLDINGS_VERSION = 1;
+export const MAX_NAME_LENGTH = 60;
 
 export type HoldingItem = MetalPurity & {
   id: string;
@@ -50,12 +49,12 @@ export interface StoredHoldings {
 // Valuation.
 
 /** A change in rupees and in percent of what it is measured from. */
-interface Change {
+export interface Change {
   amount: number;
   percent: number;
 }
 
-interface HoldingValue {
+export interface HoldingValue {
   item: HoldingItem;
   /** Today's value; null when the city has no price of the item's metal and purity. */
   value: number | null;
@@ -158,7 +157,7 @@ export const valueHoldings = (items: readonly HoldingItem[], city: string, marke
           }
         : null,
     unpriced: worked.filter((work) => work.entry.value === null).length,
-    time: ok?.kind === 'ok' ? { date: ok.rate.date, updatedAt: ok.rate.updatedAt, isOffline: ok.rate.isOffline } : null,
+    time: ok?.kind === 'ok' ? timeOfRate(ok.rate) : null,
     missing: missing ?? null,
   };
 };

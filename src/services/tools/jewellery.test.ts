@@ -206,7 +206,12 @@ describe('evaluateJewellery', () => {
     expect(evaluation.errors).toEqual({});
     expect(evaluation.prices).toEqual({
       kind: 'ok',
-      time: { date: '2025-01-05', updatedAt: '1/5/2025, 10:00:00 AM', isOffline: false },
+      time: {
+        date: '2025-01-05',
+        updatedAt: '1/5/2025, 10:00:00 AM',
+        updatedAtMs: null,
+        isOffline: false,
+      },
     });
     expect(evaluation.result?.total).toBe(634_131);
   });
@@ -215,7 +220,12 @@ describe('evaluateJewellery', () => {
     const evaluation = evaluateJewellery(FIELDS, { metal: 'XAUP', purity: '21K' }, 'Quetta', testMarket());
     expect(evaluation).toEqual({
       errors: {},
-      prices: { kind: 'noPrice', city: 'Quetta', otherCities: ['Lahore', 'Karachi'] },
+      prices: {
+        kind: 'noPrice',
+        city: 'Quetta',
+        choice: { metal: 'XAUP', purity: '21K' },
+        otherCities: ['Lahore', 'Karachi'],
+      },
       result: null,
     });
   });

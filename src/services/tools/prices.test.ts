@@ -1,7 +1,14 @@
 import { buildGoldRates, formatRatePrice } from '../../components/prices/goldRates';
 import { formatWholeNumber } from '../market/priceFormat';
 import { goldRecord, silverRecord } from '../../testing/marketFixtures';
-import { GOLD_PURITIES, lookupRate, pricedCities, type MetalPurity, type RateLookup } from './prices';
+import {
+  GOLD_PURITIES,
+  lookupRate,
+  pricedCities,
+  type MarketPrices,
+  type MetalPurity,
+  type RateLookup,
+} from './prices';
 import { EMPTY_MARKET, LAHORE, testMarket } from '../../testing/toolsFixtures';
 
 const gold = (purity: (typeof GOLD_PURITIES)[number]): MetalPurity => ({ metal: 'XAUP', purity });
@@ -51,6 +58,16 @@ describe('lookupRate', () => {
     expect(rate).toMatchObject({ date: '2025-01-05', updatedAt: '1/5/2025, 10:00:00 AM', isOffline: true });
   });
 
+  test.each<[string, Partial<MarketPrices>, number | null]>([
+    ['the time the store keeps in ms', { lastUpdatedTimestamp: 1_735_000_000_000 }, 1_735_000_000_000],
+    ['a time the store does not know (a cache without one)', { lastUpdatedTimestamp: 0 }, null],
+    ['a garbled time', { lastUpdatedTimestamp: NaN }, null],
+    // "05/01/2025" is 5 January or 1 May by the locale: the text alone gives no time
+    ['only the time text', { lastUpdated: '05/01/2025, 10:00:00' }, null],
+  ])('the update time in ms: %s', (_, extra, ms) => {
+    expect(rateOf(lookupRate(testMarket(extra), 'Lahore', gold('22K'))).updatedAtMs).toBe(ms);
+  });
+
   test('the change against the price before comes with it; an unreadable one is NaN', () => {
     expect(rateOf(lookupRate(testMarket(), 'Lahore', gold('22K'))).changePercentage).toBe(2);
     const unreadable = goldRecord('Lahore', 245_600, NaN);
@@ -68,19 +85,19 @@ describe('lookupRate', () => {
       'a city the store does not list',
       'Sukkur',
       gold('24K'),
-      { kind: 'noPrice', city: 'Sukkur', otherCities: ['Lahore', 'Karachi', 'Quetta'] },
+      { kind: 'noPrice', city: 'Sukkur', choice: gold('24K'), otherCities: ['Lahore', 'Karachi', 'Quetta'] },
     ],
     [
       'a purity the city has no readable price of',
       'Quetta',
       gold('21K'),
-      { kind: 'noPrice', city: 'Quetta', otherCities: ['Lahore', 'Karachi'] },
+      { kind: 'noPrice', city: 'Quetta', choice: gold('21K'), otherCities: ['Lahore', 'Karachi'] },
     ],
     [
       'silver in a city without a silver record',
       'Quetta',
       SILVER,
-      { kind: 'noPrice', city: 'Quetta', otherCities: ['Lahore', 'Karachi'] },
+      { kind: 'noPrice', city: 'Quetta', choice: SILVER, otherCities: ['Lahore', 'Karachi'] },
     ],
   ])('%s: no price, and the cities that have one', (_, city, choice, outcome) => {
     expect(lookupRate(testMarket(), city, choice)).toEqual(outcome);
@@ -98,7 +115,12 @@ describe('lookupRate', () => {
         { ...record, weights: { ...record.weights, gold24K: { value, changePercentage: 0, trend: 'stable' } } },
       ],
     });
-    expect(lookupRate(market, 'Lahore', gold('24K'))).toEqual({ kind: 'noPrice', city: 'Lahore', otherCities: [] });
+    expect(lookupRate(market, 'Lahore', gold('24K'))).toEqual({
+      kind: 'noPrice',
+      city: 'Lahore',
+      choice: gold('24K'),
+      otherCities: [],
+    });
   });
 
   test('with nothing fetched or cached the prices are not loaded, for either metal', () => {

@@ -32,11 +32,17 @@ export const readMetalPurity = (metal: unknown, purity: unknown): MetalPurity | 
   return code === 'XAUP' && isGoldPurity(karat) ? { metal: 'XAUP', purity: karat } : undefined;
 };
 
-/** The parts of the market store the tools read; pass the store's state itself. */
+/**
+ * The parts of the market store the tools read; pass the store's state itself. Written out rather
+ * than picked from the store's type, so this module and the storage schema never import the store.
+ */
 export interface MarketPrices {
-  cityPrices: readonly CityPrice[];
-  derivedSilverCityPrices: readonly CityPrice[];
+  cityPrices: CityPrice[];
+  derivedSilverCityPrices: CityPrice[];
+  /** The store's update time as text. */
   lastUpdated: string;
+  /** The same time in ms since 1970 (0 when unknown), where the store keeps it. */
+  lastUpdatedTimestamp?: number;
   isOfflineData: boolean;
 }
 
@@ -61,6 +67,8 @@ const rateSourceOf = (choice: MetalPurity): { key: WeightKey; grams: number } =>
 export interface PricesTime {
   date: string;
   updatedAt: string;
+  /** The update time in ms since 1970, for the date formats; null when it cannot be known. */
+  updatedAtMs: number | null;
   isOffline: boolean;
 }
 
@@ -78,8 +86,8 @@ interface ToolRate extends PricesTime {
 
 export type RateLookup =
   | { kind: 'ok'; rate: ToolRate }
-  /** The city has no price of this choice; `otherCities` have one (maybe none), in the store's order. */
-  | { kind: 'noPrice'; city: string; otherCities: string[] }
+  /** The city has no price of `choice`; `otherCities` have one (maybe none), in the store's order. */
+  | { kind: 'noPrice'; city: string; choice: MetalPurity; otherCities: string[] }
   /** The store holds no record of this metal yet: nothing fetched and nothing cached. */
   | { kind: 'notLoaded' };
 
@@ -87,9 +95,18 @@ export type RateLookup =
 export const metalRecordsOf = (market: MarketPrices, metal: MetalCode): CityPrice[] =>
   market[METALS[metal].recordsField].filter((record) => record.metalType === metal);
 
-const timeOf = (market: MarketPrices, record: CityPrice): PricesTime => ({
+// Only a time kept in ms counts: the time text is written in the device's locale, and reading it
+// back can swap day and month ("05/01/2025" is 5 January in one locale and 1 May in another).
+const updatedAtMsOf = (market: MarketPrices): number | null => {
+  const ms = market.lastUpdatedTimestamp;
+  return typeof ms === 'number' && Number.isFinite(ms) && ms > 0 ? ms : null;
+};
+
+/** When the record's prices are from, as the tools and the shared text say it. */
+export const pricesTimeOf = (market: MarketPrices, record: CityPrice): PricesTime => ({
   date: record.date,
   updatedAt: market.lastUpdated,
+  updatedAtMs: updatedAtMsOf(market),
   isOffline: market.isOfflineData,
 });
 
@@ -101,7 +118,7 @@ const rateOfRecord = (market: MarketPrices, record: CityPrice, choice: MetalPuri
   if (!weight || !(shown > 0)) return null;
   const change = weight.changePercentage;
   return {
-    ...timeOf(market, record),
+    ...pricesTimeOf(market, record),
     city: record.city,
     choice,
     perGram: shown / grams,
@@ -127,7 +144,12 @@ export const lookupRate = (market: MarketPrices, city: string, choice: MetalPuri
   const record = records.find((entry) => entry.city === city);
   const rate = record ? rateOfRecord(market, record, choice) : null;
   if (rate) return { kind: 'ok', rate };
-  return { kind: 'noPrice', city, otherCities: pricedCities(market, choice).filter((name) => name !== city) };
+  return {
+    kind: 'noPrice',
+    city,
+    choice,
+    otherCities: pricedCities(market, choice).filter((name) => name !== city),
+  };
 };
 
 /** Where the prices a tool needs stand: all known (with their time), or the first one missing. */
@@ -140,11 +162,14 @@ export interface Evaluation<Result, Field extends string> {
   result: Result | null;
 }
 
+/** The time part of a rate. */
+export const timeOfRate = ({ date, updatedAt, updatedAtMs, isOffline }: ToolRate): PricesTime => ({
+  date,
+  updatedAt,
+  updatedAtMs,
+  isOffline,
+});
+
 /** The status of one looked-up rate. */
 export const statusOf = (lookup: RateLookup): PriceStatus =>
-  lookup.kind === 'ok'
-    ? {
-        kind: 'ok',
-        time: { date: lookup.rate.date, updatedAt: lookup.rate.updatedAt, isOffline: lookup.rate.isOffline },
-      }
-    : lookup;
+  lookup.kind === 'ok' ? { kind: 'ok', time: timeOfRate(lookup.rate) } : lookup;

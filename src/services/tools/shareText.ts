@@ -3,7 +3,7 @@
 import { METALS } from '../market/metals';
 import { formatWholeNumber, readPriceText } from '../market/priceFormat';
 import type { CityPrice, MetalCode, WeightKey } from '../market/priceTypes';
-import { metalRecordsOf, type MarketPrices, type PricesTime, type RateLookup } from './prices';
+import { metalRecordsOf, pricesTimeOf, type MarketPrices, type PricesTime } from './prices';
 
 type ShareLineKey = Exclude<WeightKey, 'gold24K'>;
 
@@ -26,7 +26,11 @@ export interface ShareLabels {
   signature: (appName: string) => string;
 }
 
-export type ShareTextOutcome = { kind: 'ok'; text: string } | Exclude<RateLookup, { kind: 'ok' }>;
+export type ShareTextOutcome =
+  | { kind: 'ok'; text: string }
+  /** The city has none of the metal's rates; `otherCities` have some. */
+  | { kind: 'noPrice'; city: string; otherCities: string[] }
+  | { kind: 'notLoaded' };
 
 /** The figures of the record's lines that can be read, as the rates strip writes them. */
 const figuresOf = (record: CityPrice): [ShareLineKey, string][] =>
@@ -50,10 +54,9 @@ export const buildShareText = (
     const others = records.filter((entry) => entry.city !== city && figuresOf(entry).length > 0);
     return { kind: 'noPrice', city, otherCities: [...new Set(others.map((entry) => entry.city))] };
   }
-  const time = { date: record.date, updatedAt: market.lastUpdated, isOffline: market.isOfflineData };
   const lines = [
     labels.heading(city, METALS[metal].word),
-    labels.time(time),
+    labels.time(pricesTimeOf(market, record)),
     ...figures.map(([key, amount]) => labels.row(labels.names[key], amount)),
     labels.signature(appName),
   ];

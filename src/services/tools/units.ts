@@ -8,7 +8,7 @@ const RATTI_PER_MASHA = 8;
 export const RATTI_PER_TOLA = MASHA_PER_TOLA * RATTI_PER_MASHA;
 
 /** Decimals a weight is shown with: grams to the milligram, tola to four places, ratti to two. */
-const WEIGHT_DIGITS = { grams: 3, tola: 4, ratti: 2 } as const;
+export const WEIGHT_DIGITS = { grams: 3, tola: 4, ratti: 2 } as const;
 
 export type WeightUnit = 'tola' | 'grams';
 

@@ -176,14 +176,15 @@ describe('evaluateZakat', () => {
       { gold: [], silver: EMPTY_WEIGHT },
       'Quetta',
       testMarket(),
-      { kind: 'noPrice', city: 'Quetta', otherCities: ['Lahore', 'Karachi'] },
+      { kind: 'noPrice', city: 'Quetta', choice: { metal: 'XAGP' }, otherCities: ['Lahore', 'Karachi'] },
     ],
     [
       'gold held of a purity the city has no price of',
       { gold: [{ purity: '21K', weight: weight({ tola: '1' }) }], silver: EMPTY_WEIGHT, standard: 'gold' },
       'Quetta',
       testMarket(),
-      { kind: 'noPrice', city: 'Quetta', otherCities: ['Lahore', 'Karachi'] },
+      // the gold held names its purity, not the nisab's 24K
+      { kind: 'noPrice', city: 'Quetta', choice: { metal: 'XAUP', purity: '21K' }, otherCities: ['Lahore', 'Karachi'] },
     ],
     ['no prices at all', {}, 'Lahore', EMPTY_MARKET, { kind: 'notLoaded' }],
   ])('%s: no result, and why', (_, change, city, market, prices) => {

@@ -28,7 +28,7 @@ export type NisabStandard = 'silver' | 'gold';
 const ZAKAT_PERCENT = 2.5;
 
 /** Each standard's weight and what it is weighed in. */
-const NISAB: Readonly<Record<NisabStandard, { tola: number; choice: MetalPurity }>> = {
+export const NISAB: Readonly<Record<NisabStandard, { tola: number; choice: MetalPurity }>> = {
   silver: { tola: 52.5, choice: { metal: 'XAGP' } },
   gold: { tola: 7.5, choice: { metal: 'XAUP', purity: '24K' } },
 };

@@ -11,6 +11,7 @@ import { reminder } from './reminder';
 import { settings } from './settings';
 import { sheet } from './sheet';
 import { shell } from './shell';
+import { tools } from './tools';
 
 export const en = {
   common,
@@ -24,6 +25,7 @@ export const en = {
   settings,
   reminder,
   notifications,
+  tools,
 } as const;
 
 type Strings<T> = { readonly [K in keyof T]: T[K] extends string ? string : Strings<T[K]> };

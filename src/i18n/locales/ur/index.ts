@@ -11,6 +11,7 @@ import { reminder } from './reminder';
 import { settings } from './settings';
 import { sheet } from './sheet';
 import { shell } from './shell';
+import { tools } from './tools';
 
 export const ur: Catalogue = {
   common,
@@ -24,4 +25,5 @@ export const ur: Catalogue = {
   settings,
   reminder,
   notifications,
+  tools,
 };
