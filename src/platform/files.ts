@@ -10,7 +10,7 @@ export type FileShareOutcome = 'shared' | 'saved' | 'dismissed' | 'failed';
 export type PickedText = { kind: 'picked'; text: string } | { kind: 'cancelled' } | { kind: 'failed' };
 
 /** Larger than any list of pieces; a file this big is not one, and is not read into memory. */
-export const MAX_PICKED_BYTES = 1_000_000;
+const MAX_PICKED_BYTES = 1_000_000;
 
 export const shareJsonFile = async (name: string, text: string, dialogTitle: string): Promise<FileShareOutcome> => {
   try {

@@ -1,9 +1,12 @@
 // The browser shares a file through the Web Share API where it can, and otherwise saves it as a
 // download; a file is picked with a file input.
-import { MAX_PICKED_BYTES, type FileShareOutcome, type PickedText } from './files';
+// Types only: in the web build "./files" is this file itself.
+import type { FileShareOutcome, PickedText } from './files';
 
 export type { FileShareOutcome, PickedText } from './files';
-export { MAX_PICKED_BYTES } from './files';
+
+/** Larger than any list of pieces; a file this big is not one, and is not read into memory. */
+export const MAX_PICKED_BYTES = 1_000_000;
 
 // Long enough for the browser to start the download from the address.
 const REVOKE_AFTER_MS = 60_000;
@@ -41,7 +44,6 @@ export const shareJsonFile = async (name: string, text: string, dialogTitle: str
   }
 };
 
-/** Resolves once a file is picked; a dialog closed without one leaves it unresolved, as nothing follows. */
 export const pickJsonFile = (): Promise<PickedText> =>
   new Promise((resolve) => {
     const input = document.createElement('input');
@@ -61,9 +63,7 @@ export const pickJsonFile = (): Promise<PickedText> =>
         () => finish({ kind: 'failed' }),
       );
     });
-    // A cancelled dialog only takes the input away: the promise stays open, since some browsers
-    // (and test drivers that fill the dialog themselves) report "cancel" before the files arrive.
-    input.addEventListener('cancel', () => input.remove());
+    input.addEventListener('cancel', () => finish({ kind: 'cancelled' }));
     document.body.appendChild(input);
     input.click();
   });

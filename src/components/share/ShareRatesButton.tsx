@@ -14,7 +14,7 @@ import { shareMessage } from '../../platform/share';
 import { logEvent } from '../../services/analytics/analyticsService';
 import { METALS } from '../../services/market/metals';
 import type { MetalCode } from '../../services/market/priceTypes';
-import { ratesShareText } from '../../services/tools/toolTexts';
+import { ratesShareText } from '../../services/tools/shareLabels';
 import { readMarket } from '../../store';
 import { colors, fontWeights, spacing } from '../../theme';
 import { AppText } from '../common/AppText';

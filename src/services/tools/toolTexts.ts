@@ -1,16 +1,13 @@
 // The tools' words around their figures, from the language catalogue: field messages, money,
-// weights, changes, when prices are from, and the shared rates. Plain module: the screens and the
-// share button call it with the language they draw in.
-import { cityDisplayName } from '../../i18n/cityNames';
-import { formatDay, formatPricesTime } from '../../i18n/dates';
+// weights and changes. Plain module: the screens call it with the language they draw in. When
+// prices are from and the shared rates have modules of their own, which the price screens' share
+// button loads without the rest of the tools.
 import { t } from '../../i18n/i18n';
 import type { Language } from '../../i18n/languages';
 import { formatWholeNumber } from '../market/priceFormat';
-import type { MetalCode } from '../market/priceTypes';
 import { MAX_NAME_LENGTH, type Change, type HoldingError } from './holdings';
 import type { FieldKind } from './numberInput';
-import { choiceKey, type MarketPrices, type MetalPurity, type PricesTime } from './prices';
-import { buildShareText, type ShareLabels, type ShareTextOutcome } from './shareText';
+import { choiceKey, type MetalPurity } from './prices';
 import { WEIGHT_DIGITS, type WeightInUnits } from './units';
 
 /** What a message is about: a number field of a kind, the name of a piece, or a date. */
@@ -95,47 +92,5 @@ export const choiceName = (choice: MetalPurity, lng: Language): string =>
 export const choiceShortName = (choice: MetalPurity, lng: Language): string =>
   t(`tools.choice.short.${choiceKey(choice)}`, { lng });
 
-/** The API's price day ("2026-12-30") in the language; any other text as it stands. */
-export const priceDayText = (date: string, lng: Language): string => {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date.trim());
-  // The device's midnight of that day, so no time zone moves it to the day before.
-  const ms = match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])).getTime() : null;
-  return formatDay(ms, lng) ?? date.trim();
-};
-
-/** "Prices of 30 Dec 2026, updated 30 Dec, 11:32", saying so when they are the saved ones. */
-export const pricesTimeText = (time: PricesTime, lng: Language): string => {
-  const at = formatPricesTime(time.updatedAtMs, lng);
-  const day = priceDayText(time.date, lng) || at || '';
-  if (time.isOffline) {
-    return at ? t('tools.prices.savedDayAndTime', { day, time: at, lng }) : t('tools.prices.savedDay', { day, lng });
-  }
-  return at ? t('tools.prices.dayAndTime', { day, time: at, lng }) : t('tools.prices.day', { day, lng });
-};
-
-/** The words of a shared message. The time line leaves out "offline": the reader is not. */
-const shareLabels = (lng: Language): ShareLabels => ({
-  heading: (city, metal) => t(`tools.share.text.heading.${metal}`, { city: cityDisplayName(city, lng), lng }),
-  time: (time) => pricesTimeText({ ...time, isOffline: false }, lng),
-  names: {
-    goldTola: t('tools.share.text.names.goldTola', { lng }),
-    gold10grams: t('tools.share.text.names.gold10grams', { lng }),
-    gold22K: t('tools.share.text.names.gold22K', { lng }),
-    gold21K: t('tools.share.text.names.gold21K', { lng }),
-    gold18K: t('tools.share.text.names.gold18K', { lng }),
-    silverTola: t('tools.share.text.names.silverTola', { lng }),
-    silver10grams: t('tools.share.text.names.silver10grams', { lng }),
-    silver24K: t('tools.share.text.names.silver24K', { lng }),
-  },
-  row: (name, amount) => t('tools.share.text.row', { name, amount, lng }),
-  signature: (appName) => t('tools.share.text.signature', { appName, lng }),
-});
-
-/** A city's rates as a chat message in the language. */
-export const ratesShareText = (
-  market: MarketPrices,
-  city: string,
-  metal: MetalCode,
-  appName: string,
-  lng: Language,
-): ShareTextOutcome => buildShareText(market, city, metal, shareLabels(lng), appName);
+export { priceDayText, pricesTimeText } from './pricesTimeText';
+export { ratesShareText } from './shareLabels';
