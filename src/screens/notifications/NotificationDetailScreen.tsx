@@ -167,7 +167,8 @@ export function NotificationDetailScreen() {
         space={{ horizontal: normalize(16), vertical: normalize(12) }}
       />
 
-      <ScrollView contentContainerStyle={[styles.body, layout.landscape && styles.bodyLandscape]}>
+      {/* Nothing inside takes focus: the list itself does, so a keyboard can scroll it. */}
+      <ScrollView tabIndex={0} contentContainerStyle={[styles.body, layout.landscape && styles.bodyLandscape]}>
         <View style={[styles.imageBox, layout.image]} testID="detail-image-box">
           {imageUrl ? (
             <Image source={{ uri: imageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />
