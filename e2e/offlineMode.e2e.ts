@@ -157,7 +157,7 @@ describe('offline mode', () => {
 
         // A period asked offline: the chart's own panel, with its retry.
         await openTab(page, 'Analysis');
-        await page.getByRole('button', { name: '1Y' }).click();
+        await page.getByRole('button', { name: '1 year', exact: true }).click();
         await historyCard(page).getByText(HISTORY_OFFLINE, { exact: true }).waitFor({ timeout: 10000 });
         await historyCard(page).getByRole('button', { name: 'Retry' }).waitFor();
         assert.equal(await page.getByTestId('global-error-overlay').count(), 0);
