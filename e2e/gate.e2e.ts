@@ -1,5 +1,5 @@
 // The root gate and the error overlay as a person meets them: start offline, the API dropping
-// connections or answering 503, a maintenance preview, and the four tabs with their banner.
+// connections or answering 503, a maintenance preview, and the five tabs with their banner.
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -236,11 +236,12 @@ describe('gate and overlay', () => {
     }
   });
 
-  test('the four tabs in order, each with its screen and the banner right below the tab bar; start-up recorded once', async () => {
+  test('the five tabs in order, each with its screen and the banner right below the tab bar; start-up recorded once', async () => {
     const screens: [string, (page: Page) => Promise<void>][] = [
       ['Home', (page) => page.getByTestId('home-list').waitFor({ state: 'visible' })],
       ['Silver', (page) => page.getByText('Silver Prices', { exact: true }).waitFor({ state: 'visible' })],
       ['Analysis', (page) => page.getByTestId('analysis-scroll').waitFor({ state: 'visible' })],
+      ['Tools', (page) => page.getByTestId('tools-screen').waitFor({ state: 'visible' })],
       ['Settings', (page) => page.getByTestId('settings-screen').waitFor({ state: 'visible' })],
     ];
     for (const viewport of Object.values(PHONES)) {
