@@ -262,6 +262,7 @@ describe('Tools tab', () => {
           new RegExp(`^Saved prices of ${rates.day}(, updated .+)?, shown offline$`),
         ),
       );
+      await page.getByTestId('tool-prices').scrollIntoViewIfNeeded();
       await screenshot(page, 'tools-jewellery-offline-360x640');
       assert.deepEqual(errors, []);
     } finally {
