@@ -150,11 +150,7 @@ describe('useNetworkStatus: checkNetworkStatus', () => {
 describe('useNetworkStatus: the answer asked for at start', () => {
   test.each([
     ['online', report(true, true), { isConnected: true, isInternetReachable: true, type: 'wifi', isLoading: false }],
-    [
-      'offline',
-      report(false, false),
-      { isConnected: false, isInternetReachable: false, type: 'none', isLoading: false },
-    ],
+    ['offline', report(false, false), { isConnected: false, isInternetReachable: false, type: 'none', isLoading: false }],
   ])('%s: the first render already holds it as the first answer', async (_name, answer, expected) => {
     fakeNetInfo(answer);
     primeNetworkStatus();
