@@ -116,7 +116,14 @@ describe('the Language row', () => {
     await noSeriousAxeFinding(page, 'Settings in Urdu');
 
     await showTab(page, TAB_HOME, page.getByTestId('home-list'));
-    await eventually(async () => assert.deepEqual(await homePrices(page), englishPrices));
+    // The list draws its rows in batches, so either reading may hold more rows than the other:
+    // the rows both hold must show the same prices.
+    await eventually(async () => {
+      const urduPrices = await homePrices(page);
+      const shared = Math.min(urduPrices.length, englishPrices.length);
+      assert.ok(shared > 3, 'prices shown in Urdu');
+      assert.deepEqual(urduPrices.slice(0, shared), englishPrices.slice(0, shared));
+    });
     assert.equal(ratesRequests(), requestsBefore);
 
     // A new start reads the stored choice.
