@@ -14,7 +14,8 @@ import { exportWeb } from './webExport.mjs';
 const ROOT = process.cwd();
 const BUILD_DIR = join(ROOT, 'dist-e2e');
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
-const API_PORT = 3001;
+// E2E_API_PORT moves the local API (and the build that calls it), so two checkouts can run side by side.
+const API_PORT = Number(process.env.E2E_API_PORT ?? 3001);
 
 const releaseLock = await takeBrowserRunLock(API_PORT);
 process.on('exit', releaseLock);
@@ -28,7 +29,7 @@ if (!chromium) {
 if (!process.env.E2E_SKIP_BUILD || !existsSync(BUILD_DIR)) {
   rmSync(BUILD_DIR, { recursive: true, force: true });
   // The browser tests' own build: the page's recorders are on only here.
-  if (!exportWeb({ outDir: BUILD_DIR, cwd: ROOT, env: { EXPO_PUBLIC_TEST_HOOKS: '1' } }).ok) process.exit(1);
+  if (!exportWeb({ outDir: BUILD_DIR, cwd: ROOT, env: { EXPO_PUBLIC_TEST_HOOKS: '1', DEV_API_PORT: String(API_PORT) } }).ok) process.exit(1);
 }
 
 // A local API left running (npm start, a stopped run) holds the port: it is used, with its state
