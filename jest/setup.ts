@@ -32,6 +32,7 @@ jest.mock('../src/platform/appVersion');
 jest.mock('../src/platform/share');
 jest.mock('../src/platform/files');
 jest.mock('../src/platform/capture');
+jest.mock('../src/platform/serviceWorker');
 
 beforeEach(() => {
   const { CONNECTED_REPORT, networkMonitor } =

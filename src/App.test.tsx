@@ -5,6 +5,7 @@ import { NavigationService } from './navigation/NavigationService';
 import { preloadScreens } from './navigation/lazyScreens';
 import { adsClient } from './platform/ads';
 import { analyticsClient } from './platform/analytics';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { hideSplash } from './platform/splash';
 import { GoldPriceService } from './services/market/goldPriceService';
 import { initializeFirebase } from './services/notifications/notificationService';
@@ -14,6 +15,7 @@ import { resetMarketStore } from './testing/marketFixtures';
 import { act, fireEvent, render, screen } from './testing/render';
 import { advance, fakeMarket, flush } from './testing/screenTestKit';
 import { clearGlobalError, hasSevereErrorState, setGlobalError } from './utils/errorHandling';
+import { offerUpdate } from './utils/updateToast';
 import { expectConsoleError } from '../jest/consoleGuard';
 
 // The split screens load once, so each draws at once as the tests expect.
@@ -68,6 +70,9 @@ describe('App', () => {
       'app_version',
     ]);
     expect(hideSplash).toHaveBeenCalledTimes(1);
+    // The web app's worker, with the toast that offers a waiting version.
+    expect(registerServiceWorker).toHaveBeenCalledTimes(1);
+    expect(registerServiceWorker).toHaveBeenCalledWith(offerUpdate);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 

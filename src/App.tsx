@@ -17,6 +17,7 @@ import type { RootStackParamList } from './navigation/navigationTypes';
 import { RootNavigator } from './navigation/RootNavigator';
 import { primeLanguage } from './i18n/languageChoice';
 import { LanguageProvider, useLanguage } from './i18n/LanguageProvider';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { hideSplash } from './platform/splash';
 import { URDU_FONT_FAMILY } from './platform/urduFont';
 import { loadLateServices } from './services/startup/loadLateServices';
@@ -25,6 +26,7 @@ import { colors, responsiveFontSize } from './theme';
 import { urduLineHeight } from './theme/typography';
 import { clearGlobalError } from './utils/errorHandling';
 import { createDevLog } from './utils/devLog';
+import { offerUpdate, UPDATE_TOAST } from './utils/updateToast';
 import { startWindowMetrics } from './utils/windowMetrics';
 
 const log = createDevLog('App');
@@ -52,6 +54,8 @@ const startServicesOnce = () => {
   loadLateServices()
     .then(({ setupServices }) => setupServices(openHome))
     .catch((error: unknown) => log('Services did not load', error));
+  // The web app's offline files: registered once the page is idle, never before the first paint.
+  registerServiceWorker(offerUpdate);
 };
 
 const hideSplashOnce = () => {
@@ -79,12 +83,14 @@ const handleErrorRetry = (): void => {
 
 // One look for the three kinds of notice; only the left border tells them apart. The texts wrap
 // rather than being cut, and take the Urdu face and line height in Urdu.
-const toastOf = (borderLeftColor: string) =>
+// A toast with a press of its own (the update's reload) is a button named by its text.
+const toastOf = (borderLeftColor: string, pressable = false) =>
   function AppToast(props: BaseToastProps) {
     const urdu = useLanguage() === 'ur';
     return (
       <BaseToast
         {...props}
+        touchableContainerProps={pressable ? { accessibilityRole: 'button', accessibilityLabel: props.text1 } : undefined}
         style={[styles.toast, { borderLeftColor }]}
         contentContainerStyle={styles.toastContent}
         text1Style={[styles.toastTitle, urdu && urduText(TOAST_TITLE_SIZE)]}
@@ -101,6 +107,7 @@ const toastConfig: ToastConfig = {
   success: toastOf(colors.toast.success),
   error: toastOf(colors.toast.error),
   info: toastOf(colors.toast.info),
+  [UPDATE_TOAST]: toastOf(colors.toast.info, true),
 };
 
 export default function App() {

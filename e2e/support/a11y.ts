@@ -69,6 +69,8 @@ export async function languageContext(
   ).newContext({
     viewport: { width: Math.round(viewport.width / zoom), height: Math.round(viewport.height / zoom) },
     deviceScaleFactor: 2 * zoom,
+    // No service worker between the pages and the server (see phoneContext).
+    serviceWorkers: 'block',
     ...options,
   });
   await context.addInitScript(

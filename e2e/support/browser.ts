@@ -28,9 +28,13 @@ export async function closeBrowser(): Promise<void> {
 
 export type Viewport = { width: number; height: number };
 
-/** A fresh context the size of a phone, at its pixel density. */
+/**
+ * A fresh context the size of a phone, at its pixel density. The export registers a service worker
+ * that would serve later pages from its cache: blocked unless a test asks for it
+ * (`{ serviceWorkers: 'allow' }`).
+ */
 export async function phoneContext(viewport: Viewport = PHONES.small, options: BrowserContextOptions = {}) {
-  return (await launch()).newContext({ viewport, deviceScaleFactor: 2, ...options });
+  return (await launch()).newContext({ viewport, deviceScaleFactor: 2, serviceWorkers: 'block', ...options });
 }
 
 export async function openApp(

@@ -1,3 +1,6 @@
+// The page's colours, also read by the web export for the installed app's manifest.
+import pageColors from './pageColors.json';
+
 // Text tones are chosen for a contrast of at least 4.5:1 on every surface they are drawn on
 // (contrast.test.ts measures the pairs); a new tone keeps its hue and moves only in lightness.
 export const colors = {
@@ -6,7 +9,7 @@ export const colors = {
   accent: '#3A3A3A',
   background: {
     light: '#2A2A2A',
-    dark: '#121212',
+    dark: pageColors.background,
     darker: '#1E1E1E',
     grey: '#3A3A3A',
   },
@@ -65,7 +68,7 @@ export const colors = {
     starOutline: 'rgba(255, 255, 255, 0.5)',
   },
   header: {
-    gradient: ['#171725', '#131320'],
+    gradient: [pageColors.headerTop, '#131320'],
     border: 'rgba(255, 255, 255, 0.05)',
   },
   // The market card has its own up/down shades, unlike the rows' status colours.

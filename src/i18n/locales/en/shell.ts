@@ -26,6 +26,8 @@ export const shell = {
     },
     unknown: { title: 'No Content', message: "There's nothing to display here." },
   },
+  // The web app's offer of a new version that is waiting.
+  update: { available: 'Update available — reload' },
   input: { showPassword: 'Show password', hidePassword: 'Hide password', clear: 'Clear' },
   ads: {
     watch: 'Watch Ad for Reward',

@@ -27,6 +27,7 @@ export const shell: Catalogue['shell'] = {
     },
     unknown: { title: 'کوئی مواد نہیں', message: 'یہاں دکھانے کے لیے کچھ نہیں ہے۔' },
   },
+  update: { available: 'نیا ورژن دستیاب ہے — دوبارہ لوڈ کریں' },
   input: { showPassword: 'پاس ورڈ دکھائیں', hidePassword: 'پاس ورڈ چھپائیں', clear: 'صاف کریں' },
   ads: {
     watch: 'انعام کے لیے اشتہار دیکھیں',
