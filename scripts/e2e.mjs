@@ -91,6 +91,7 @@ try {
         E2E_BASE_URL: web.url,
         E2E_API_URL: `http://127.0.0.1:${API_PORT}`,
         E2E_SCREENSHOTS: shotDir,
+        E2E_BUILD_DIR: BUILD_DIR,
         CHROMIUM_PATH: chromium,
       },
     },

@@ -120,12 +120,15 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
     console.error('usage: node scripts/finishWebExport.mjs <export folder>');
     process.exit(2);
   }
-  try {
-    const { precached, bytes, warnings } = await finishWebExport(resolve(outDir), { htmlTransforms: EXPORT_HTML_TRANSFORMS });
-    for (const warning of warnings) console.warn(`service worker: ${warning}`);
-    console.log(`web app: manifest, icons and sw.js precaching ${precached} files (${(bytes / 1024).toFixed(0)} KB)`);
-  } catch (error) {
-    console.error('finishing the web export failed:', error);
-    process.exit(1);
-  }
+  // No top-level await: the browser tests load this module through a CommonJS transform.
+  finishWebExport(resolve(outDir), { htmlTransforms: EXPORT_HTML_TRANSFORMS }).then(
+    ({ precached, bytes, warnings }) => {
+      for (const warning of warnings) console.warn(`service worker: ${warning}`);
+      console.log(`web app: manifest, icons and sw.js precaching ${precached} files (${(bytes / 1024).toFixed(0)} KB)`);
+    },
+    (error) => {
+      console.error('finishing the web export failed:', error);
+      process.exit(1);
+    },
+  );
 }

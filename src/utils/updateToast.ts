@@ -13,8 +13,9 @@ export const offerUpdate = (reload: () => void): void => {
   Toast.show({
     type: UPDATE_TOAST,
     text1: t('shell.update.available'),
-    position: 'bottom',
-    bottomOffset: 40,
+    // Over the header, clear of the tab bar and the list the user is reading.
+    position: 'top',
+    topOffset: 40,
     visibilityTime: UPDATE_TOAST_MS,
     autoHide: true,
     onPress: () => {
