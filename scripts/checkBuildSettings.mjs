@@ -2,7 +2,8 @@
 // before. Metro's cache lives under os.tmpdir(), so with TMPDIR on one fresh folder this
 // exports for production, then development, then production again (from the warm cache), and
 // reads the app config that babel-preset-expo inlined into each bundle. It also fails when an
-// export made without EXPO_PUBLIC_TEST_HOOKS=1 carries a browser-test recorder (a `__tolvex` name).
+// export made without EXPO_PUBLIC_TEST_HOOKS=1 carries a browser-test recorder (a `__tolvex` name),
+// in the bundles or in the web app's files (sw.js) added after the export.
 //
 //   node scripts/checkBuildSettings.mjs [--out-dir DIR]
 //
@@ -12,6 +13,8 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { runInNewContext } from 'node:vm';
+
+import { finishWebExport } from './finishWebExport.mjs';
 
 const ROOT = process.cwd();
 const DEFAULTS = JSON.parse(readFileSync(join(ROOT, 'src/configuration/buildSettingsList.json'), 'utf8'));
@@ -110,6 +113,13 @@ for (const build of builds) {
   }
 
   const added = cacheEntries() - cachedBefore;
+  // What ships: the export as the web app finishes it (its worker is scanned with the rest).
+  try {
+    await finishWebExport(dir);
+  } catch (error) {
+    problems.push(`${build.name}: finishing the web app failed: ${error instanceof Error ? error.message : error}`);
+    break;
+  }
   if (build.fromCache && added > 0) problems.push(`${build.name}: ${added} new cache entries, wanted none`);
 
   if (build.settings.EXPO_PUBLIC_TEST_HOOKS !== '1') {
