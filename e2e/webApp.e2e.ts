@@ -11,7 +11,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { finishWebExport } from '../scripts/finishWebExport.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 import { apiJson, BASE_URL, closeBrowser, phoneContext, PHONES, screenshot } from './support/browser';
-import { eventually, waitForStill } from './support/checks';
+import { collectPageErrors, eventually, waitForStill } from './support/checks';
 import { expectedGoldRows, type ApiCity } from './support/expected';
 import { waitForRowCount } from './support/sheet';
 
@@ -181,15 +181,27 @@ describe('offline', () => {
   });
 });
 
+/** Serves a copy of the export, which the test may change, on a port of its own. */
+async function withCopyOfExport(run: (copy: string, url: string) => Promise<void>): Promise<void> {
+  const copy = mkdtempSync(join(tmpdir(), 'tolvex-web-app-'));
+  cpSync(BUILD_DIR, copy, { recursive: true });
+  const server = await startStaticServer({ root: copy, port: 0 });
+  try {
+    await run(copy, server.url);
+  } finally {
+    // The browser's open connections first, so the server can close.
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+    await server.close();
+    rmSync(copy, { recursive: true, force: true });
+  }
+}
+
 describe('a new version', () => {
-  test('waits behind the running one, the toast offers the reload, and pressing it brings the new version', async () => {
-    const copy = mkdtempSync(join(tmpdir(), 'tolvex-web-app-'));
-    cpSync(BUILD_DIR, copy, { recursive: true });
-    const server = await startStaticServer({ root: copy, port: 0 });
-    const context = await workerContext();
-    try {
+  test('waits behind the running one, the toast offers the reload, and pressing it brings the new version', () =>
+    withCopyOfExport(async (copy, url) => {
       const rows = await goldRowCount();
-      const page = await installedApp(context, server.url, rows);
+      const context = await workerContext();
+      const page = await installedApp(context, url, rows);
       const buildMark = () =>
         page.evaluate(() => document.querySelector<HTMLMetaElement>('meta[name="build-mark"]')?.content ?? null);
       assert.equal(await buildMark(), null);
@@ -216,11 +228,39 @@ describe('a new version', () => {
       assert.equal(await buildMark(), 'second');
       await waitForRowCount(page, 'city-price-list', rows);
       assert.equal(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null), null);
-    } finally {
-      // The browser's open connections first, so the server can close.
-      await context.close();
-      await server.close();
-      rmSync(copy, { recursive: true, force: true });
-    }
-  });
+    }));
+
+  test('a site without its worker (sw.js missing) still opens the app, with no error on the page', () =>
+    withCopyOfExport(async (copy, url) => {
+      rmSync(join(copy, 'sw.js'));
+      const rows = await goldRowCount();
+      const context = await workerContext();
+      // Records how the app's registration ends, from the page's start.
+      await context.addInitScript(() => {
+        const outcomes: string[] = ((window as unknown as { __registrations: string[] }).__registrations = []);
+        const register = ServiceWorkerContainer.prototype.register;
+        ServiceWorkerContainer.prototype.register = function (...args: Parameters<typeof register>) {
+          const registering = register.apply(this, args);
+          registering.then(
+            () => outcomes.push('registered'),
+            (error: Error) => outcomes.push(`refused: ${error.name}`),
+          );
+          return registering;
+        };
+      });
+      const page = await context.newPage();
+      const errors = collectPageErrors(page);
+      await page.goto(url);
+      await waitForRowCount(page, 'city-price-list', rows);
+      // The server answers /sw.js with the page itself, which the browser refuses as a worker.
+      const outcomes = await page.waitForFunction(() => {
+        const seen = (window as unknown as { __registrations: string[] }).__registrations;
+        return seen.length > 0 && seen;
+      }, undefined, { timeout: 15000 });
+      assert.deepEqual(await outcomes.jsonValue(), ['refused: SecurityError']);
+      await page.getByRole('tab', { name: /Silver/ }).click();
+      await page.getByRole('tab', { name: /Home/ }).click();
+      await waitForRowCount(page, 'city-price-list', rows);
+      assert.deepEqual(errors, []);
+    }));
 });
