@@ -7,6 +7,7 @@ import { showAlert } from './alert';
 import { analyticsClient } from './analytics';
 import { readDeviceFacts } from './device';
 import { networkMonitor } from './network';
+import { registerServiceWorker } from './serviceWorker';
 
 describe('wrapper fakes in tests', () => {
   test('the analytics client is the hand-written fake', async () => {
@@ -28,5 +29,11 @@ describe('wrapper fakes in tests', () => {
     showAlert('Limit reached', 'At most five favourites.', [{ text: 'OK' }]);
     expect(jest.mocked(showAlert)).toHaveBeenCalledWith('Limit reached', 'At most five favourites.', [{ text: 'OK' }]);
     expect(platformAlert).not.toHaveBeenCalled();
+  });
+
+  test('the service worker registration is the recording fake: no test registers a real one', () => {
+    const onUpdate = jest.fn();
+    registerServiceWorker(onUpdate);
+    expect(jest.mocked(registerServiceWorker)).toHaveBeenCalledWith(onUpdate);
   });
 });
