@@ -32,7 +32,8 @@ async function workerContext(): Promise<BrowserContext> {
   return context;
 }
 
-const goldRowCount = async () => expectedGoldRows((await apiJson<{ data: ApiCity[] }>('/api/cities/country/rates/PK')).data).length;
+const goldRowCount = async () =>
+  expectedGoldRows((await apiJson<{ data: ApiCity[] }>('/api/cities/country/rates/PK')).data).length;
 
 /** The width and height a PNG's header gives. */
 const pngSize = (bytes: Buffer) => {
@@ -49,7 +50,11 @@ async function installedApp(context: BrowserContext, url: string, rows: number):
   await page.goto(url);
   await waitForRowCount(page, 'city-price-list', rows);
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-  assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null, 'the first visit is not taken over');
+  assert.equal(
+    await page.evaluate(() => navigator.serviceWorker.controller),
+    null,
+    'the first visit is not taken over',
+  );
   await page.reload();
   await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
   await waitForRowCount(page, 'city-price-list', rows);
@@ -73,7 +78,10 @@ describe('installable', () => {
 
     // Chromium's own reading of it: no errors, and the fields as it understood them.
     const cdp = await context.newCDPSession(page);
-    const { errors, data } = (await cdp.send('Page.getAppManifest')) as { errors: { message: string }[]; data?: string };
+    const { errors, data } = (await cdp.send('Page.getAppManifest')) as {
+      errors: { message: string }[];
+      data?: string;
+    };
     assert.deepEqual(errors, [], 'Chromium found no errors in the manifest');
     const manifest = JSON.parse(data ?? '{}') as Record<string, unknown> & {
       icons: { src: string; sizes: string; type: string; purpose: string }[];
@@ -92,13 +100,19 @@ describe('installable', () => {
     assert.match(String(manifest.background_color), /^#[0-9a-f]{6}$/i);
 
     const icons = [
-      ...manifest.icons.map((icon) => ({ href: new URL(icon.src, head.manifest).href, sizes: icon.sizes, purpose: icon.purpose })),
+      ...manifest.icons.map((icon) => ({
+        href: new URL(icon.src, head.manifest).href,
+        sizes: icon.sizes,
+        purpose: icon.purpose,
+      })),
       { href: head.touchIcon, sizes: '180x180', purpose: 'apple-touch' },
     ];
-    assert.deepEqual(
-      icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`).sort(),
-      ['180x180 apple-touch', '192x192 any', '512x512 any', '512x512 maskable'],
-    );
+    assert.deepEqual(icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`).sort(), [
+      '180x180 apple-touch',
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
     for (const icon of icons) {
       const res = await page.request.get(icon.href);
       assert.equal(res.headers()['content-type'], 'image/png', icon.href);
@@ -172,7 +186,10 @@ describe('offline', () => {
       }
       return urls;
     });
-    assert.ok(cached.some((url) => url.endsWith('/index.html') || url.includes('/index.html?')), 'the page is cached');
+    assert.ok(
+      cached.some((url) => url.endsWith('/index.html') || url.includes('/index.html?')),
+      'the page is cached',
+    );
     assert.deepEqual(
       cached.filter((url) => new URL(url).origin !== BASE_URL || url.includes('/api/')),
       [],
@@ -208,7 +225,10 @@ describe('a new version', () => {
 
       // A new export: a changed page, and the worker made again over it.
       const indexFile = join(copy, 'index.html');
-      writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('</head>', '<meta name="build-mark" content="second" /></head>'));
+      writeFileSync(
+        indexFile,
+        readFileSync(indexFile, 'utf8').replace('</head>', '<meta name="build-mark" content="second" /></head>'),
+      );
       await finishWebExport(copy);
 
       // The next visit finds it; the visit goes on with the running version.
@@ -224,10 +244,15 @@ describe('a new version', () => {
       );
 
       await offer.click();
-      await page.waitForFunction(() => document.querySelector('meta[name="build-mark"]') !== null, undefined, { timeout: 15000 });
+      await page.waitForFunction(() => document.querySelector('meta[name="build-mark"]') !== null, undefined, {
+        timeout: 15000,
+      });
       assert.equal(await buildMark(), 'second');
       await waitForRowCount(page, 'city-price-list', rows);
-      assert.equal(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null), null);
+      assert.equal(
+        await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null),
+        null,
+      );
     }));
 
   test('a site without its worker (sw.js missing) still opens the app, with no error on the page', () =>
@@ -253,10 +278,14 @@ describe('a new version', () => {
       await page.goto(url);
       await waitForRowCount(page, 'city-price-list', rows);
       // The server answers /sw.js with the page itself, which the browser refuses as a worker.
-      const outcomes = await page.waitForFunction(() => {
-        const seen = (window as unknown as { __registrations: string[] }).__registrations;
-        return seen.length > 0 && seen;
-      }, undefined, { timeout: 15000 });
+      const outcomes = await page.waitForFunction(
+        () => {
+          const seen = (window as unknown as { __registrations: string[] }).__registrations;
+          return seen.length > 0 && seen;
+        },
+        undefined,
+        { timeout: 15000 },
+      );
       assert.deepEqual(await outcomes.jsonValue(), ['refused: SecurityError']);
       await page.getByRole('tab', { name: /Silver/ }).click();
       await page.getByRole('tab', { name: /Home/ }).click();

@@ -26,9 +26,18 @@ const ICONS = [
   { file: 'icons/icon-192.png', size: 192, purpose: 'any', draw: logo },
   { file: 'icons/icon-512.png', size: 512, purpose: 'any', draw: logo },
   // A system crops it to its own shape: the coin stays inside the middle circle of 80 %.
-  { file: 'icons/icon-maskable-512.png', size: 512, purpose: 'maskable', draw: onBackground(logo, 0.8, PAGE_COLORS.background) },
+  {
+    file: 'icons/icon-maskable-512.png',
+    size: 512,
+    purpose: 'maskable',
+    draw: onBackground(logo, 0.8, PAGE_COLORS.background),
+  },
 ];
-const APPLE_TOUCH_ICON = { file: 'icons/apple-touch-icon.png', size: 180, draw: onBackground(logo, 0.88, PAGE_COLORS.background) };
+const APPLE_TOUCH_ICON = {
+  file: 'icons/apple-touch-icon.png',
+  size: 180,
+  draw: onBackground(logo, 0.88, PAGE_COLORS.background),
+};
 
 const WEB_MANIFEST = {
   id: '/',

@@ -28,7 +28,14 @@ const textOf = (run) => `${run.stdout ?? ''}\n${run.stderr ?? ''}${run.error ? `
  * @param {{ outDir: string, cwd?: string, sourceMaps?: boolean, quiet?: boolean, env?: Record<string, string>, production?: boolean }} options
  * @returns {{ ok: boolean, seconds: number, output: string }}
  */
-export function exportWeb({ outDir, cwd = process.cwd(), sourceMaps = false, quiet = false, env = {}, production = false }) {
+export function exportWeb({
+  outDir,
+  cwd = process.cwd(),
+  sourceMaps = false,
+  quiet = false,
+  env = {},
+  production = false,
+}) {
   const started = Date.now();
   const args = [
     'expo',
@@ -48,7 +55,8 @@ export function exportWeb({ outDir, cwd = process.cwd(), sourceMaps = false, qui
   };
   const run = spawnSync('npx', args, options);
   // Its own process: Workbox works asynchronously, and this call stays synchronous for its callers.
-  const finish = run.status === 0 ? spawnSync(process.execPath, [FINISH_SCRIPT, resolve(cwd, outDir)], options) : undefined;
+  const finish =
+    run.status === 0 ? spawnSync(process.execPath, [FINISH_SCRIPT, resolve(cwd, outDir)], options) : undefined;
   return {
     ok: run.status === 0 && finish?.status === 0,
     seconds: (Date.now() - started) / 1000,

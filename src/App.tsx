@@ -90,7 +90,9 @@ const toastOf = (borderLeftColor: string, pressable = false) =>
     return (
       <BaseToast
         {...props}
-        touchableContainerProps={pressable ? { accessibilityRole: 'button', accessibilityLabel: props.text1 } : undefined}
+        touchableContainerProps={
+          pressable ? { accessibilityRole: 'button', accessibilityLabel: props.text1 } : undefined
+        }
         style={[styles.toast, { borderLeftColor }]}
         contentContainerStyle={styles.toastContent}
         text1Style={[styles.toastTitle, urdu && urduText(TOAST_TITLE_SIZE)]}

@@ -43,7 +43,9 @@ class FakeRegistration extends Events {
 const hostWith = ({ controlled = true, registration = new FakeRegistration(), fails = false } = {}) => {
   const container = new Events() as Events & { controller: unknown; register: jest.Mock };
   container.controller = controlled ? new FakeWorker() : null;
-  container.register = jest.fn(() => (fails ? Promise.reject(new Error('SecurityError')) : Promise.resolve(registration)));
+  container.register = jest.fn(() =>
+    fails ? Promise.reject(new Error('SecurityError')) : Promise.resolve(registration),
+  );
   const reload = jest.fn();
   return { host: { container, reload } as unknown as WorkerHost, container, reload, registration };
 };
@@ -63,13 +65,19 @@ describe('service worker registration in the browser', () => {
   });
 
   test.each([
-    ['waiting when the registration answers', (registration: FakeRegistration, worker: FakeWorker) => {
-      worker.state = 'installed';
-      registration.waiting = worker;
-    }],
-    ['installing when the registration answers', (registration: FakeRegistration, worker: FakeWorker) => {
-      registration.installing = worker;
-    }],
+    [
+      'waiting when the registration answers',
+      (registration: FakeRegistration, worker: FakeWorker) => {
+        worker.state = 'installed';
+        registration.waiting = worker;
+      },
+    ],
+    [
+      'installing when the registration answers',
+      (registration: FakeRegistration, worker: FakeWorker) => {
+        registration.installing = worker;
+      },
+    ],
     ['found later in the visit', () => undefined],
   ])('a new version %s is offered once it is installed, and once only', async (_name, before) => {
     const registration = new FakeRegistration();
