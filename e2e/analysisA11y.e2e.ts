@@ -209,16 +209,10 @@ describe('Analysis in Urdu', () => {
   });
 });
 
-// Open findings, reported on every run but not yet failing it: the insights card and the news
-// section are not yet in the catalogues, and the period buttons' selected state does not reach
-// the page.
-const OPEN = 'Analysis accessibility findings still open';
-
 describe('the chart by keyboard and screen reader', () => {
   for (const language of ['en', 'ur'] as const) {
     test(
       `${language}: arrow keys step the days (Left older), Home and End the ends, each announced`,
-      { todo: OPEN },
       async () => {
         const { page, context, month } = await openAnalysis(language, { width: 390, height: 844 });
         try {
@@ -290,7 +284,6 @@ describe('the chart by keyboard and screen reader', () => {
 
   test(
     'period buttons: named in full, selected state, 44 × 44 at least, inside the card at 200 % zoom',
-    { todo: OPEN },
     async () => {
       for (const [language, viewport, scale] of [
         ['en', { width: 390, height: 844 }, 2],
@@ -305,8 +298,10 @@ describe('the chart by keyboard and screen reader', () => {
           const card = await box(page.getByTestId('gold-price-history'));
           for (const [i, name] of PERIOD_NAMES[language].entries()) {
             const button = page.getByTestId('gold-price-history').getByRole('button', { name, exact: true });
+            // A toggle button's state is aria-pressed: ARIA allows no aria-selected on a button
+            // (axe's aria-allowed-attr, which the check below holds to nothing serious).
             assert.equal(
-              await button.getAttribute('aria-selected'),
+              await button.getAttribute('aria-pressed'),
               i === 0 ? 'true' : 'false',
               `${where}: ${name} state`,
             );
@@ -326,7 +321,7 @@ describe('the chart by keyboard and screen reader', () => {
     },
   );
 
-  test('no text below 11 px; headings for the cards; axe finds nothing serious', { todo: OPEN }, async () => {
+  test('no text below 11 px; headings for the cards; axe finds nothing serious', async () => {
     for (const language of ['en', 'ur'] as const) {
       const { page, context } = await openAnalysis(language, { width: 360, height: 640 });
       try {

@@ -8,7 +8,9 @@ import { HISTORY_OFFLINE_TEXT } from '../../services/history/historyFailure';
 import { GoldPriceService } from '../../services/market/goldPriceService';
 import { THREE_MONTHS_ASKED, historyDays, setUpHistoryFake, shownText } from '../../testing/historyFixtures';
 import { act, fireEvent, renderWithProviders, screen } from '../../testing/render';
-import { AnalysisScreen, NEWS_FAILED_TEXT } from './AnalysisScreen';
+import { AnalysisScreen } from './AnalysisScreen';
+
+const NEWS_FAILED_TEXT = 'Failed to load news.';
 
 // The chart has its own tests; here it only shows when it is created.
 const mockChart = { mounts: 0 };

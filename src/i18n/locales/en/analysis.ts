@@ -3,6 +3,10 @@ export const analysis = {
   title: 'Gold Price History',
   loading: 'Loading Analysis Screen...',
   newsTitle: 'News & Updates',
+  newsFailed: 'Failed to load news.',
+  offline: "No internet connection. This loads when you're back online.",
+  retry: 'Retry',
+  statisticsTitle: 'Statistics Screen',
   noNews: {
     title: 'No Recent News',
     description: 'There are no recent news updates available at this time.',

@@ -5,6 +5,10 @@ export const analysis: Catalogue['analysis'] = {
   title: 'سونے کی قیمتوں کی تاریخ',
   loading: 'تجزیہ لوڈ ہو رہا ہے...',
   newsTitle: 'خبریں اور تازہ صورتحال',
+  newsFailed: 'خبریں لوڈ نہیں ہو سکیں۔',
+  offline: 'انٹرنیٹ کنکشن نہیں ہے۔ آن لائن ہوتے ہی یہ لوڈ ہو جائے گا۔',
+  retry: 'دوبارہ کوشش کریں',
+  statisticsTitle: 'اعداد و شمار',
   noNews: {
     title: 'کوئی تازہ خبر نہیں',
     description: 'اس وقت کوئی تازہ خبر دستیاب نہیں۔',
