@@ -137,7 +137,8 @@ function Chart({ drawing, line, area, selection, windowWidth, scrollRef, access,
             <ChartPathLayer line={line} area={area} width={drawing.width} />
           </View>
           {selection ? (
-            <View style={styles.passThrough}>
+            // Clipped to the drawing: a marker on the newest day must not widen the scroll.
+            <View style={[styles.passThrough, styles.clip]}>
               <SelectionMarker selection={selection} />
             </View>
           ) : null}
@@ -270,5 +271,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   errorText: { color: colors.chart.error, textAlign: 'center', fontSize: fontSizes.small },
+  clip: { overflow: 'hidden' },
   passThrough: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0, pointerEvents: 'none' },
 });
