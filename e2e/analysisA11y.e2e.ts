@@ -177,6 +177,13 @@ describe('Analysis in Urdu', () => {
           assert.ok(card.includes(shortValue(figure)), `${shortValue(figure)} in the card`);
         }
 
+        // The insights card, worded in Urdu with its figures left to right.
+        const insights = page.getByTestId('market-insights');
+        await insights.getByTestId('prediction-percentage').waitFor({ timeout: 15000 });
+        await insights.scrollIntoViewIfNeeded();
+        assert.match(await insights.innerText(), /مارکیٹ کا جائزہ/);
+        await screenshot(page, `analysis-ur-${size}-insights`);
+
         // react-native-web puts its own scrollTo on the node: set the offset directly.
         await page.getByTestId('analysis-scroll').evaluate((el) => {
           el.scrollTop = el.scrollHeight;

@@ -200,7 +200,7 @@ export function MarketInsights() {
   }
 
   return (
-    <View style={styles.card}>
+    <View testID="market-insights" style={styles.card}>
       <AppText accessibilityRole="header" style={styles.title}>
         {t('analysis.insights.title')}
       </AppText>

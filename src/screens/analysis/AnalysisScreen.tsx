@@ -13,8 +13,10 @@ import { readOfflineMode, useReloadWhenOnline } from '../../controllers/offlineM
 import { historyFailureOf, type HistoryFailure } from '../../services/history/historyFailure';
 import { readNewsPoints, threeMonthRequest } from '../../services/history/historyReaders';
 import { generateNewsItems, type NewsItem } from '../../services/history/newsItems';
+import { useLanguage } from '../../i18n/LanguageProvider';
 import { withLateServices } from '../../services/startup/loadLateServices';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
+import { newsWords, type NewsWords } from './newsWords';
 
 // Room under the content for the tab bar and the banner.
 const BOTTOM_CLEARANCE = 90;
@@ -40,18 +42,16 @@ async function setupScreen(today: Date = new Date()): Promise<NewsOutcome> {
   }
 }
 
-const NO_NEWS_ID = 'no-news';
-
-function NewsRow({ item }: { item: NewsItem }) {
+function NewsRow({ words }: { words: NewsWords }) {
   return (
     <View style={styles.newsRow}>
       <View style={styles.newsDot} />
       <View style={styles.newsBody}>
         <AppText testID="news-title" style={styles.newsTitle}>
-          {item.title}
+          {words.title}
         </AppText>
-        <AppText style={styles.newsText}>{item.description}</AppText>
-        <AppText style={styles.newsDate}>{item.date}</AppText>
+        <AppText style={styles.newsText}>{words.description}</AppText>
+        <AppText style={styles.newsDate}>{words.date}</AppText>
       </View>
     </View>
   );
@@ -61,15 +61,18 @@ const statusBar = <StatusBar barStyle="light-content" backgroundColor={colors.ba
 
 function NewsSection({ news, loading, failure, onRetry }: NewsState & { onRetry: () => void }) {
   const { t } = useTranslation();
+  const language = useLanguage();
   if (loading) return <ActivityIndicator testID="news-loading" color={colors.primary} style={styles.newsSpinner} />;
   if (failure) {
     const message = t(failure === 'offline' ? 'analysis.offline' : 'analysis.newsFailed');
     return <CardNotice message={message} failure={failure} onRetry={onRetry} failedStyle={styles.newsFailed} />;
   }
+  if (news.length === 0) return <NewsRow words={t('analysis.noNews', { returnObjects: true })} />;
+  // Worded at each draw, so a change of language rewords the items already shown.
   return (
     <>
-      {(news.length > 0 ? news : [{ id: NO_NEWS_ID, ...t('analysis.noNews', { returnObjects: true }) }]).map((item) => (
-        <NewsRow key={item.id} item={item} />
+      {news.map((item) => (
+        <NewsRow key={item.id} words={newsWords(item, t, language)} />
       ))}
     </>
   );
