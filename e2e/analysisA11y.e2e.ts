@@ -308,6 +308,7 @@ describe('the chart by keyboard and screen reader', () => {
             `${where}: ${name} leaves the card`,
           );
         }
+        if (viewport.width < 200) await screenshot(page, `analysis-periods-${language}-zoom200`);
         const { overflow, outside } = await page.evaluate(() => ({
           overflow: document.documentElement.scrollWidth - window.innerWidth,
           // The elements past either side of the window, innermost first, to name the fault.
