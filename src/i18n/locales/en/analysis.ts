@@ -21,7 +21,6 @@ export const analysis = {
     average: 'Average',
     noData: 'No data available for the selected period.',
     loadFailed: 'Failed to load chart data.',
-    offline: "No internet connection. This loads when you're back online.",
     periodsLabel: 'Chart period',
     period: { '1M': '1M', '3M': '3M', '1Y': '1Y', ALL: 'ALL' },
     periodName: { '1M': '1 month', '3M': '3 months', '1Y': '1 year', ALL: 'All' },

@@ -23,7 +23,6 @@ export const analysis: Catalogue['analysis'] = {
     average: 'اوسط',
     noData: 'منتخب مدت کا کوئی ڈیٹا دستیاب نہیں۔',
     loadFailed: 'چارٹ کا ڈیٹا لوڈ نہیں ہو سکا۔',
-    offline: 'انٹرنیٹ کنکشن نہیں ہے۔ آن لائن ہوتے ہی یہ لوڈ ہو جائے گا۔',
     periodsLabel: 'چارٹ کی مدت',
     period: { '1M': '1 ماہ', '3M': '3 ماہ', '1Y': '1 سال', ALL: 'سب' },
     periodName: { '1M': '1 مہینہ', '3M': '3 مہینے', '1Y': '1 سال', ALL: 'تمام' },
