@@ -4,10 +4,6 @@ const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 const i18nextPlugin = require('eslint-plugin-i18next');
 
-// Files whose texts still wait to move into the catalogues and onto AppText; each leaves the list
-// as it moves.
-const I18N_PENDING = require('./eslint.i18nPending.js');
-
 const NATIVE_SDKS = [
   'react-native-google-mobile-ads',
   'expo-notifications',
@@ -75,7 +71,7 @@ module.exports = defineConfig([
   {
     // Drawn text goes through AppText, so Urdu gets its face and line heights everywhere.
     files: ['src/components/**/*.tsx', 'src/screens/**/*.tsx', 'src/navigation/**/*.tsx', 'src/App.tsx'],
-    ignores: ['**/*.test.tsx', 'src/components/common/AppText.tsx', ...I18N_PENDING],
+    ignores: ['**/*.test.tsx', 'src/components/common/AppText.tsx'],
     rules: { 'no-restricted-imports': restrictNativeImports({ withAlert: true, withText: true }) },
   },
   {
@@ -119,7 +115,7 @@ module.exports = defineConfig([
   {
     // What a user reads comes from the catalogues (src/i18n/locales): no literal text in JSX.
     files: ['src/components/**/*.tsx', 'src/screens/**/*.tsx', 'src/navigation/**/*.tsx', 'src/App.tsx'],
-    ignores: ['**/*.test.tsx', ...I18N_PENDING],
+    ignores: ['**/*.test.tsx'],
     plugins: { i18next: i18nextPlugin },
     rules: {
       'i18next/no-literal-string': [

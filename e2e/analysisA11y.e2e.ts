@@ -177,6 +177,13 @@ describe('Analysis in Urdu', () => {
           assert.ok(card.includes(shortValue(figure)), `${shortValue(figure)} in the card`);
         }
 
+        // The insights card, worded in Urdu with its figures left to right.
+        const insights = page.getByTestId('market-insights');
+        await insights.getByTestId('prediction-percentage').waitFor({ timeout: 15000 });
+        await insights.scrollIntoViewIfNeeded();
+        assert.match(await insights.innerText(), /مارکیٹ کا جائزہ/);
+        await screenshot(page, `analysis-ur-${size}-insights`);
+
         // react-native-web puts its own scrollTo on the node: set the offset directly.
         await page.getByTestId('analysis-scroll').evaluate((el) => {
           el.scrollTop = el.scrollHeight;
@@ -209,124 +216,123 @@ describe('Analysis in Urdu', () => {
   });
 });
 
-// Open findings, reported on every run but not yet failing it: the insights card and the news
-// section are not yet in the catalogues, and the period buttons' selected state does not reach
-// the page.
-const OPEN = 'Analysis accessibility findings still open';
-
 describe('the chart by keyboard and screen reader', () => {
   for (const language of ['en', 'ur'] as const) {
-    test(
-      `${language}: arrow keys step the days (Left older), Home and End the ends, each announced`,
-      { todo: OPEN },
-      async () => {
-        const { page, context, month } = await openAnalysis(language, { width: 390, height: 844 });
-        try {
-          const chart = chartScroll(page);
-          assert.equal(await chart.getAttribute('role'), 'slider');
-          const label = bare((await chart.getAttribute('aria-label')) ?? '');
-          const values = month.map((p) => p.value);
-          for (const v of [values[values.length - 1], Math.max(...values), Math.min(...values)]) {
-            assert.ok(label.includes(upTo3.format(v)), `the label "${label}" names ${upTo3.format(v)}`);
-          }
-          assert.equal(await liveText(page), '', 'nothing announced before a step');
-
-          await chart.focus();
-          const announced: string[] = [];
-          const valueTexts: string[] = [];
-          const step = async (key: string) => {
-            const before = announced.at(-1) ?? '';
-            await page.keyboard.press(key);
-            await eventually(
-              async () => assert.notEqual(await liveText(page), before, `${key} announced nothing new`),
-              3000,
-            );
-            announced.push(await liveText(page));
-            valueTexts.push(bare((await chart.getAttribute('aria-valuetext')) ?? ''));
-          };
-          const price = (i: number) => upTo3.format(month[i].value);
-          const n = month.length;
-
-          // Key, then the day it selects: Left is older in Urdu too, as the axis stays left to right.
-          const steps: [string, number][] = [
-            ['ArrowLeft', n - 1], // nothing selected: the newest day
-            ['ArrowLeft', n - 2],
-            ['Home', 0],
-            ['ArrowRight', 1],
-            ['End', n - 1],
-          ];
-          for (const [i, [key, day]] of steps.entries()) {
-            await step(key);
-            assert.ok(
-              announced[i].includes(price(day)),
-              `${key}: "${announced[i]}" should be day ${day}, ${price(day)}`,
-            );
-            assert.ok(valueTexts[i].includes(price(day)), `${key}: value text "${valueTexts[i]}"`);
-            assert.equal(await chart.getAttribute('aria-valuenow'), String(day), `${key}: aria-valuenow`);
-          }
-          if (language === 'ur') assert.ok(announced[0].includes('روپے'), `announced in Urdu: "${announced[0]}"`);
-
-          // Home scrolled the oldest day into view, the tooltip inside the window; End brings back the newest.
-          const area = await box(page.getByTestId('history-chart-area'));
-          const tipBox = await box(tooltip(page));
-          assert.ok(tipBox.x >= area.x - 0.5 && tipBox.x + tipBox.width <= area.x + area.width + 0.5, 'tooltip inside');
-          await eventually(async () => {
-            const { left, width, content } = await chart.evaluate((el) => ({
-              left: el.scrollLeft,
-              width: el.clientWidth,
-              content: el.scrollWidth,
-            }));
-            assert.ok(
-              left + width >= content - 1,
-              `End shows the newest days (scrolled ${left} of ${content - width})`,
-            );
-          }, 3000);
-        } finally {
-          await context.close();
+    test(`${language}: arrow keys step the days (Left older), Home and End the ends, each announced`, async () => {
+      const { page, context, month } = await openAnalysis(language, { width: 390, height: 844 });
+      try {
+        const chart = chartScroll(page);
+        assert.equal(await chart.getAttribute('role'), 'slider');
+        const label = bare((await chart.getAttribute('aria-label')) ?? '');
+        const values = month.map((p) => p.value);
+        for (const v of [values[values.length - 1], Math.max(...values), Math.min(...values)]) {
+          assert.ok(label.includes(upTo3.format(v)), `the label "${label}" names ${upTo3.format(v)}`);
         }
-      },
-    );
+        assert.equal(await liveText(page), '', 'nothing announced before a step');
+
+        await chart.focus();
+        const announced: string[] = [];
+        const valueTexts: string[] = [];
+        const step = async (key: string) => {
+          const before = announced.at(-1) ?? '';
+          await page.keyboard.press(key);
+          await eventually(
+            async () => assert.notEqual(await liveText(page), before, `${key} announced nothing new`),
+            3000,
+          );
+          announced.push(await liveText(page));
+          valueTexts.push(bare((await chart.getAttribute('aria-valuetext')) ?? ''));
+        };
+        const price = (i: number) => upTo3.format(month[i].value);
+        const n = month.length;
+
+        // Key, then the day it selects: Left is older in Urdu too, as the axis stays left to right.
+        const steps: [string, number][] = [
+          ['ArrowLeft', n - 1], // nothing selected: the newest day
+          ['ArrowLeft', n - 2],
+          ['Home', 0],
+          ['ArrowRight', 1],
+          ['End', n - 1],
+        ];
+        for (const [i, [key, day]] of steps.entries()) {
+          await step(key);
+          assert.ok(announced[i].includes(price(day)), `${key}: "${announced[i]}" should be day ${day}, ${price(day)}`);
+          assert.ok(valueTexts[i].includes(price(day)), `${key}: value text "${valueTexts[i]}"`);
+          assert.equal(await chart.getAttribute('aria-valuenow'), String(day), `${key}: aria-valuenow`);
+        }
+        if (language === 'ur') assert.ok(announced[0].includes('روپے'), `announced in Urdu: "${announced[0]}"`);
+
+        // Home scrolled the oldest day into view, the tooltip inside the window; End brings back the newest.
+        const area = await box(page.getByTestId('history-chart-area'));
+        const tipBox = await box(tooltip(page));
+        assert.ok(tipBox.x >= area.x - 0.5 && tipBox.x + tipBox.width <= area.x + area.width + 0.5, 'tooltip inside');
+        await eventually(async () => {
+          const { left, width, content } = await chart.evaluate((el) => ({
+            left: el.scrollLeft,
+            width: el.clientWidth,
+            content: el.scrollWidth,
+          }));
+          assert.ok(left + width >= content - 1, `End shows the newest days (scrolled ${left} of ${content - width})`);
+        }, 3000);
+      } finally {
+        await context.close();
+      }
+    });
   }
 
-  test(
-    'period buttons: named in full, selected state, 44 × 44 at least, inside the card at 200 % zoom',
-    { todo: OPEN },
-    async () => {
-      for (const [language, viewport, scale] of [
-        ['en', { width: 390, height: 844 }, 2],
-        ['ur', { width: 390, height: 844 }, 2],
-        // 200 % zoom of a 390-wide phone: half the CSS pixels, twice the density.
-        ['ur', { width: 195, height: 422 }, 4],
-        ['en', { width: 180, height: 400 }, 4],
-      ] as const) {
-        const where = `${language} ${viewport.width}`;
-        const { page, context } = await openAnalysis(language, viewport, scale);
-        try {
-          const card = await box(page.getByTestId('gold-price-history'));
-          for (const [i, name] of PERIOD_NAMES[language].entries()) {
-            const button = page.getByTestId('gold-price-history').getByRole('button', { name, exact: true });
-            assert.equal(
-              await button.getAttribute('aria-selected'),
-              i === 0 ? 'true' : 'false',
-              `${where}: ${name} state`,
-            );
-            const b = await box(button);
-            assert.ok(b.width >= 44 && b.height >= 44, `${where}: ${name} is ${b.width} × ${b.height}`);
-            assert.ok(
-              b.x >= card.x - 0.5 && b.x + b.width <= card.x + card.width + 0.5,
-              `${where}: ${name} leaves the card`,
-            );
-          }
-          const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
-          assert.ok(overflow <= 0, `${where}: the page scrolls sideways by ${overflow}`);
-        } finally {
-          await context.close();
+  test('period buttons: named in full, selected state, 44 × 44 at least, inside the card at 200 % zoom', async () => {
+    for (const [language, viewport, scale] of [
+      ['en', { width: 390, height: 844 }, 2],
+      ['ur', { width: 390, height: 844 }, 2],
+      // 200 % zoom of a 390-wide phone: half the CSS pixels, twice the density.
+      ['ur', { width: 195, height: 422 }, 4],
+      ['en', { width: 180, height: 400 }, 4],
+    ] as const) {
+      const where = `${language} ${viewport.width}`;
+      const { page, context } = await openAnalysis(language, viewport, scale);
+      try {
+        const card = await box(page.getByTestId('gold-price-history'));
+        for (const [i, name] of PERIOD_NAMES[language].entries()) {
+          const button = page.getByTestId('gold-price-history').getByRole('button', { name, exact: true });
+          // A toggle button's state is aria-pressed: ARIA allows no aria-selected on a button
+          // (axe's aria-allowed-attr, which the check below holds to nothing serious).
+          assert.equal(
+            await button.getAttribute('aria-pressed'),
+            i === 0 ? 'true' : 'false',
+            `${where}: ${name} state`,
+          );
+          const b = await box(button);
+          assert.ok(b.width >= 44 && b.height >= 44, `${where}: ${name} is ${b.width} × ${b.height}`);
+          assert.ok(
+            b.x >= card.x - 0.5 && b.x + b.width <= card.x + card.width + 0.5,
+            `${where}: ${name} leaves the card`,
+          );
         }
+        if (viewport.width < 200) await screenshot(page, `analysis-periods-${language}-zoom200`);
+        const { overflow, outside } = await page.evaluate(() => ({
+          overflow: document.documentElement.scrollWidth - window.innerWidth,
+          // The elements past either side of the window, innermost first, to name the fault.
+          outside: [...document.querySelectorAll('body *')]
+            .filter((el) => {
+              const r = el.getBoundingClientRect();
+              return r.width > 0 && (r.left < -0.5 || r.right > window.innerWidth + 0.5);
+            })
+            .filter((el) => el.children.length === 0)
+            .slice(0, 5)
+            .map((el) => {
+              const r = el.getBoundingClientRect();
+              const name = el.getAttribute('data-testid') ?? el.textContent?.trim().slice(0, 30) ?? el.tagName;
+              return `${name} [${Math.round(r.left)}, ${Math.round(r.right)}]`;
+            }),
+        }));
+        assert.ok(overflow <= 0, `${where}: the page scrolls sideways by ${overflow}: ${outside.join('; ')}`);
+      } finally {
+        await context.close();
       }
-    },
-  );
+    }
+  });
 
-  test('no text below 11 px; headings for the cards; axe finds nothing serious', { todo: OPEN }, async () => {
+  test('no text below 11 px; headings for the cards; axe finds nothing serious', async () => {
     for (const language of ['en', 'ur'] as const) {
       const { page, context } = await openAnalysis(language, { width: 360, height: 640 });
       try {

@@ -49,6 +49,13 @@ export type { HistoryPeriod } from '../../services/history/historyReaders';
 
 const NO_PATHS = chartPaths([]);
 
+// The offline words are the ones every Analysis card shows.
+const ERROR_TEXTS = {
+  noData: 'analysis.chart.noData',
+  loadFailed: 'analysis.chart.loadFailed',
+  offline: 'analysis.offline',
+} as const;
+
 /** What a screen reader and the keyboard get from the chart: its summary, the day and the keys. */
 interface ChartAccess {
   label: string;
@@ -137,7 +144,8 @@ function Chart({ drawing, line, area, selection, windowWidth, scrollRef, access,
             <ChartPathLayer line={line} area={area} width={drawing.width} />
           </View>
           {selection ? (
-            <View style={styles.passThrough}>
+            // Clipped to the drawing: a marker on the newest day must not widen the scroll.
+            <View style={[styles.passThrough, styles.clip]}>
               <SelectionMarker selection={selection} />
             </View>
           ) : null}
@@ -226,13 +234,13 @@ export function GoldPriceHistory() {
           <ActivityIndicator testID="history-chart-loading" size="large" color={colors.primary} />
         ) : error !== null && failure !== null ? (
           <CardNotice
-            message={t(`analysis.chart.${error}`)}
+            message={t(ERROR_TEXTS[error])}
             failure={failure}
             onRetry={retry}
             failedStyle={styles.errorText}
           />
         ) : error !== null ? (
-          <AppText style={styles.errorText}>{t(`analysis.chart.${error}`)}</AppText>
+          <AppText style={styles.errorText}>{t(ERROR_TEXTS[error])}</AppText>
         ) : (
           <Chart
             drawing={drawing}
@@ -270,5 +278,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   errorText: { color: colors.chart.error, textAlign: 'center', fontSize: fontSizes.small },
+  clip: { overflow: 'hidden' },
   passThrough: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0, pointerEvents: 'none' },
 });

@@ -8,7 +8,9 @@ import { GoldPriceService } from '../../services/market/goldPriceService';
 import { useGoldMarketStore } from '../../store';
 import { THREE_MONTHS_ASKED, historyDays as days, setUpHistoryFake, shownText } from '../../testing/historyFixtures';
 import { act, fireEvent, renderWithProviders, screen } from '../../testing/render';
-import { INSIGHT_TEXTS, MarketInsights } from './MarketInsights';
+import { i18n } from '../../i18n/i18n';
+import { en } from '../../i18n/locales/en';
+import { MarketInsights } from './MarketInsights';
 
 /** `count` prices from `first` to `last` in even steps. */
 const ramp = (first: number, last: number, count: number) =>
@@ -23,8 +25,13 @@ afterEach(() => setOfflineMode(false));
 
 const selectCity = (city: string) => act(() => useGoldMarketStore.setState({ selectedCity: city }));
 const colorOf = (testID: string) => {
-  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  const style = StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
   return style.color ?? style.backgroundColor;
+};
+// The arrow only repeats the figure's sign: drawn, but hidden from a screen reader.
+const arrow = (glyph: string) => {
+  expect(screen.queryByText(glyph)).toBeNull();
+  return screen.getByText(glyph, { includeHiddenElements: true });
 };
 const loading = () => screen.queryByTestId('insights-loading') !== null;
 
@@ -40,7 +47,7 @@ describe('MarketInsights', () => {
     expect(loading()).toBe(false);
     expect(screen.getByText('Price Prediction')).toBeTruthy();
     expect(screen.getByText('Next 7 Days')).toBeTruthy();
-    expect(screen.getByText('↘')).toBeTruthy();
+    expect(arrow('↘')).toBeTruthy();
     expect(screen.getByText('-1.6%')).toBeTruthy();
     expect(colorOf('prediction-arrow')).toBe('#f88077');
     expect(colorOf('prediction-percentage')).toBe('#f88077');
@@ -49,7 +56,7 @@ describe('MarketInsights', () => {
         'Based on recent market trends and economic indicators, gold prices in Karachi are expected to fall moderately over the next week.',
       ),
     ).toBeTruthy();
-    expect(screen.getByText(INSIGHT_TEXTS.PREDICTION_NOTE)).toBeTruthy();
+    expect(screen.getByText(en.analysis.insights.predictionNote)).toBeTruthy();
     expect(screen.getByText('Recent Analysis')).toBeTruthy();
     expect(screen.getByText('Downward Trend')).toBeTruthy();
     expect(screen.getByText('Today')).toBeTruthy();
@@ -61,7 +68,7 @@ describe('MarketInsights', () => {
   test('a rise is green with "↗" and a plus sign', async () => {
     renderWithProviders(<MarketInsights />);
     await history.answer(days(ramp(250000, 260000, 14)));
-    expect(screen.getByText('↗')).toBeTruthy();
+    expect(arrow('↗')).toBeTruthy();
     expect(screen.getByText('+2%')).toBeTruthy();
     expect(colorOf('prediction-percentage')).toBe('#77c47a');
     expect(colorOf('insight-dot-1')).toBe('#77c47a');
@@ -70,7 +77,7 @@ describe('MarketInsights', () => {
   test('fewer than seven points: +0% in green, no forecast and no insights', async () => {
     renderWithProviders(<MarketInsights />);
     await history.answer(days([250000, 251000, 252000]));
-    expect(screen.getByText('↗')).toBeTruthy();
+    expect(arrow('↗')).toBeTruthy();
     expect(screen.getByText('+0%')).toBeTruthy();
     expect(colorOf('prediction-percentage')).toBe('#77c47a');
     expect(screen.getByText('Insufficient data for prediction')).toBeTruthy();
@@ -191,6 +198,24 @@ describe('MarketInsights', () => {
     await history.answer(days(ramp(250000, 260000, 14)));
     expect(screen.queryByText('No historical data available')).toBeNull();
     expect(screen.getByText(/gold prices in Lahore are expected to rise/)).toBeTruthy();
+  });
+
+  test('a change of language rewords the shown insights without asking again', async () => {
+    renderWithProviders(<MarketInsights />);
+    await history.answer(days(ramp(250000, 242000, 14)).reverse());
+    expect(screen.getByText('Downward Trend')).toBeTruthy();
+    try {
+      await act(() => i18n.changeLanguage('ur'));
+      expect(screen.getByText('مارکیٹ کا جائزہ')).toBeTruthy();
+      expect(screen.getByText('گرتا ہوا رجحان')).toBeTruthy();
+      expect(screen.getByText(/سونے کی قیمتوں میں درمیانی کمی کی توقع ہے۔$/)).toBeTruthy();
+      // The figure is the same one, in Western digits.
+      expect(screen.getByText('-1.6%')).toBeTruthy();
+      expect(screen.queryByText('Downward Trend')).toBeNull();
+      expect(history.fetchSpy).toHaveBeenCalledTimes(1);
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   test('an answer after the card has closed is dropped quietly', async () => {

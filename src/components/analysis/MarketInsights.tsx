@@ -2,10 +2,13 @@
 // on the device from three months of gold prices. Refetched when the selected city changes, as
 // the prediction names the city.
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../common/AppText';
 import { readOfflineMode, useReloadWhenOnline } from '../../controllers/offlineMode';
-import { historyFailureOf, HISTORY_OFFLINE_TEXT, type HistoryFailure } from '../../services/history/historyFailure';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { historyFailureOf, type HistoryFailure } from '../../services/history/historyFailure';
 import { withLateServices } from '../../services/startup/loadLateServices';
 import { useSelectedCity } from '../../store';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
@@ -19,41 +22,41 @@ import {
   type Prediction,
 } from '../../services/history/insightRules';
 import { CardNotice } from './CardNotice';
+import { insightWords, predictionWords } from './insightTexts';
 
 export type { Insight, Prediction } from '../../services/history/insightRules';
 
-export const INSIGHT_TEXTS = {
-  TITLE: 'Market Insights',
-  PREDICTION_TITLE: 'Price Prediction',
-  PREDICTION_PERIOD: 'Next 7 Days',
-  PREDICTION_NOTE: '* Predictions are based on historical data and market analysis. Actual prices may vary.',
-  RECENT: 'Recent Analysis',
-  NONE: 'No insights available at this time. Try again later.',
-  NO_DATA: 'No historical data available',
-  UNREADABLE: 'Failed to process historical data',
-  FAILED: 'Failed to load market insights',
+/** Why there is nothing to show, and its words in the catalogue. */
+const ERROR_TEXTS = {
+  noData: 'analysis.insights.noData',
+  unreadable: 'analysis.insights.unreadable',
+  failed: 'analysis.insights.failed',
+  offline: 'analysis.offline',
 } as const;
+type InsightError = keyof typeof ERROR_TEXTS;
 
-export type InsightData = { insights: Insight[]; prediction: Prediction } | { error: string; failure?: HistoryFailure };
+export type InsightData =
+  { insights: Insight[]; prediction: Prediction } | { error: InsightError; failure?: HistoryFailure };
 
 /**
  * One fetch and its reading; never fails. `city` is the selection when the fetch begins. A fetch
- * that could not be had says why (`failure`), for the card's own panel and retry.
+ * that could not be had says why (`failure`), for the card's own panel and retry. The result holds
+ * findings, not words, so the card speaks whatever language is chosen when it draws.
  */
 export async function fetchInsightData(city: string, today: Date = new Date()): Promise<InsightData> {
   try {
     const records: unknown = await withLateServices(({ GoldPriceService }) =>
       GoldPriceService.fetchRawHistoricalPrices(threeMonthRequest(today)),
     );
-    if (!Array.isArray(records) || records.length === 0) return { error: INSIGHT_TEXTS.NO_DATA };
+    if (!Array.isArray(records) || records.length === 0) return { error: 'noData' };
     const points = readInsightPoints(records);
-    if (points.length === 0) return { error: INSIGHT_TEXTS.UNREADABLE };
+    if (points.length === 0) return { error: 'unreadable' };
     return { insights: generateInsights(points), prediction: generatePrediction(points, city) };
   } catch (error) {
     const failure = historyFailureOf(error, readOfflineMode());
-    if (failure === 'offline') return { error: HISTORY_OFFLINE_TEXT, failure };
+    if (failure === 'offline') return { error: 'offline', failure };
     console.error('Error fetching or processing market insights data:', error);
-    return { error: INSIGHT_TEXTS.FAILED, failure };
+    return { error: 'failed', failure };
   }
 }
 
@@ -63,53 +66,64 @@ interface InsightState {
   loading: boolean;
   insights: Insight[];
   prediction: Prediction | null;
-  error: string | null;
+  error: InsightError | null;
   failure: HistoryFailure | null;
 }
+
+const ARROW_UP = '\u2197';
+const ARROW_DOWN = '\u2198';
 
 const dotColor = (isPositive: boolean | undefined) =>
   isPositive === true ? colors.analysis.rise : isPositive === false ? colors.analysis.fall : colors.analysis.neutral;
 
 function PredictionBox({ prediction }: { prediction: Prediction }) {
+  const { t } = useTranslation();
+  const language = useLanguage();
   const rising = isRisingPrediction(prediction.percentage);
   const tint = { color: rising ? colors.analysis.rise : colors.analysis.fall };
   return (
     <View style={styles.prediction}>
       <View style={styles.predictionHeader}>
-        <Text style={styles.predictionTitle}>{INSIGHT_TEXTS.PREDICTION_TITLE}</Text>
-        <Text style={styles.predictionPeriod}>{INSIGHT_TEXTS.PREDICTION_PERIOD}</Text>
+        <AppText accessibilityRole="header" style={styles.predictionTitle}>
+          {t('analysis.insights.predictionTitle')}
+        </AppText>
+        <AppText style={styles.predictionPeriod}>{t('analysis.insights.predictionPeriod')}</AppText>
       </View>
       <View style={styles.predictionFigure}>
-        <Text testID="prediction-arrow" style={[styles.arrow, tint]}>
-          {rising ? '↗' : '↘'}
-        </Text>
-        <Text testID="prediction-percentage" style={[styles.percentage, tint]}>
+        {/* The sign of the figure beside it says the same to a screen reader. */}
+        <AppText testID="prediction-arrow" style={[styles.arrow, tint]} aria-hidden>
+          {rising ? ARROW_UP : ARROW_DOWN}
+        </AppText>
+        <AppText testID="prediction-percentage" style={[styles.percentage, tint]}>
           {formatPredictionPercentage(prediction.percentage)}
-        </Text>
+        </AppText>
       </View>
-      <Text style={styles.predictionText}>{prediction.description}</Text>
-      <Text style={styles.note}>{INSIGHT_TEXTS.PREDICTION_NOTE}</Text>
+      <AppText style={styles.predictionText}>{predictionWords(prediction, t, language)}</AppText>
+      <AppText style={styles.note}>{t('analysis.insights.predictionNote')}</AppText>
     </View>
   );
 }
 
 function InsightCard({ insight }: { insight: Insight }) {
+  const { t } = useTranslation();
+  const words = insightWords(insight, t);
+  const isPositive = insight.code === 'trend' ? insight.isPositive : undefined;
   return (
     <View style={styles.insight}>
       <View style={styles.insightHeader}>
-        <View
-          testID={`insight-dot-${insight.id}`}
-          style={[styles.dot, { backgroundColor: dotColor(insight.isPositive) }]}
-        />
-        <Text style={styles.insightTitle}>{insight.title}</Text>
-        <Text style={styles.insightDate}>{insight.date}</Text>
+        <View testID={`insight-dot-${insight.id}`} style={[styles.dot, { backgroundColor: dotColor(isPositive) }]} />
+        <AppText accessibilityRole="header" style={styles.insightTitle}>
+          {words.title}
+        </AppText>
+        <AppText style={styles.insightDate}>{words.date}</AppText>
       </View>
-      <Text style={styles.insightText}>{insight.description}</Text>
+      <AppText style={styles.insightText}>{words.description}</AppText>
     </View>
   );
 }
 
 export function MarketInsights() {
+  const { t } = useTranslation();
   const city = useSelectedCity();
   const [state, setState] = useState<InsightState>(() => ({
     city,
@@ -157,19 +171,28 @@ export function MarketInsights() {
   if (state.loading) {
     body = <ActivityIndicator testID="insights-loading" size="large" color={colors.primary} style={styles.spinner} />;
   } else if (state.error && state.failure) {
-    body = <CardNotice message={state.error} failure={state.failure} onRetry={retry} failedStyle={styles.error} />;
+    body = (
+      <CardNotice
+        message={t(ERROR_TEXTS[state.error])}
+        failure={state.failure}
+        onRetry={retry}
+        failedStyle={styles.error}
+      />
+    );
   } else if (state.error) {
-    body = <Text style={styles.error}>{state.error}</Text>;
+    body = <AppText style={styles.error}>{t(ERROR_TEXTS[state.error])}</AppText>;
   } else {
     body = (
       <>
         {state.prediction ? <PredictionBox prediction={state.prediction} /> : null}
-        <Text style={styles.sectionTitle}>{INSIGHT_TEXTS.RECENT}</Text>
+        <AppText accessibilityRole="header" style={styles.sectionTitle}>
+          {t('analysis.insights.recent')}
+        </AppText>
         {state.insights.length > 0 ? (
           state.insights.map((insight) => <InsightCard key={insight.id} insight={insight} />)
         ) : (
           <View style={styles.insight}>
-            <Text style={styles.insightText}>{INSIGHT_TEXTS.NONE}</Text>
+            <AppText style={styles.insightText}>{t('analysis.insights.none')}</AppText>
           </View>
         )}
       </>
@@ -177,8 +200,10 @@ export function MarketInsights() {
   }
 
   return (
-    <View style={styles.card}>
-      <Text style={styles.title}>{INSIGHT_TEXTS.TITLE}</Text>
+    <View testID="market-insights" style={styles.card}>
+      <AppText accessibilityRole="header" style={styles.title}>
+        {t('analysis.insights.title')}
+      </AppText>
       {body}
     </View>
   );
@@ -215,8 +240,9 @@ const styles = StyleSheet.create({
   predictionTitle: { color: colors.text.primary, fontSize: fontSizes.medium, fontWeight: fontWeights.semibold },
   predictionPeriod: { color: colors.text.secondary, fontSize: fontSizes.small },
   predictionFigure: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.sm },
-  arrow: { fontSize: fontSizes.xlarge, fontWeight: fontWeights.bold, marginRight: spacing.xs },
-  percentage: { fontSize: fontSizes.xlarge, fontWeight: fontWeights.bold },
+  arrow: { fontSize: fontSizes.xlarge, fontWeight: fontWeights.bold, marginEnd: spacing.xs },
+  // The sign stays before the figure inside Urdu's right-to-left line.
+  percentage: { fontSize: fontSizes.xlarge, fontWeight: fontWeights.bold, writingDirection: 'ltr' },
   predictionText: { color: colors.text.primary, fontSize: fontSizes.small, lineHeight: 18 },
   note: { color: colors.text.muted, fontSize: fontSizes.xs, fontStyle: 'italic', marginTop: spacing.sm },
   sectionTitle: {
@@ -232,8 +258,8 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   insightHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
-  dot: { width: 10, height: 10, borderRadius: 5, marginRight: spacing.sm },
+  dot: { width: 10, height: 10, borderRadius: 5, marginEnd: spacing.sm },
   insightTitle: { flex: 1, color: colors.text.primary, fontSize: fontSizes.medium, fontWeight: fontWeights.semibold },
-  insightDate: { color: colors.text.secondary, fontSize: fontSizes.small, marginLeft: spacing.sm },
+  insightDate: { color: colors.text.secondary, fontSize: fontSizes.small, marginStart: spacing.sm },
   insightText: { color: colors.text.secondary, fontSize: fontSizes.small, lineHeight: 18 },
 });

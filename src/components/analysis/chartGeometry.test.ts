@@ -10,6 +10,7 @@ import {
   formatDateLabel,
   formatValue,
   formatValueFull,
+  offsetForDay,
   offsetShowing,
   periodFigures,
   pressX,
@@ -307,5 +308,19 @@ describe('stepping the days by key', () => {
     ['a window not yet measured', 500, 20, 0, 580, 20],
   ])('offsetShowing: %s', (_, x, offset, windowWidth, drawingWidth, expected) => {
     expect(offsetShowing(x, offset, windowWidth, drawingWidth)).toBe(expected);
+  });
+
+  // 30 days over a drawing of 600 with a window of 330: the last point sits short of the end.
+  test.each([
+    ["the first day: the drawing's start", 0, 12, 200, 0],
+    ['the last day: the very end, past the point itself', 29, 580, 0, 270],
+    ['a day between, already in view: no scroll', 15, 300, 100, 100],
+    ['a day between, out of view: the nearest offset that shows it', 15, 300, 250, 230],
+  ])('offsetForDay: %s', (_, index, x, offset, expected) => {
+    expect(offsetForDay(index, 30, x, offset, 330, 600)).toBe(expected);
+  });
+
+  test('offsetForDay: a window not yet measured keeps the offset', () => {
+    expect(offsetForDay(29, 30, 580, 40, 0, 600)).toBe(40);
   });
 });

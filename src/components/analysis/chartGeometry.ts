@@ -241,6 +241,24 @@ export function offsetShowing(x: number, offset: number, windowWidth: number, dr
   return Math.min(Math.max(0, drawingWidth - windowWidth), Math.max(0, next));
 }
 
+/**
+ * The scroll offset for a stepped day: the first and last days bring the drawing's ends into view
+ * (the end's padding too), any other day as offsetShowing has it.
+ */
+export function offsetForDay(
+  index: number,
+  count: number,
+  x: number,
+  offset: number,
+  windowWidth: number,
+  drawingWidth: number,
+): number {
+  if (!(windowWidth > 0)) return offset;
+  if (index === 0) return 0;
+  if (index === count - 1) return Math.max(0, drawingWidth - windowWidth);
+  return offsetShowing(x, offset, windowWidth, drawingWidth);
+}
+
 export interface PeriodFigures {
   current: number;
   highest: number;

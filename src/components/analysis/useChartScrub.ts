@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { offsetShowing, steppedIndex, touchedIndex, type ChartDrawing, type DrawnPoint } from './chartGeometry';
+import { offsetForDay, steppedIndex, touchedIndex, type ChartDrawing, type DrawnPoint } from './chartGeometry';
 
 /** The point the user touched. */
 export interface ScrubSelection {
@@ -86,7 +86,8 @@ export function useChartScrub(drawing: ChartDrawing, windowWidth = 0, scrollTo?:
       // A stepped day stays until the next key, touch or scroll.
       cancelTimer();
       const point = drawing.points[index];
-      const offset = offsetShowing(point.x, scrollOffset.current, windowWidth, drawing.width);
+      const count = drawing.points.length;
+      const offset = offsetForDay(index, count, point.x, scrollOffset.current, windowWidth, drawing.width);
       if (offset !== scrollOffset.current && scrollTo) {
         keyScroll.current = offset;
         scrollOffset.current = offset;

@@ -2,13 +2,17 @@ import React from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { i18n } from '../../i18n/i18n';
+import { LanguageProvider } from '../../i18n/LanguageProvider';
 import { analyticsClient } from '../../platform/analytics';
 import { setOfflineMode } from '../../controllers/offlineMode';
 import { HISTORY_OFFLINE_TEXT } from '../../services/history/historyFailure';
 import { GoldPriceService } from '../../services/market/goldPriceService';
 import { THREE_MONTHS_ASKED, historyDays, setUpHistoryFake, shownText } from '../../testing/historyFixtures';
 import { act, fireEvent, renderWithProviders, screen } from '../../testing/render';
-import { AnalysisScreen, NEWS_FAILED_TEXT } from './AnalysisScreen';
+import { AnalysisScreen } from './AnalysisScreen';
+
+const NEWS_FAILED_TEXT = 'Failed to load news.';
 
 // The chart has its own tests; here it only shows when it is created.
 const mockChart = { mounts: 0 };
@@ -68,6 +72,26 @@ describe('AnalysisScreen', () => {
       paddingBottom: 90,
     });
     expect(analyticsClient.logScreenView).not.toHaveBeenCalled();
+  });
+
+  test('a change of language rewords the news already shown, dates too, without asking again', async () => {
+    renderWithProviders(
+      <LanguageProvider>
+        <AnalysisScreen />
+      </LanguageProvider>,
+    );
+    await answerScreen(days([100, 100, 100, 100, 100, 100, 102]));
+    expect(newsTitles()).toEqual(['Gold Price Jumps 2.0%', 'Global Economic Impact on Gold']);
+    const asked = history.fetchSpy.mock.calls.length;
+    try {
+      await act(() => i18n.changeLanguage('ur'));
+      expect(screen.getByText('خبریں اور تازہ صورتحال')).toBeTruthy();
+      expect(newsTitles()).toEqual(['سونے کی قیمت میں \u20662.0%\u2069 اضافہ', 'عالمی معیشت کا سونے پر اثر']);
+      expect(screen.getByText('ہفتہ 00:00')).toBeTruthy();
+      expect(history.fetchSpy).toHaveBeenCalledTimes(asked);
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   test('fewer than seven points: the two fixed items', async () => {

@@ -1,23 +1,25 @@
 // The Analysis tab: the price history chart, the market insights and news items generated from
 // three months of gold prices. The news is made once, when the tab bar first shows.
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../components/common/AppText';
 import { CardNotice } from '../../components/analysis/CardNotice';
 import { GoldPriceHistory } from '../../components/analysis/GoldPriceHistory';
 import { ScreenHeader } from '../../components/common/ScreenHeader';
 import { MarketInsights } from '../../components/analysis/MarketInsights';
 import { readOfflineMode, useReloadWhenOnline } from '../../controllers/offlineMode';
-import { historyFailureOf, HISTORY_OFFLINE_TEXT, type HistoryFailure } from '../../services/history/historyFailure';
+import { historyFailureOf, type HistoryFailure } from '../../services/history/historyFailure';
 import { readNewsPoints, threeMonthRequest } from '../../services/history/historyReaders';
 import { generateNewsItems, type NewsItem } from '../../services/history/newsItems';
+import { useLanguage } from '../../i18n/LanguageProvider';
 import { withLateServices } from '../../services/startup/loadLateServices';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
+import { newsWords, type NewsWords } from './newsWords';
 
 // Room under the content for the tab bar and the banner.
 const BOTTOM_CLEARANCE = 90;
-
-export const NEWS_FAILED_TEXT = 'Failed to load news.';
 
 /** The news of one fetch: items, or null to keep the list as it is; or why there was none to have. */
 export type NewsOutcome = { items: NewsItem[] | null } | { failure: HistoryFailure };
@@ -40,23 +42,16 @@ async function setupScreen(today: Date = new Date()): Promise<NewsOutcome> {
   }
 }
 
-const NO_NEWS: NewsItem = {
-  id: 'no-news',
-  title: 'No Recent News',
-  description: 'There are no recent news updates available at this time.',
-  date: 'Today',
-};
-
-function NewsRow({ item }: { item: NewsItem }) {
+function NewsRow({ words }: { words: NewsWords }) {
   return (
     <View style={styles.newsRow}>
       <View style={styles.newsDot} />
       <View style={styles.newsBody}>
-        <Text testID="news-title" style={styles.newsTitle}>
-          {item.title}
-        </Text>
-        <Text style={styles.newsText}>{item.description}</Text>
-        <Text style={styles.newsDate}>{item.date}</Text>
+        <AppText testID="news-title" style={styles.newsTitle}>
+          {words.title}
+        </AppText>
+        <AppText style={styles.newsText}>{words.description}</AppText>
+        <AppText style={styles.newsDate}>{words.date}</AppText>
       </View>
     </View>
   );
@@ -65,15 +60,19 @@ function NewsRow({ item }: { item: NewsItem }) {
 const statusBar = <StatusBar barStyle="light-content" backgroundColor={colors.background.dark} />;
 
 function NewsSection({ news, loading, failure, onRetry }: NewsState & { onRetry: () => void }) {
+  const { t } = useTranslation();
+  const language = useLanguage();
   if (loading) return <ActivityIndicator testID="news-loading" color={colors.primary} style={styles.newsSpinner} />;
   if (failure) {
-    const message = failure === 'offline' ? HISTORY_OFFLINE_TEXT : NEWS_FAILED_TEXT;
+    const message = t(failure === 'offline' ? 'analysis.offline' : 'analysis.newsFailed');
     return <CardNotice message={message} failure={failure} onRetry={onRetry} failedStyle={styles.newsFailed} />;
   }
+  if (news.length === 0) return <NewsRow words={t('analysis.noNews', { returnObjects: true })} />;
+  // Worded at each draw, so a change of language rewords the items already shown.
   return (
     <>
-      {(news.length > 0 ? news : [NO_NEWS]).map((item) => (
-        <NewsRow key={item.id} item={item} />
+      {news.map((item) => (
+        <NewsRow key={item.id} words={newsWords(item, t, language)} />
       ))}
     </>
   );
@@ -86,6 +85,7 @@ interface NewsState {
 }
 
 export function AnalysisScreen() {
+  const { t } = useTranslation();
   // The whole screen waits for the first news fetch only; a retry waits in the news section.
   const [loading, setLoading] = useState(true);
   const [newsState, setNewsState] = useState<NewsState>({ news: [], loading: true, failure: null });
@@ -118,7 +118,7 @@ export function AnalysisScreen() {
       <View style={styles.loading}>
         {statusBar}
         <ActivityIndicator size="large" color={colors.primary} />
-        <Text style={styles.loadingText}>Loading Analysis Screen...</Text>
+        <AppText style={styles.loadingText}>{t('analysis.loading')}</AppText>
       </View>
     );
   }
@@ -128,10 +128,12 @@ export function AnalysisScreen() {
     <View style={styles.screen}>
       {statusBar}
       <ScrollView testID="analysis-scroll" contentContainerStyle={styles.content}>
-        <ScreenHeader variant="large" title="Gold Price History" />
+        <ScreenHeader variant="large" title={t('analysis.title')} />
         <GoldPriceHistory />
         <MarketInsights />
-        <Text style={styles.sectionTitle}>News & Updates</Text>
+        <AppText accessibilityRole="header" style={styles.sectionTitle}>
+          {t('analysis.newsTitle')}
+        </AppText>
         <NewsSection {...newsState} onRetry={retryNews} />
       </ScrollView>
     </View>

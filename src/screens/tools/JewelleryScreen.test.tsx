@@ -1,7 +1,15 @@
 import { analyticsClient } from '../../platform/analytics';
 import { EMPTY_MARKET, testMarket } from '../../testing/toolsFixtures';
 import { act, fireEvent, screen, waitFor } from '../../testing/render';
-import { expectNoBrokenFigures, forgetReads, putMarket, renderTool, textOf, useEnglish, useUrdu } from '../../testing/toolsScreenKit';
+import {
+  expectNoBrokenFigures,
+  forgetReads,
+  putMarket,
+  renderTool,
+  textOf,
+  useEnglish,
+  useUrdu,
+} from '../../testing/toolsScreenKit';
 
 // Lahore's 22K is 19,302 a gram and its silver 2,850 a tola (see services/tools/testMarket.ts).
 

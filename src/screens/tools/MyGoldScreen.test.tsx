@@ -6,7 +6,14 @@ import { pickJsonFile, shareJsonFile } from '../../platform/files';
 import { TOOL_STORAGE_KEYS } from '../../services/storage/storageSchema';
 import { EMPTY_MARKET, testMarket } from '../../testing/toolsFixtures';
 import { act, fireEvent, screen, waitFor, within } from '../../testing/render';
-import { expectNoBrokenFigures, putMarket, renderTool, textOf, useEnglish, useUrdu } from '../../testing/toolsScreenKit';
+import {
+  expectNoBrokenFigures,
+  putMarket,
+  renderTool,
+  textOf,
+  useEnglish,
+  useUrdu,
+} from '../../testing/toolsScreenKit';
 
 // Lahore: 22K 19,302 a gram, 21K 18,424, silver 2,850 a tola, each 2 % up on the price before.
 

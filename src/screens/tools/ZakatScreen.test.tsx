@@ -1,7 +1,15 @@
 import { analyticsClient } from '../../platform/analytics';
 import { EMPTY_MARKET, testMarket } from '../../testing/toolsFixtures';
 import { act, fireEvent, screen } from '../../testing/render';
-import { expectNoBrokenFigures, forgetReads, putMarket, renderTool, textOf, useEnglish, useUrdu } from '../../testing/toolsScreenKit';
+import {
+  expectNoBrokenFigures,
+  forgetReads,
+  putMarket,
+  renderTool,
+  textOf,
+  useEnglish,
+  useUrdu,
+} from '../../testing/toolsScreenKit';
 
 // Lahore: 24K 21,056 a gram, 22K 19,302, silver 2,850 a tola (see services/tools/testMarket.ts).
 

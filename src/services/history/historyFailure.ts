@@ -1,9 +1,12 @@
 // Why the price history could not be had, as the Analysis cards tell it: the device is offline,
 // or the request failed. Plain module, apart from the service, so the cards can read a failure
 // before the request code has loaded.
+import { en } from '../../i18n/locales/en';
+
 export type HistoryFailure = 'offline' | 'failed';
 
-export const HISTORY_OFFLINE_TEXT = "No internet connection. This loads when you're back online.";
+/** The offline panel's English words; the cards show them in the reader's language. */
+export const HISTORY_OFFLINE_TEXT = en.analysis.offline;
 
 const FAILURE_NAME = 'HistoryUnavailable';
 

@@ -1,24 +1,27 @@
-// The market insights and the next-week prediction: fixed rules and wording over the price
-// history. Plain module; the points come from readInsightPoints (oldest first, prices above 0).
-import { cityDisplayName } from '../../i18n/cityNames';
-import { currentLanguage, t } from '../../i18n/i18n';
-import { en } from '../../i18n/locales/en';
-import { capitalize, type PricePoint } from './historyReaders';
+// The market insights and the next-week prediction: fixed rules over the price history. Plain
+// module; the points come from readInsightPoints (oldest first, prices above 0). The rules say
+// what was found and its figures; the card words it in the reader's language.
+import type { PricePoint } from './historyReaders';
 
-export interface Insight {
-  id: '1' | '2' | '3' | '4';
-  title: string;
-  description: string;
-  /** A fixed display text ("Today", "Recent days", "2 days ago"), not a computed date. */
-  date: string;
-  /** Picks the dot's colour; left out when the insight is neither good nor bad news. */
-  isPositive?: boolean;
-}
+/** What an insight says, with its figures; `id` fixes its place and its dot. */
+export type Insight =
+  /** The month's change; no change counts as a fall. `percent` is its size, unrounded. */
+  | { id: '1'; code: 'trend'; percent: number; isPositive: boolean }
+  /** The mean daily move of the last two weeks, in percent, unrounded. */
+  | { id: '2'; code: 'volatility'; percent: number }
+  /** The highest (resistance) or lowest (support) price of the period, near the last one. */
+  | { id: '3'; code: 'resistance'; level: number }
+  | { id: '4'; code: 'support'; level: number };
+
+type PredictionStrength = 'slightly' | 'moderately' | 'significantly';
 
 export interface Prediction {
   /** At most one decimal. */
   percentage: number;
-  description: string;
+  /** Null with too few points to say anything. */
+  outlook: { direction: 'rise' | 'fall'; strength: PredictionStrength } | null;
+  /** The selection when the fetch began, as the API spells it; empty for none. */
+  city: string;
 }
 
 const MIN_INSIGHT_POINTS = 7;
@@ -28,26 +31,12 @@ const VOLATILITY_WINDOW = 14;
 const PREDICTION_WINDOW = 14;
 const LEVEL_NEARNESS = 0.03;
 
-/** The English wording; the description itself follows the language. */
-export const INSUFFICIENT_PREDICTION = en.analysis.insights.insufficient;
-
 const percentChange = (first: number, last: number) => ((last - first) / first) * 100;
 
 const trendInsight = (points: PricePoint[]): Insight => {
   const window = points.slice(-TREND_WINDOW);
   const change = percentChange(window[0].value, window[window.length - 1].value);
-  // No change counts as a fall, as worded.
-  const positive = change > 0;
-  return {
-    id: '1',
-    title: t('analysis.insights.trendTitle', { context: positive ? 'up' : 'down' }),
-    description: t('analysis.insights.trend', {
-      context: positive ? 'up' : 'down',
-      percent: `${Math.abs(change).toFixed(1)}%`,
-    }),
-    date: t('analysis.insights.today'),
-    isPositive: positive,
-  };
+  return { id: '1', code: 'trend', percent: Math.abs(change), isPositive: change > 0 };
 };
 
 const volatilityInsight = (points: PricePoint[]): Insight | null => {
@@ -57,39 +46,16 @@ const volatilityInsight = (points: PricePoint[]): Insight | null => {
     sum += Math.abs(window[i].value - window[i - 1].value) / window[i - 1].value;
   }
   const volatility = (sum / (window.length - 1)) * 100;
-  if (!(volatility > 1)) return null;
-  return {
-    id: '2',
-    title: t('analysis.insights.volatilityTitle'),
-    description: t('analysis.insights.volatility', { percent: `${volatility.toFixed(1)}%` }),
-    date: t('analysis.insights.recentDays'),
-  };
+  return volatility > 1 ? { id: '2', code: 'volatility', percent: volatility } : null;
 };
-
-/** Grouped the device's way ("250,000" in US English). */
-const formatLevel = (value: number): string => Math.round(value).toLocaleString();
 
 const levelInsight = (points: PricePoint[]): Insight | null => {
   const values = points.map((point) => point.value);
   const max = Math.max(...values);
   const min = Math.min(...values);
   const last = values[values.length - 1];
-  if ((max - last) / max < LEVEL_NEARNESS) {
-    return {
-      id: '3',
-      title: t('analysis.insights.resistanceTitle'),
-      description: t('analysis.insights.resistance', { level: formatLevel(max) }),
-      date: t('analysis.insights.twoDaysAgo'),
-    };
-  }
-  if ((last - min) / last < LEVEL_NEARNESS) {
-    return {
-      id: '4',
-      title: t('analysis.insights.supportTitle'),
-      description: t('analysis.insights.support', { level: formatLevel(min) }),
-      date: t('analysis.insights.twoDaysAgo'),
-    };
-  }
+  if ((max - last) / max < LEVEL_NEARNESS) return { id: '3', code: 'resistance', level: max };
+  if ((last - min) / last < LEVEL_NEARNESS) return { id: '4', code: 'support', level: min };
   return null;
 };
 
@@ -101,31 +67,20 @@ export const generateInsights = (points: PricePoint[]): Insight[] => {
   );
 };
 
-/**
- * Half the two-week change, in percent. `city` is the selection when the fetch began; with none
- * the description leaves out " in {city}" rather than read "gold prices in  are".
- */
+/** Half the two-week change, in percent, and how it reads. */
 export const generatePrediction = (points: PricePoint[], city: string): Prediction => {
-  if (points.length < MIN_PREDICTION_POINTS) {
-    return { percentage: 0, description: t('analysis.insights.insufficient') };
-  }
+  if (points.length < MIN_PREDICTION_POINTS) return { percentage: 0, outlook: null, city };
   const window = points.slice(-PREDICTION_WINDOW);
   const p = percentChange(window[0].value, window[window.length - 1].value) * 0.5;
   // The word comes from the unrounded figure: 1.98 is "moderately" though it shows as 2.
   const size = Math.abs(p);
   const strength = size < 1 ? 'slightly' : size < 2 ? 'moderately' : 'significantly';
-  const context = `${p > 0 ? 'rise' : 'fall'}_${strength}` as const;
-  const language = currentLanguage();
   const rounded = Math.round(p * 10) / 10;
   return {
     // -0.04 rounds to -0, which must not read "-0".
     percentage: rounded === 0 ? 0 : rounded,
-    description: city
-      ? t('analysis.insights.predictionIn', {
-          context,
-          city: language === 'en' ? capitalize(city) : cityDisplayName(capitalize(city), language),
-        })
-      : t('analysis.insights.prediction', { context }),
+    outlook: { direction: p > 0 ? 'rise' : 'fall', strength },
+    city,
   };
 };
 

@@ -1,32 +1,23 @@
-// The Analysis screen's news items: generated from the price history by fixed rules and wording,
-// with two fixed items when there is too little to say. Plain module; the points come from
-// readNewsPoints (oldest first, one per day, prices above 0).
-import { formatWeekdayTime } from '../../i18n/dates';
-import { currentLanguage, t } from '../../i18n/i18n';
-import type { Language } from '../../i18n/languages';
+// The Analysis screen's news items: found in the price history by fixed rules, with two fixed
+// items when there is too little to say. Plain module; the points come from readNewsPoints
+// (oldest first, one per day, prices above 0). The items say what was found and its figures; the
+// screen words them in the reader's language.
 import { daysBetween, type PricePoint } from './historyReaders';
 
-export interface NewsItem {
-  id: string;
-  title: string;
-  description: string;
-  date: string;
-}
+type TrendStrength = 'slightly' | 'moderately' | 'strongly';
 
-/** The two fixed items, fresh copies each call, in the current language. */
+export type NewsItem =
+  /** Fixed items: the two defaults and the global one. */
+  | { id: 'default-1' | 'default-2' | 'global-impact'; code: 'defaultGlobal' | 'defaultJewelry' | 'global' }
+  /** A move of more than 1% between two prices `days` apart, dated at the older one. */
+  | { id: string; code: 'move'; rising: boolean; percent: number; days: number; date: Date }
+  /** The two-week change; no change counts as bearish. */
+  | { id: 'market-trend'; code: 'trend'; rising: boolean; strength: TrendStrength; percent: number };
+
+/** The two fixed items, fresh copies each call. */
 export const getDefaultNewsItems = (): NewsItem[] => [
-  {
-    id: 'default-1',
-    title: t('analysis.news.defaultGlobalTitle'),
-    description: t('analysis.news.defaultGlobal'),
-    date: t('analysis.news.defaultGlobalDate'),
-  },
-  {
-    id: 'default-2',
-    title: t('analysis.news.defaultJewelryTitle'),
-    description: t('analysis.news.defaultJewelry'),
-    date: t('analysis.news.defaultJewelryDate'),
-  },
+  { id: 'default-1', code: 'defaultGlobal' },
+  { id: 'default-2', code: 'defaultJewelry' },
 ];
 
 const MIN_NEWS_POINTS = 7;
@@ -35,10 +26,6 @@ const MOVE_THRESHOLD = 1;
 const TREND_POINTS = 14;
 const GLOBAL_AFTER_POINTS = 30;
 const MIN_ITEMS = 2;
-
-/** "Monday 12:00 AM": US English weekday and twelve-hour time; "پیر 00:00" in Urdu. */
-export const formatNewsDate = (date: Date, language: Language = currentLanguage()): string =>
-  formatWeekdayTime(date, language);
 
 const percentChange = (older: number, newer: number) => ((newer - older) / older) * 100;
 
@@ -49,42 +36,25 @@ const moveItems = (newestFirst: PricePoint[]): NewsItem[] => {
     const older = newestFirst[i + 1];
     const change = percentChange(older.value, newer.value);
     if (!(Math.abs(change) > MOVE_THRESHOLD)) continue;
-    const percent = `${Math.abs(change).toFixed(1)}%`;
-    // Rounded, so the 23-hour spring-forward night is still "overnight" (the count of one).
-    const days = daysBetween(older.date, newer.date);
-    const context = change > 0 ? 'up' : 'down';
     items.push({
       id: `price-change-${items.length}`,
-      title: t('analysis.news.moveTitle', { context, percent }),
-      description: t('analysis.news.move', { context, count: days, percent }),
-      date: formatNewsDate(older.date),
+      code: 'move',
+      rising: change > 0,
+      percent: Math.abs(change),
+      // Rounded, so the 23-hour spring-forward night is still "overnight" (the count of one).
+      days: daysBetween(older.date, newer.date),
+      date: older.date,
     });
   }
   return items;
 };
 
 const trendItem = (newestFirst: PricePoint[]): NewsItem => {
-  const newest = newestFirst[0].value;
-  const oldest = newestFirst[TREND_POINTS - 1].value;
-  const change = percentChange(oldest, newest);
+  const change = percentChange(newestFirst[TREND_POINTS - 1].value, newestFirst[0].value);
   const size = Math.abs(change);
-  const direction = change > 0 ? 'bullish' : 'bearish';
   const strength = size < 2 ? 'slightly' : size < 5 ? 'moderately' : 'strongly';
-  const context = `${direction}_${strength}` as const;
-  return {
-    id: 'market-trend',
-    title: t('analysis.news.trendTitle', { context }),
-    description: t('analysis.news.trend', { context, percent: `${size.toFixed(1)}%` }),
-    date: t('analysis.news.trendDate'),
-  };
+  return { id: 'market-trend', code: 'trend', rising: change > 0, strength, percent: size };
 };
-
-const globalItem = (): NewsItem => ({
-  id: 'global-impact',
-  title: t('analysis.news.globalTitle'),
-  description: t('analysis.news.global'),
-  date: t('analysis.news.globalDate'),
-});
 
 /** The three most recent moves above 1%, the two-week trend, the global item; at least two items. */
 export const generateNewsItems = (points: PricePoint[]): NewsItem[] => {
@@ -92,7 +62,7 @@ export const generateNewsItems = (points: PricePoint[]): NewsItem[] => {
   const newestFirst = [...points].sort((a, b) => b.date.getTime() - a.date.getTime());
   const items = moveItems(newestFirst);
   if (newestFirst.length >= TREND_POINTS) items.push(trendItem(newestFirst));
-  if (newestFirst.length > GLOBAL_AFTER_POINTS) items.push(globalItem());
+  if (newestFirst.length > GLOBAL_AFTER_POINTS) items.push({ id: 'global-impact', code: 'global' });
   const defaults = getDefaultNewsItems();
   while (items.length < MIN_ITEMS) items.push(defaults.shift() as NewsItem);
   return items;

@@ -3,6 +3,10 @@ export const analysis = {
   title: 'Gold Price History',
   loading: 'Loading Analysis Screen...',
   newsTitle: 'News & Updates',
+  newsFailed: 'Failed to load news.',
+  offline: "No internet connection. This loads when you're back online.",
+  retry: 'Retry',
+  statisticsTitle: 'Statistics Screen',
   noNews: {
     title: 'No Recent News',
     description: 'There are no recent news updates available at this time.',
@@ -17,7 +21,6 @@ export const analysis = {
     average: 'Average',
     noData: 'No data available for the selected period.',
     loadFailed: 'Failed to load chart data.',
-    offline: "No internet connection. This loads when you're back online.",
     periodsLabel: 'Chart period',
     period: { '1M': '1M', '3M': '3M', '1Y': '1Y', ALL: 'ALL' },
     periodName: { '1M': '1 month', '3M': '3 months', '1Y': '1 year', ALL: 'All' },

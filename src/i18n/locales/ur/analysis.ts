@@ -5,6 +5,10 @@ export const analysis: Catalogue['analysis'] = {
   title: 'سونے کی قیمتوں کی تاریخ',
   loading: 'تجزیہ لوڈ ہو رہا ہے...',
   newsTitle: 'خبریں اور تازہ صورتحال',
+  newsFailed: 'خبریں لوڈ نہیں ہو سکیں۔',
+  offline: 'انٹرنیٹ کنکشن نہیں ہے۔ آن لائن ہوتے ہی یہ لوڈ ہو جائے گا۔',
+  retry: 'دوبارہ کوشش کریں',
+  statisticsTitle: 'اعداد و شمار',
   noNews: {
     title: 'کوئی تازہ خبر نہیں',
     description: 'اس وقت کوئی تازہ خبر دستیاب نہیں۔',
@@ -19,7 +23,6 @@ export const analysis: Catalogue['analysis'] = {
     average: 'اوسط',
     noData: 'منتخب مدت کا کوئی ڈیٹا دستیاب نہیں۔',
     loadFailed: 'چارٹ کا ڈیٹا لوڈ نہیں ہو سکا۔',
-    offline: 'انٹرنیٹ کنکشن نہیں ہے۔ آن لائن ہوتے ہی یہ لوڈ ہو جائے گا۔',
     periodsLabel: 'چارٹ کی مدت',
     period: { '1M': '1 ماہ', '3M': '3 ماہ', '1Y': '1 سال', ALL: 'سب' },
     periodName: { '1M': '1 مہینہ', '3M': '3 مہینے', '1Y': '1 سال', ALL: 'تمام' },
