@@ -1,6 +1,10 @@
 // The web build the browser tests and the benchmarks drive: one set of build settings and one
 // `expo export` call.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { injectSnapshotPainter } from './snapshotScript.mjs';
 
 // Development settings, so the bundle calls the local API on 127.0.0.1:3001; offline and quiet.
 export const EXPORT_ENV = {
@@ -28,13 +32,19 @@ export function exportWeb({ outDir, cwd = process.cwd(), sourceMaps = false, qui
     '--output-dir',
     outDir,
   ];
+  const buildEnv = { ...process.env, ...EXPORT_ENV, ...env };
   const run = spawnSync('npx', args, {
     cwd,
-    env: { ...process.env, ...EXPORT_ENV, ...env },
+    env: buildEnv,
     stdio: quiet ? 'pipe' : 'inherit',
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
+  // The last prices painted before the bundle loads.
+  if (run.status === 0) {
+    const page = resolve(cwd, outDir, 'index.html');
+    writeFileSync(page, injectSnapshotPainter(readFileSync(page, 'utf8'), { version: buildEnv.APP_VERSION || undefined }));
+  }
   return {
     ok: run.status === 0,
     seconds: (Date.now() - started) / 1000,
