@@ -13,6 +13,9 @@ const PAGE_STYLE_ID = 'expo-reset';
 const APP_STYLE_ID = 'react-native-stylesheet';
 /** The longest the browser may wait before it runs a save it put off for idle time. */
 const IDLE_TIMEOUT_MS = 2000;
+// Ads arrive on their own after the app starts: the picture leaves the banner out, as the app's
+// first frames do, so nothing moves when they replace it.
+const LEFT_OUT = '[data-testid="ad-banner"]';
 // Attributes that identify elements for scripts and tests, or run code: the picture needs none.
 const DROPPED_ATTRIBUTE = /^(id|data-testid|on.*)$/i;
 
@@ -25,18 +28,44 @@ const inView = (rect: DOMRect): boolean =>
  * Drops from `copy` what `element` does not show: hidden subtrees (inactive tabs, closed layers)
  * and those wholly outside the window (rows below the fold). True when something is shown.
  */
-const keepShown = (element: Element, copy: Element): boolean => {
-  if (element.getClientRects().length === 0) return false;
-  let shown = inView(element.getBoundingClientRect());
+const keepShown = (element: Element, copy: Element, webFonts: Set<string>): boolean => {
+  if (element.getClientRects().length === 0 || element.matches(LEFT_OUT)) return false;
+  const rect = element.getBoundingClientRect();
+  let shown = inView(rect);
+  if (copy instanceof HTMLElement && drawsWebFontText(element, webFonts)) pinSize(copy, rect);
   // An icon's drawing is kept whole.
   if (element instanceof SVGElement) return shown;
   for (let i = element.children.length - 1; i >= 0; i--) {
     const child = copy.children[i];
     if (!child) continue;
-    if (keepShown(element.children[i], child)) shown = true;
+    if (keepShown(element.children[i], child, webFonts)) shown = true;
     else child.remove();
   }
   return shown;
+};
+
+// The loaded font faces (icons, the Urdu face): the next visit paints before they load again.
+const webFontFamilies = (): Set<string> => {
+  const families = new Set<string>();
+  document.fonts?.forEach((face) => {
+    if (face.status === 'loaded') families.add(face.family.replace(/["']/g, ''));
+  });
+  return families;
+};
+
+const drawsWebFontText = (element: Element, webFonts: Set<string>): boolean => {
+  if (webFonts.size === 0 || !Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE)) {
+    return false;
+  }
+  const first = getComputedStyle(element).fontFamily.split(',')[0]?.trim().replace(/["']/g, '') ?? '';
+  return webFonts.has(first);
+};
+
+// Text in a face that is not loaded yet is drawn in a fallback of other measures: held at the
+// size it has in its own face, it moves nothing when the face arrives.
+const pinSize = (copy: HTMLElement, rect: DOMRect): void => {
+  copy.style.width = `${rect.width}px`;
+  copy.style.height = `${rect.height}px`;
 };
 
 const scrub = (copy: Element): void => {
@@ -87,7 +116,7 @@ export const captureScreen = (): ScreenCapture | null => {
   const top = document.getElementById('root')?.firstElementChild;
   if (!top) return null;
   const copy = top.cloneNode(true) as Element;
-  if (!keepShown(top, copy)) return null;
+  if (!keepShown(top, copy, webFontFamilies())) return null;
   scrub(copy);
   return {
     markup: copy.outerHTML,
