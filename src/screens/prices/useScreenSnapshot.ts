@@ -1,8 +1,8 @@
 // The prices screen's part in the browser's picture for the next visit: its first draw with
 // prices removes the picture painted before the app loaded (in the same commit, before the
 // browser paints, so nothing jumps), and every draw with prices saves a new picture later.
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 
 import { useDetailSheetRequest } from '../../components/sheet/detailSheetRequest';
 import { useLanguage } from '../../i18n/LanguageProvider';
@@ -14,10 +14,23 @@ import { readMarket, useGoldMarketStore, useHasMetalRecord } from '../../store';
 /** `noticeShown`: the offline notice, which a return visit shows only after its own delay. */
 export function useScreenSnapshot(metalType: MetalCode, noticeShown: boolean): void {
   const hasPrices = useHasMetalRecord(metalType);
-  const focused = useIsFocused();
-  const navigation = useNavigation();
+  // The context, not useNavigation: drawn outside a navigator (tests) the screen saves nothing.
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? false);
   const language = useLanguage();
   const notice = useRef(noticeShown);
+
+  useEffect(() => {
+    if (!navigation) return;
+    const follow = () => setFocused(navigation.isFocused());
+    follow();
+    const offFocus = navigation.addListener('focus', follow);
+    const offBlur = navigation.addListener('blur', follow);
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
 
   useLayoutEffect(() => {
     if (hasPrices) removePaintedSnapshot();
@@ -28,7 +41,7 @@ export function useScreenSnapshot(metalType: MetalCode, noticeShown: boolean): v
   }, [noticeShown]);
 
   useEffect(() => {
-    if (!hasPrices || !focused) return;
+    if (!navigation || !hasPrices || !focused) return;
     // Only a picture of this screen alone: no notice, no open sheet, no other screen in front.
     const stillShown = () => navigation.isFocused() && !notice.current && !useDetailSheetRequest.getState().open;
     const save = () => saveSnapshotSoon({ shownTime: readMarket((s) => s.lastUpdatedTimestamp), stillShown });
