@@ -171,6 +171,7 @@ describe('the last prices painted before the app loads', () => {
         ),
       false,
     ],
+    ['an English picture, Urdu chosen since', () => localStorage.setItem('@app:language', 'ur'), false],
     [
       'a picture older than the cache',
       ([, timeKey]) => localStorage.setItem(timeKey, String(Number(localStorage.getItem(timeKey)) + 60_000)),

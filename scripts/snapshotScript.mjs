@@ -3,7 +3,11 @@
 import painter from './snapshot/buildPainter.cjs';
 
 /**
- * index.html with the painter after the root element, for the build of `version`.
- * @type {(html: string, options?: { version?: string }) => string}
+ * index.html with the painter after the root element, for the build of `version`: by default the
+ * APP_VERSION setting of this process, else the version the app calls itself.
+ * @param {string} html
+ * @param {{ version?: string }} [options]
+ * @returns {string}
  */
-export const injectSnapshotPainter = painter.injectSnapshotPainter;
+export const injectSnapshotPainter = (html, { version = process.env.APP_VERSION || undefined } = {}) =>
+  painter.injectSnapshotPainter(html, { version });
