@@ -61,9 +61,10 @@ const startServicesOnce = () => {
 };
 
 // The prices screen removes the painted picture at its first draw with prices; any other screen
-// in front (a gate, an address of another tab) removes it at once.
+// in front (a gate, an address of another tab) removes it at once. No route yet: it stays.
 const removeSnapshotOffHome = () => {
-  if (navigationRef.getCurrentRoute()?.name !== 'Home') removePaintedSnapshot();
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  if (route && route.name !== 'Home') removePaintedSnapshot();
 };
 
 const hideSplashOnce = () => {
