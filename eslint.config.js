@@ -151,4 +151,11 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off', 'expo/no-dynamic-env-var': 'off' },
   },
+  {
+    // The page's inline painter runs in the browser as a classic script, before any bundle.
+    files: ['scripts/snapshot/paintSnapshot.js'],
+    languageOptions: { globals: globals.browser, sourceType: 'script' },
+    // ES5, for every browser that opens the page.
+    rules: { 'no-var': 'off' },
+  },
 ]);

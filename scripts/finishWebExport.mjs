@@ -9,6 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 import { coin, deepGold, gold, onBackground, png } from './appPictures.mjs';
+import { injectSnapshotPainter } from './snapshotScript.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // The palette's page colours, the same file src/theme/colors.ts takes them from.
@@ -121,7 +122,8 @@ export async function finishWebExport(outDir, { htmlTransforms = [] } = {}) {
 }
 
 // The transforms every export made through scripts/webExport.mjs gets, in order.
-const EXPORT_HTML_TRANSFORMS = [];
+// The snapshot painter first: the worker's precache must see the final page.
+const EXPORT_HTML_TRANSFORMS = [(html) => injectSnapshotPainter(html)];
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const outDir = process.argv[2];

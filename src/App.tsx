@@ -17,6 +17,7 @@ import type { RootStackParamList } from './navigation/navigationTypes';
 import { RootNavigator } from './navigation/RootNavigator';
 import { primeLanguage } from './i18n/languageChoice';
 import { LanguageProvider, useLanguage } from './i18n/LanguageProvider';
+import { removePaintedSnapshot } from './platform/screenSnapshot';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { hideSplash } from './platform/splash';
 import { URDU_FONT_FAMILY } from './platform/urduFont';
@@ -35,6 +36,11 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The longest the splash stays when navigation is slow to be ready. */
 const SPLASH_TIMEOUT_MS = 3000;
+/**
+ * The longest the picture of the last prices painted before the app loaded (web) may stay when no
+ * prices screen removes it: it is inert, and must not hide what the app drew instead.
+ */
+const SNAPSHOT_TIMEOUT_MS = 8000;
 /** After a retry, the screen in view is brought to the front again this much later. */
 export const RETRY_NAVIGATE_DELAY_MS = 300;
 
@@ -56,6 +62,13 @@ const startServicesOnce = () => {
     .catch((error: unknown) => log('Services did not load', error));
   // The web app's offline files: registered once the page is idle, never before the first paint.
   registerServiceWorker(offerUpdate);
+};
+
+// The prices screen removes the painted picture at its first draw with prices; any other screen
+// in front (a gate, an address of another tab) removes it at once. No route yet: it stays.
+const removeSnapshotOffHome = () => {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  if (route && route.name !== 'Home') removePaintedSnapshot();
 };
 
 const hideSplashOnce = () => {
@@ -128,10 +141,16 @@ export default function App() {
     return () => clearTimeout(timer);
   }, []);
 
+  useEffect(() => {
+    const timer = setTimeout(removePaintedSnapshot, SNAPSHOT_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   const onNavigationReady = useCallback(() => {
     if (!navigationRef.isReady()) return;
     NavigationService.setTopLevelNavigator(navigationRef);
     navigationReady.current = true;
+    removeSnapshotOffHome();
     hideSplashOnce();
   }, []);
 
@@ -149,6 +168,7 @@ export default function App() {
                   theme={navigationTheme}
                   linking={linking}
                   onReady={onNavigationReady}
+                  onStateChange={removeSnapshotOffHome}
                 >
                   <RootNavigator />
                 </NavigationContainer>

@@ -1,5 +1,5 @@
 // Covers the app while the global error state stands, until a retry finds a connection.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from '../common/AppText';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -7,6 +7,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 
 import { overlayContent, withStillOffline } from '../../controllers/gateRules';
+import { removePaintedSnapshot } from '../../platform/screenSnapshot';
 import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
 import {
   checkNetwork,
@@ -82,6 +83,11 @@ export function GlobalErrorOverlay({ onRetry }: GlobalErrorOverlayProps) {
   }, [isShown, retry]);
 
   const content = overlayContent(shown);
+  const covers = content !== null;
+  // The inert picture of the last prices (web) must not hide the error from the start.
+  useLayoutEffect(() => {
+    if (covers) removePaintedSnapshot();
+  }, [covers]);
   if (!content) return null;
 
   return (

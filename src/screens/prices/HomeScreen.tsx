@@ -9,6 +9,7 @@ import type { CityPrice } from '../../services/market/priceTypes';
 import { fetchPricesInBackground, loadCachedPrices, loadMetalFavorites, useIsLoading } from '../../store';
 import { colors } from '../../theme';
 import { useDetailSheet, useForegroundFetch, useOfflineNotice, usePullToRefresh } from './priceScreenHooks';
+import { useScreenSnapshot } from './useScreenSnapshot';
 
 const GOLD = METALS.XAUP;
 
@@ -35,6 +36,7 @@ export function HomeScreen() {
   }, [restartNotice]);
 
   useForegroundFetch();
+  useScreenSnapshot(GOLD.code, notice.visible);
 
   const handleRefresh = usePullToRefresh(notice);
   const { show: showSheet } = useDetailSheet(GOLD.code);

@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { goldRecord } from '../../testing/marketFixtures';
+import { SAVED } from '../../testing/snapshotPages';
 import { storage, type StorageKey, type StoredShapes } from './storage';
 import { KEY_FORMATS } from './storageSchema';
 
@@ -34,6 +35,8 @@ describe('every key is written in the format phones already hold, and read back'
       { inMaintenance: true, message: 'Back at noon' },
       '{"inMaintenance":true,"message":"Back at noon"}',
     ],
+    // The page's inline painter reads this text before the app loads.
+    ['@web_snapshot', SAVED, JSON.stringify(SAVED)],
   ])('%s', async (key, value, text) => {
     await expect(storage.set(key, value as never)).resolves.toEqual({ ok: true });
     expect(await stored(key)).toBe(text);

@@ -15,6 +15,7 @@ import {
   type WeightKey,
   type WeightPrice,
 } from '../market/priceTypes';
+import { readStoredSnapshot, type WebSnapshot } from '../snapshot/snapshotRecord';
 import { STORAGE_KEYS } from './storageKeys';
 
 export { STORAGE_KEYS };
@@ -37,6 +38,11 @@ export const TOOL_STORAGE_KEYS = {
   MY_GOLD: '@tools_my_gold',
   DRAFTS: '@tools_drafts',
 } as const;
+/**
+ * The browser's picture of the prices screen (JSON record), painted by the page's inline script
+ * on the next visit before the app loads; written in the browser only.
+ */
+export const WEB_SNAPSHOT_KEY = '@web_snapshot';
 
 export type StorageKey =
   | (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
@@ -45,7 +51,8 @@ export type StorageKey =
   | (typeof AD_STORAGE_KEYS)[keyof typeof AD_STORAGE_KEYS]
   | typeof DEV_MAINTENANCE_PREVIEW_KEY
   | typeof LANGUAGE_KEY
-  | (typeof TOOL_STORAGE_KEYS)[keyof typeof TOOL_STORAGE_KEYS];
+  | (typeof TOOL_STORAGE_KEYS)[keyof typeof TOOL_STORAGE_KEYS]
+  | typeof WEB_SNAPSHOT_KEY;
 
 /** What each key holds, as JSON text unless said otherwise. */
 export interface StoredShapes {
@@ -68,6 +75,7 @@ export interface StoredShapes {
   '@tools_my_gold': StoredHoldings;
   /** What was typed into the jewellery and zakat tools, read back field by field. */
   '@tools_drafts': ToolDrafts;
+  '@web_snapshot': WebSnapshot;
 }
 
 export const MAX_FAVORITES = 5;
@@ -259,6 +267,7 @@ export const KEY_FORMATS = {
   '@app:language': { read: readStoredLanguage, write: (language: Language) => language },
   '@tools_my_gold': { read: readStoredHoldings, write: (stored: StoredHoldings) => serializeHoldings(stored.items) },
   '@tools_drafts': { read: readStoredDrafts, write: serializeDrafts },
+  '@web_snapshot': { read: readStoredSnapshot, write: json },
 } satisfies { [K in StorageKey]: KeyFormat<StoredShapes[K], unknown> };
 
 /** What reading a key gives: its value when stored and readable, else the reader's safe answer. */
