@@ -10,6 +10,7 @@ import { colors, fontWeights, spacing } from '../../theme';
 import { formatChangeLine, formatShownPrice, tolaPriceText, type ChangeLine } from '../../services/market/priceFormat';
 import { METALS } from '../../services/market/metals';
 import { AppText } from '../common/AppText';
+import { skipTargetProps } from '../common/SkipLink';
 import { cardFonts, ROW_HEIGHT } from './priceCardLook';
 import { selectionState, toggleState } from './a11yState';
 import { cityRowLabel, starLabel } from './spokenPrices';
@@ -24,6 +25,8 @@ export interface CityPriceRowProps {
   star: StarState;
   onPress: (record: CityPrice) => void;
   onStarPress: (city: string) => void;
+  /** Where the web's skip link puts the focus. */
+  startsContent?: boolean;
 }
 
 const changeColor = ({ isKnown, isUp }: ChangeLine) =>
@@ -41,6 +44,7 @@ export const CityPriceRow = memo(function CityPriceRow({
   star,
   onPress,
   onStarPress,
+  startsContent = false,
 }: CityPriceRowProps) {
   // Subscribes the row to language changes; the names below read the current language.
   useTranslation();
@@ -85,6 +89,7 @@ export const CityPriceRow = memo(function CityPriceRow({
         accessibilityActions={star === 'none' ? undefined : [{ name: 'toggleFavorite', label: starName }]}
         onAccessibilityAction={() => onStarPress(record.city)}
         onPress={() => onPress(record)}
+        {...skipTargetProps(startsContent)}
         style={({ pressed }) => [styles.main, star === 'none' && styles.mainAlone, pressed && styles.pressed]}
       >
         <AppText
