@@ -103,6 +103,7 @@ export function MarketFiguresCard({ metalType, record, figures, texts, styles }:
           </AppText>
           {/* Every digit stays in view: a long price shrinks rather than being cut. */}
           <FitText
+            latin
             testID="market-price"
             fontSize={styles.priceLine.fontSize}
             style={[styles.priceLine, styles.figure, { color: look.marketAccent }]}
@@ -111,7 +112,7 @@ export function MarketFiguresCard({ metalType, record, figures, texts, styles }:
           </FitText>
         </View>
         <View testID="change-badge" style={[styles.badge, { backgroundColor: tint.fill, borderColor: tint.border }]}>
-          <AppText style={[styles.badgeText, styles.figure, { color: trendColor }]}>{figures.badge}</AppText>
+          <AppText latin style={[styles.badgeText, styles.figure, { color: trendColor }]}>{figures.badge}</AppText>
         </View>
       </View>
 
@@ -123,7 +124,7 @@ export function MarketFiguresCard({ metalType, record, figures, texts, styles }:
             spoken={cell(t('market.bidding'), figures.bidding)}
             styles={styles}
           >
-            <FitText testID="market-bidding" fontSize={styles.value.fontSize} style={styles.value}>
+            <FitText latin testID="market-bidding" fontSize={styles.value.fontSize} style={styles.value}>
               {figures.bidding}
             </FitText>
           </GridCell>
@@ -134,7 +135,7 @@ export function MarketFiguresCard({ metalType, record, figures, texts, styles }:
             styles={styles}
             divided
           >
-            <FitText testID="market-asking" fontSize={styles.value.fontSize} style={styles.value}>
+            <FitText latin testID="market-asking" fontSize={styles.value.fontSize} style={styles.value}>
               {figures.asking}
             </FitText>
           </GridCell>
@@ -147,6 +148,7 @@ export function MarketFiguresCard({ metalType, record, figures, texts, styles }:
             styles={styles}
           >
             <FitText
+              latin
               testID="market-change"
               fontSize={styles.value.fontSize}
               style={[styles.value, hasChange && { color: trendColor }]}
@@ -161,10 +163,10 @@ export function MarketFiguresCard({ metalType, record, figures, texts, styles }:
             styles={styles}
             divided
           >
-            <FitText testID="market-high-low" fontSize={styles.value.fontSize} style={styles.value}>
-              <AppText style={{ color: colors.market.up }}>{figures.high}</AppText>
+            <FitText latin testID="market-high-low" fontSize={styles.value.fontSize} style={styles.value}>
+              <AppText latin style={{ color: colors.market.up }}>{figures.high}</AppText>
               {' / '}
-              <AppText style={{ color: colors.market.down }}>{figures.low}</AppText>
+              <AppText latin style={{ color: colors.market.down }}>{figures.low}</AppText>
             </FitText>
           </GridCell>
         </View>
