@@ -112,7 +112,9 @@ export function MarketFiguresCard({ metalType, record, figures, texts, styles }:
           </FitText>
         </View>
         <View testID="change-badge" style={[styles.badge, { backgroundColor: tint.fill, borderColor: tint.border }]}>
-          <AppText latin style={[styles.badgeText, styles.figure, { color: trendColor }]}>{figures.badge}</AppText>
+          <AppText latin style={[styles.badgeText, styles.figure, { color: trendColor }]}>
+            {figures.badge}
+          </AppText>
         </View>
       </View>
 
@@ -164,9 +166,13 @@ export function MarketFiguresCard({ metalType, record, figures, texts, styles }:
             divided
           >
             <FitText latin testID="market-high-low" fontSize={styles.value.fontSize} style={styles.value}>
-              <AppText latin style={{ color: colors.market.up }}>{figures.high}</AppText>
+              <AppText latin style={{ color: colors.market.up }}>
+                {figures.high}
+              </AppText>
               {' / '}
-              <AppText latin style={{ color: colors.market.down }}>{figures.low}</AppText>
+              <AppText latin style={{ color: colors.market.down }}>
+                {figures.low}
+              </AppText>
             </FitText>
           </GridCell>
         </View>

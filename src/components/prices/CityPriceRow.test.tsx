@@ -18,7 +18,9 @@ afterEach(() => {
 
 const drawAt = async (width: number, language: 'en' | 'ur') => {
   // the module object itself: a namespace import is a copy under Babel's interop
-  jest.spyOn(require('react-native'), 'useWindowDimensions').mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
+  jest
+    .spyOn(require('react-native'), 'useWindowDimensions')
+    .mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
   await act(() => i18n.changeLanguage(language));
   render(
     <LanguageProvider>
@@ -40,12 +42,15 @@ describe('CityPriceRow layout', () => {
   test.each([
     ['en', 'Muzaffarabad'],
     ['ur', 'مظفرآباد'],
-  ] as const)('%s: narrower than the stacking width, each text keeps to one line that shrinks', async (language, name) => {
-    await drawAt(STACKED_ROW_WIDTH - 1, language);
-    for (const text of [name, '424,670', '-5,096 (-1.2%)']) {
-      expect(screen.getByText(text).props).toMatchObject(ONE_SHRINKING_LINE);
-    }
-  });
+  ] as const)(
+    '%s: narrower than the stacking width, each text keeps to one line that shrinks',
+    async (language, name) => {
+      await drawAt(STACKED_ROW_WIDTH - 1, language);
+      for (const text of [name, '424,670', '-5,096 (-1.2%)']) {
+        expect(screen.getByText(text).props).toMatchObject(ONE_SHRINKING_LINE);
+      }
+    },
+  );
 
   test('at a phone width the name wraps to two lines beside figures that are never cut', async () => {
     await drawAt(STACKED_ROW_WIDTH, 'en');
