@@ -11,7 +11,7 @@ const GRID_LINE = colors.card.panelBorder;
  * Below this window width (a phone at 200 % zoom) two figures side by side leave a label less room
  * than one word: the grid becomes one column of four.
  */
-export const STACKED_GRID_WIDTH = 280;
+const STACKED_GRID_WIDTH = 280;
 
 export function createMarketStyles(windowWidth: number, narrow: boolean) {
   // Never below 11 px, however narrow or zoomed the window.
