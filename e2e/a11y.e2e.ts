@@ -37,8 +37,7 @@ afterEach(clearApiFault);
 const PREVIEW_KEY = '@dev_maintenance_preview';
 
 // Open findings of the accessibility work, reported on every run but not yet failing it: the
-// bottom sheet's slider role, the reminder's chips, cut texts at 200 % zoom and 32 px, the skip
-// link's target now that a share button comes before the first price.
+// reminder's chips, cut texts at 200 % zoom and 32 px.
 const OPEN = 'accessibility findings still open';
 
 // The browser reports no connection at start, as NetInfo reads it. As text: the test runner's
@@ -198,36 +197,32 @@ for (const sizing of SIZINGS) {
 
 describe('keyboard: the skip link', () => {
   for (const language of LANGUAGES) {
-    test(
-      `${language}: the first Tab shows "skip to content", Enter puts focus on the first price`,
-      { todo: OPEN },
-      async () => {
-        const { context, page } = await openScreen(SCREENS[0], language);
-        try {
-          await page.keyboard.press('Tab');
-          const link = page.getByTestId('skip-link');
-          await eventually(async () => assert.equal(await link.evaluate((el) => el === document.activeElement), true));
-          const shown = await link.boundingBox();
-          assert.ok(
-            shown && shown.width > 40 && shown.height >= 44,
-            `the focused link is on show: ${JSON.stringify(shown)}`,
-          );
-          assert.equal(await link.innerText(), language === 'en' ? 'Skip to content' : 'مواد پر جائیں');
-          await screenshot(page, `a11y-skip-link-${language}`);
+    test(`${language}: the first Tab shows "skip to content", Enter puts focus on the first price`, async () => {
+      const { context, page } = await openScreen(SCREENS[0], language);
+      try {
+        await page.keyboard.press('Tab');
+        const link = page.getByTestId('skip-link');
+        await eventually(async () => assert.equal(await link.evaluate((el) => el === document.activeElement), true));
+        const shown = await link.boundingBox();
+        assert.ok(
+          shown && shown.width > 40 && shown.height >= 44,
+          `the focused link is on show: ${JSON.stringify(shown)}`,
+        );
+        assert.equal(await link.innerText(), language === 'en' ? 'Skip to content' : 'مواد پر جائیں');
+        await screenshot(page, `a11y-skip-link-${language}`);
 
-          await page.keyboard.press('Enter');
-          const firstRow = page.getByTestId('city-price-list').locator('[data-testid^="city-row-"]').first();
-          await eventually(async () => {
-            const where = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
-            assert.equal(where, await firstRow.getAttribute('data-testid'));
-          });
-          // Out of sight again once focus has left it.
-          const hidden = await link.boundingBox();
-          assert.ok(hidden && hidden.width <= 1, `the link hides again: ${JSON.stringify(hidden)}`);
-        } finally {
-          await context.close();
-        }
-      },
-    );
+        await page.keyboard.press('Enter');
+        const firstRow = page.getByTestId('city-price-list').locator('[data-testid^="city-row-"]').first();
+        await eventually(async () => {
+          const where = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+          assert.equal(where, await firstRow.getAttribute('data-testid'));
+        });
+        // Out of sight again once focus has left it.
+        const hidden = await link.boundingBox();
+        assert.ok(hidden && hidden.width <= 1, `the link hides again: ${JSON.stringify(hidden)}`);
+      } finally {
+        await context.close();
+      }
+    });
   }
 });

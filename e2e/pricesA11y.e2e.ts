@@ -75,6 +75,27 @@ describe('price screens for screen readers and keyboards', () => {
       .boundingBox();
     assert.ok(name && price && name.x > price.x, 'city name right of the price in Urdu');
     await page.getByRole('heading', { name: 'شہر وار سونے کی قیمتیں' }).waitFor();
+    // The market card's time in Urdu: day, Urdu month, 24-hour clock; nothing of an English format.
+    const pill = page.getByTestId('home-list').getByText(/^تازہ ترین/).filter({ visible: true });
+    assert.match(await pill.innerText(), /^تازہ ترین: \d{1,2} [\u0600-\u06ff]+(، \d{4})?، \d{2}:\d{2}$/);
+    await context.close();
+  });
+
+  test('Silver: the skip link lands on the first silver price, not on the Home tab kept behind it', async () => {
+    const { page, context } = await openIn('en');
+    await page.getByTestId('city-price-list').getByTestId('city-row-Lahore').waitFor();
+    await page.getByRole('tab', { name: /Silver/ }).click();
+    const firstRow = page.getByTestId('silver-city-price-list').locator('[data-testid^="city-row-"]').first();
+    await firstRow.waitFor();
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.getByTestId('skip-link').focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () => document.activeElement?.closest('[data-testid="silver-city-price-list"]') !== null,
+      undefined,
+      { timeout: 5000 },
+    );
+    assert.equal(await activeTestId(page), await firstRow.getAttribute('data-testid'));
     await context.close();
   });
 
@@ -130,30 +151,25 @@ describe('price screens for screen readers and keyboards', () => {
     });
   }
 
-  // Open: the bottom sheet library's own container is a slider without a value.
-  test(
-    'axe finds no serious or critical fault in the price cards or the sheet, in either language',
-    { todo: "the sheet container's slider role" },
-    async () => {
-      for (const language of ['en', 'ur'] as const) {
-        const { page, context } = await openIn(language);
-        await page.getByTestId('city-price-list').getByTestId('city-row-Lahore').waitFor();
-        await page.getByTestId('market-price').waitFor();
-        const faults = async (selector: string) => {
-          // Colour contrast is left to the palette's own checks: its tones are tuned apart from this screen.
-          const result = await new AxeBuilder({ page }).include(selector).disableRules(['color-contrast']).analyze();
-          return result.violations
-            .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-            .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-        };
-        assert.deepEqual(await faults('[data-testid="home-list"]'), [], `${language}: Home`);
-        await page.getByTestId('city-price-list').getByTestId('city-row-Lahore').click();
-        await page.getByTestId('gold-detail-sheet').waitFor();
-        assert.deepEqual(await faults('[data-testid="detail-sheet-layer"]'), [], `${language}: sheet`);
-        await context.close();
-      }
-    },
-  );
+  test('axe finds no serious or critical fault in the price cards or the sheet, in either language', async () => {
+    for (const language of ['en', 'ur'] as const) {
+      const { page, context } = await openIn(language);
+      await page.getByTestId('city-price-list').getByTestId('city-row-Lahore').waitFor();
+      await page.getByTestId('market-price').waitFor();
+      const faults = async (selector: string) => {
+        // Colour contrast is left to the palette's own checks: its tones are tuned apart from this screen.
+        const result = await new AxeBuilder({ page }).include(selector).disableRules(['color-contrast']).analyze();
+        return result.violations
+          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+          .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+      };
+      assert.deepEqual(await faults('[data-testid="home-list"]'), [], `${language}: Home`);
+      await page.getByTestId('city-price-list').getByTestId('city-row-Lahore').click();
+      await page.getByTestId('gold-detail-sheet').waitFor();
+      assert.deepEqual(await faults('[data-testid="detail-sheet-layer"]'), [], `${language}: sheet`);
+      await context.close();
+    }
+  });
 
   test('screenshots of Home, Silver and the sheet in Urdu at two sizes', async () => {
     for (const viewport of [

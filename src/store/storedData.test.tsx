@@ -6,6 +6,7 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { formatPricesTime } from '../i18n/dates';
 import type { CityPrice, CityRate, CityRatesResponse } from '../services/market/priceTypes';
 import { MAX_STORED_FAVORITES, readStoredPriceList, STORAGE_KEYS } from '../services/storage/storageSchema';
 import { DEV_API_PORT, startLoopbackApi, type LoopbackApi } from '../testing/loopbackApi';
@@ -377,7 +378,9 @@ test.each([
   expect(allText()).not.toMatch(/Invalid Date|1970/);
   await finish();
   expect(store().isOfflineData).toBe(false);
-  expect(updatedPills()).toEqual([`Updated: ${store().lastUpdated}`, `Updated: ${store().lastUpdated}`]);
+  // The fresh prices' time, as the app writes it.
+  const fetchedAt = `Updated: ${formatPricesTime(store().lastUpdatedTimestamp, 'en')}`;
+  expect(updatedPills()).toEqual([fetchedAt, fetchedAt]);
   await expectAnswerShown(stored, GOOD_GOLD_FAVORITES, GOOD_SILVER_FAVORITES);
 });
 

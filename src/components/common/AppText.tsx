@@ -23,7 +23,16 @@ const urduStyle = (style: TextProps['style']): TextStyle => {
 /** What a ref to AppText holds (React Native's Text instance), for measuring. */
 export type AppTextElement = Text;
 
-export function AppText({ style, ref, ...rest }: TextProps & { ref?: React.Ref<AppTextElement> }) {
+export interface AppTextProps extends TextProps {
+  ref?: React.Ref<AppTextElement>;
+  /**
+   * Latin letters and figures only (a price, the app's name): the Latin face and line height in
+   * Urdu too, so a figure's line is no taller than its digits.
+   */
+  latin?: boolean;
+}
+
+export function AppText({ style, ref, latin = false, ...rest }: AppTextProps) {
   const language = useLanguage();
-  return <Text {...rest} ref={ref} style={language === 'ur' ? [style, urduStyle(style)] : style} />;
+  return <Text {...rest} ref={ref} style={language === 'ur' && !latin ? [style, urduStyle(style)] : style} />;
 }

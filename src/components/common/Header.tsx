@@ -5,7 +5,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, responsiveFontSize, spacing } from '../../theme';
-import { USER_FONT_SCALE } from '../../theme/typography';
+import { urduLineHeight, USER_FONT_SCALE } from '../../theme/typography';
+import { useLanguage } from '../../i18n/LanguageProvider';
 import { FitText } from '../ui/FitText';
 import { SCREEN_TITLE_TEXT } from './ScreenHeader';
 import { useTranslation } from 'react-i18next';
@@ -20,26 +21,35 @@ export interface HeaderProps {
 
 // Taller with a larger user font, so the title keeps its room.
 const HEIGHT_SCALE = Math.max(1, USER_FONT_SCALE);
-const HEADER_MAX_HEIGHT = Math.round(60 * HEIGHT_SCALE);
+/** The bar's height over an unscrolled list, which the list leaves clear. */
+export const HEADER_MAX_HEIGHT = Math.round(60 * HEIGHT_SCALE);
 const HEADER_MIN_HEIGHT = Math.round(40 * HEIGHT_SCALE);
 const COLLAPSE_DISTANCE = 50;
+const APP_NAME = 'TOLVEX';
+const TITLE_SIZE = SCREEN_TITLE_TEXT.large.fontSize;
 
 const logo = require('../../assets/logo.png');
 
-export function Header({ scrollY, title = 'TOLVEX', titleColor }: HeaderProps) {
+export function Header({ scrollY, title = APP_NAME, titleColor }: HeaderProps) {
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
+  const isAppName = title === APP_NAME;
+  // An Urdu title's tall line never collapses out of the bar (the app's name is in Latin letters).
+  const minHeight =
+    useLanguage() === 'ur' && !isAppName
+      ? Math.min(HEADER_MAX_HEIGHT, Math.max(HEADER_MIN_HEIGHT, urduLineHeight(TITLE_SIZE)))
+      : HEADER_MIN_HEIGHT;
   // Interpolated on the script thread: the screens feed scrollY with useNativeDriver false.
   const height = useMemo(
     () =>
       scrollY
         ? scrollY.interpolate({
             inputRange: [0, COLLAPSE_DISTANCE],
-            outputRange: [HEADER_MAX_HEIGHT, HEADER_MIN_HEIGHT],
+            outputRange: [HEADER_MAX_HEIGHT, minHeight],
             extrapolate: 'clamp',
           })
         : HEADER_MAX_HEIGHT,
-    [scrollY],
+    [scrollY, minHeight],
   );
 
   return (
@@ -56,7 +66,8 @@ export function Header({ scrollY, title = 'TOLVEX', titleColor }: HeaderProps) {
           // Shrinks to fit a narrow window (200 % zoom) beside the logo and the badge.
           <View style={styles.titleBox}>
             <FitText
-              fontSize={SCREEN_TITLE_TEXT.large.fontSize}
+              latin={isAppName}
+              fontSize={TITLE_SIZE}
               style={[styles.title, { color: titleColor ?? colors.text.light }]}
             >
               {title}

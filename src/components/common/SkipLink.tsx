@@ -2,3 +2,6 @@
 export function SkipLink(): null {
   return null;
 }
+
+/** Where the web's skip link lands; phones need no mark. */
+export const skipTargetProps = (_isTarget: boolean): object => ({});

@@ -1,6 +1,7 @@
 // "Skip to content": the page's first focusable element. Out of sight until it has focus; pressed,
-// it moves focus past the header to the first control of the screen on show (the first price on
-// Home), so a keyboard user does not tab through the bar first.
+// it moves focus past the header to where the screen on show says its content starts (the first
+// price on Home and Silver), else to its first control, so a keyboard user does not tab through
+// the bar first.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -17,10 +18,20 @@ const isContent = (el: HTMLElement, backLabel: string): boolean =>
   el.checkVisibility() &&
   el.getBoundingClientRect().width > 0;
 
-/** Focuses the first control of the screen on show; false when it has none. */
+// Drawn as `data-skip-target` by react-native-web.
+const TARGET = '[data-skip-target]';
+
+/**
+ * Marks the control where a screen's content starts (the first price, not the share button
+ * above it). Screens kept alive behind another tab hold marks too: only one on show counts.
+ */
+export const skipTargetProps = (isTarget: boolean): object => (isTarget ? { dataSet: { skipTarget: 'true' } } : {});
+
+/** Focuses the marked start of the screen on show, else its first control; false when it has none. */
 export function focusContent(backLabel: string): boolean {
-  const candidates = [...document.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => isContent(el, backLabel));
-  const target = candidates[0];
+  const shown = (selector: string) =>
+    [...document.querySelectorAll<HTMLElement>(selector)].find((el) => isContent(el, backLabel));
+  const target = shown(TARGET) ?? shown(FOCUSABLE);
   target?.focus();
   return target !== undefined;
 }

@@ -64,15 +64,53 @@ const marketSummary = (metalType: MetalCode, record: CityPrice, figures: MarketF
     change: spokenChange(record.changePercentage, 2),
   });
 
-export function MarketFiguresCard({ metalType, record, figures, texts, styles }: MarketFiguresCardProps) {
-  const { t } = useTranslation();
+// The featured city's tile, city line, price and day's change.
+function PriceBlock({ metalType, record, figures, texts, styles }: MarketFiguresCardProps) {
   const language = useLanguage();
-  const metal = METALS[metalType];
-  const { look } = metal;
+  const { look } = METALS[metalType];
   const tint = figures.isNegative ? colors.market.downTint : colors.market.upTint;
   const trendColor = figures.isNegative ? colors.market.down : colors.market.up;
-  const hasChange = figures.change24h !== NO_FIGURE;
   const summary = marketSummary(metalType, record, figures, language);
+  // One element for a screen reader: city, price and change as a sentence.
+  return (
+    <View style={styles.priceBlock} accessible role="group" accessibilityLabel={summary}>
+      <LinearGradient colors={look.tile} style={styles.tile}>
+        {/* One picture for both metals; silver draws it white. */}
+        <Image
+          testID="metal-icon"
+          source={metalIcon}
+          resizeMode="contain"
+          style={[styles.icon, look.iconTint !== undefined && { tintColor: look.iconTint }]}
+        />
+      </LinearGradient>
+      <View style={styles.priceTexts}>
+        <AppText style={styles.cityLine} numberOfLines={2}>
+          {texts.cityLine}
+        </AppText>
+        {/* Every digit stays in view: a long price shrinks rather than being cut. */}
+        <FitText
+          latin
+          testID="market-price"
+          fontSize={styles.priceLine.fontSize}
+          style={[styles.priceLine, styles.figure, { color: look.marketAccent }]}
+        >
+          {figures.priceLine}
+        </FitText>
+      </View>
+      <View testID="change-badge" style={[styles.badge, { backgroundColor: tint.fill, borderColor: tint.border }]}>
+        <AppText latin style={[styles.badgeText, styles.figure, { color: trendColor }]}>
+          {figures.badge}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+export function MarketFiguresCard({ metalType, record, figures, texts, styles }: MarketFiguresCardProps) {
+  const { t } = useTranslation();
+  const { look } = METALS[metalType];
+  const trendColor = figures.isNegative ? colors.market.down : colors.market.up;
+  const hasChange = figures.change24h !== NO_FIGURE;
   const cell = (label: string, value: string) => t('market.cellLabel', { label, value });
   return (
     <>
@@ -86,34 +124,7 @@ export function MarketFiguresCard({ metalType, record, figures, texts, styles }:
         </View>
       ) : null}
 
-      {/* One element for a screen reader: city, price and change as a sentence. */}
-      <View style={styles.priceBlock} accessible role="group" accessibilityLabel={summary}>
-        <LinearGradient colors={look.tile} style={styles.tile}>
-          {/* One picture for both metals; silver draws it white. */}
-          <Image
-            testID="metal-icon"
-            source={metalIcon}
-            resizeMode="contain"
-            style={[styles.icon, look.iconTint !== undefined && { tintColor: look.iconTint }]}
-          />
-        </LinearGradient>
-        <View style={styles.priceTexts}>
-          <AppText style={styles.cityLine} numberOfLines={2}>
-            {texts.cityLine}
-          </AppText>
-          {/* Every digit stays in view: a long price shrinks rather than being cut. */}
-          <FitText
-            testID="market-price"
-            fontSize={styles.priceLine.fontSize}
-            style={[styles.priceLine, styles.figure, { color: look.marketAccent }]}
-          >
-            {figures.priceLine}
-          </FitText>
-        </View>
-        <View testID="change-badge" style={[styles.badge, { backgroundColor: tint.fill, borderColor: tint.border }]}>
-          <AppText style={[styles.badgeText, styles.figure, { color: trendColor }]}>{figures.badge}</AppText>
-        </View>
-      </View>
+      <PriceBlock metalType={metalType} record={record} figures={figures} texts={texts} styles={styles} />
 
       <View style={styles.grid}>
         <View style={styles.gridRow}>
@@ -123,7 +134,7 @@ export function MarketFiguresCard({ metalType, record, figures, texts, styles }:
             spoken={cell(t('market.bidding'), figures.bidding)}
             styles={styles}
           >
-            <FitText testID="market-bidding" fontSize={styles.value.fontSize} style={styles.value}>
+            <FitText latin testID="market-bidding" fontSize={styles.value.fontSize} style={styles.value}>
               {figures.bidding}
             </FitText>
           </GridCell>
@@ -134,7 +145,7 @@ export function MarketFiguresCard({ metalType, record, figures, texts, styles }:
             styles={styles}
             divided
           >
-            <FitText testID="market-asking" fontSize={styles.value.fontSize} style={styles.value}>
+            <FitText latin testID="market-asking" fontSize={styles.value.fontSize} style={styles.value}>
               {figures.asking}
             </FitText>
           </GridCell>
@@ -147,6 +158,7 @@ export function MarketFiguresCard({ metalType, record, figures, texts, styles }:
             styles={styles}
           >
             <FitText
+              latin
               testID="market-change"
               fontSize={styles.value.fontSize}
               style={[styles.value, hasChange && { color: trendColor }]}
@@ -161,10 +173,14 @@ export function MarketFiguresCard({ metalType, record, figures, texts, styles }:
             styles={styles}
             divided
           >
-            <FitText testID="market-high-low" fontSize={styles.value.fontSize} style={styles.value}>
-              <AppText style={{ color: colors.market.up }}>{figures.high}</AppText>
+            <FitText latin testID="market-high-low" fontSize={styles.value.fontSize} style={styles.value}>
+              <AppText latin style={{ color: colors.market.up }}>
+                {figures.high}
+              </AppText>
               {' / '}
-              <AppText style={{ color: colors.market.down }}>{figures.low}</AppText>
+              <AppText latin style={{ color: colors.market.down }}>
+                {figures.low}
+              </AppText>
             </FitText>
           </GridCell>
         </View>

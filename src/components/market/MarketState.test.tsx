@@ -33,16 +33,22 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// Today at 10:00 on the device's clock, and the device's own writing of it, as the store keeps both.
+const TEN_TODAY = new Date().setHours(10, 0, 0, 0);
+const updatedToday = { lastUpdated: '5/1/2025, 10:00 AM', lastUpdatedTimestamp: TEN_TODAY };
+
 const showsAll = (texts: string[]) => texts.forEach((text) => expect(screen.getByText(text)).toBeOnTheScreen());
 
 describe('MarketState figures', () => {
   test('gold worked example', () => {
     useGoldMarketStore.setState({
       cityPrices: [record('Karachi', 'XAGP', '2,850', 0), record('Karachi', 'XAUP', '245,600', 1.234)],
-      lastUpdated: '5/1/2025, 10:00 AM',
+      ...updatedToday,
     });
     renderWithProviders(<MarketState />);
-    showsAll(['Gold Market', 'Updated: 5/1/2025, 10:00 AM', 'Karachi • TODAY', 'PKR 245,600', '+1.23%']);
+    showsAll(['Gold Market', 'Karachi • TODAY', 'PKR 245,600', '+1.23%']);
+    // The time in the app's own writing (day, month, 24-hour clock), not the device's text of it.
+    expect(screen.getByText(/^Updated: /)).toHaveTextContent(/^Updated: \d{1,2} [A-Z][a-z]{2}, 10:00$/);
     showsAll(['244,600', '246,600', '+3030.70', '250,146', '241,054', '24H High / Low']);
     expect(screen.getByText('PKR 245,600')).toHaveStyle({ color: '#FFD700' });
     expect(screen.getByText('+3030.70')).toHaveStyle({ color: '#77c47a' });
@@ -80,7 +86,7 @@ describe('MarketState figures', () => {
       .mockReturnValue({ width: 359, height: 700, scale: 2, fontScale: 1 });
     useGoldMarketStore.setState({
       cityPrices: [record('Islamabad', 'XAUP', '245,600', 1)],
-      lastUpdated: '5/1/2025, 10:00 AM',
+      ...updatedToday,
     });
     renderWithProviders(<MarketState />);
     showsAll(['Updated', 'Islama.. • TODAY', '24H H/L']);
@@ -147,7 +153,7 @@ describe('MarketState featured city', () => {
       }),
     );
     expect(commits).not.toHaveBeenCalled();
-    act(() => useGoldMarketStore.setState({ lastUpdated: 'now' }));
+    act(() => useGoldMarketStore.setState({ lastUpdated: 'now', lastUpdatedTimestamp: TEN_TODAY }));
     expect(commits).toHaveBeenCalled();
   });
 });

@@ -14,6 +14,7 @@ import {
   useCardStatus,
   useMetalFavorites,
   useMetalSource,
+  usePricesTimestamp,
 } from '../../store';
 import { colors } from '../../theme';
 import {
@@ -54,7 +55,9 @@ function MarketStateCard({
 }: Required<Pick<MarketStateProps, 'metalType'>> & Pick<MarketStateProps, 'style'> & { favorites: string[] }) {
   // Read only this metal's list, so the other metal's changes never redraw the card.
   const records = useMetalSource(metalType);
-  const { isLoading, error, lastUpdated } = useCardStatus();
+  const { isLoading, error } = useCardStatus();
+  // The time in ms, so the pill is written in the app's language rather than the device's.
+  const updatedAt = usePricesTimestamp();
   const { width } = useWindowDimensions();
   const { t } = useTranslation();
   const language = useLanguage();
@@ -84,7 +87,7 @@ function MarketStateCard({
           metalType={metalType}
           figures={computeMarketFigures(featured, metalType)}
           record={featured}
-          texts={marketTexts(cityDisplayName(featured.city, language), lastUpdated, narrow)}
+          texts={marketTexts(cityDisplayName(featured.city, language), updatedAt, language, narrow)}
           styles={styles}
         />
         <ShareRatesButton city={featured.city} metal={metalType} />

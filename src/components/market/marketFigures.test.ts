@@ -1,3 +1,4 @@
+import { i18n } from '../../i18n/i18n';
 import type { CityPrice, MetalCode, WeightPrices } from '../../services/market/priceTypes';
 import {
   computeMarketFigures,
@@ -149,13 +150,37 @@ describe('pickFeaturedRecord', () => {
 });
 
 describe('marketTexts', () => {
-  test.each([
-    ['Islamabad', '5/1/2025, 10:00', false, 'Updated: 5/1/2025, 10:00', 'Islamabad • TODAY', '24H High / Low'],
-    ['Islamabad', '5/1/2025, 10:00', true, 'Updated', 'Islama.. • TODAY', '24H H/L'],
-    ['Lahore', '', true, null, 'Lahore • TODAY', '24H H/L'], // six letters are not cut
-    ['Karachi', '', false, null, 'Karachi • TODAY', '24H High / Low'],
-  ])('%s, updated %p, narrow %p', (city, lastUpdated, narrow, updated, cityLine, highLowLabel) => {
-    expect(marketTexts(city, lastUpdated, narrow)).toEqual({ updated, cityLine, highLowLabel });
+  afterEach(() => i18n.changeLanguage('en'));
+
+  // Local times: the pill speaks of the device's own clock.
+  const at = (month: number, day: number, hour: number, minute: number, year = 2025) =>
+    new Date(year, month - 1, day, hour, minute).getTime();
+  const NOW = at(3, 1, 12, 0);
+
+  test.each<[string, number, boolean, string | null, string, string]>([
+    ['Islamabad', at(1, 5, 9, 7), false, 'Updated: 5 Jan, 09:07', 'Islamabad • TODAY', '24H High / Low'],
+    ['Islamabad', at(1, 5, 9, 7), true, 'Updated', 'Islama.. • TODAY', '24H H/L'],
+    // Another year is named, so an old cache never reads as this year's.
+    ['Karachi', at(12, 31, 23, 59, 2024), false, 'Updated: 31 Dec 2024, 23:59', 'Karachi • TODAY', '24H High / Low'],
+    ['Lahore', 0, true, null, 'Lahore • TODAY', '24H H/L'], // six letters are not cut
+    // Never updated, or a time that cannot be the prices' own: no pill, never 1970.
+    ['Karachi', 0, false, null, 'Karachi • TODAY', '24H High / Low'],
+    ['Karachi', NaN, false, null, 'Karachi • TODAY', '24H High / Low'],
+    ['Karachi', -5, false, null, 'Karachi • TODAY', '24H High / Low'],
+    ['Karachi', at(3, 3, 12, 0), false, null, 'Karachi • TODAY', '24H High / Low'],
+  ])('en: %s, updated at %p, narrow %p', (city, updatedAt, narrow, updated, cityLine, highLowLabel) => {
+    expect(marketTexts(city, updatedAt, 'en', narrow, NOW)).toEqual({ updated, cityLine, highLowLabel });
+  });
+
+  // Urdu: day before month, Western digits, the 24-hour clock; nothing of the device's format.
+  test.each<[number, boolean, string | null]>([
+    [at(1, 5, 9, 7), false, 'تازہ ترین: 5 جنوری، 09:07'],
+    [at(12, 31, 23, 59, 2024), false, 'تازہ ترین: 31 دسمبر، 2024، 23:59'],
+    [at(1, 5, 9, 7), true, 'تازہ ترین'],
+    [0, false, null],
+  ])('ur: updated at %p, narrow %p → %p', async (updatedAt, narrow, updated) => {
+    await i18n.changeLanguage('ur');
+    expect(marketTexts('لاہور', updatedAt, 'ur', narrow, NOW).updated).toBe(updated);
   });
 });
 

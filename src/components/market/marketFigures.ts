@@ -1,6 +1,8 @@
 // The market card's figures and texts: featured city, bid/ask, 24H change, high/low.
 // Everything is derived from the tola price and the day's change; nothing comes from history.
+import { formatPricesTime } from '../../i18n/dates';
 import { t } from '../../i18n/i18n';
+import type { Language } from '../../i18n/languages';
 import type { CityPrice, MetalCode } from '../../services/market/priceTypes';
 import { METALS, tolaWeightOf } from '../../services/market/metals';
 import {
@@ -100,11 +102,23 @@ export interface MarketTexts {
   highLowLabel: string;
 }
 
-/** The texts that shorten on a narrow window, in the current language; `city` as it is shown. */
-export function marketTexts(city: string, lastUpdated: string, narrow: boolean): MarketTexts {
+/**
+ * The texts that shorten on a narrow window, in the current language `language`; `city` as it is
+ * shown. The time comes from the prices' time in ms (0 before any data), written for the language:
+ * the store's text of it is in the device's own format, whatever the app speaks. A time that cannot
+ * be the prices' own (none, garbled, days ahead) gets no pill rather than 1970 or a wrong date.
+ */
+export function marketTexts(
+  city: string,
+  updatedAtMs: number,
+  language: Language,
+  narrow: boolean,
+  now: number = Date.now(),
+): MarketTexts {
   const shownCity = narrow && city.length > NARROW_CITY_LENGTH ? `${city.slice(0, NARROW_CITY_LENGTH)}..` : city;
+  const time = formatPricesTime(updatedAtMs, language, now);
   return {
-    updated: lastUpdated ? (narrow ? t('market.updated') : t('market.updatedAt', { time: lastUpdated })) : null,
+    updated: time === null ? null : narrow ? t('market.updated') : t('market.updatedAt', { time }),
     cityLine: t('market.cityLine', { city: shownCity }),
     highLowLabel: narrow ? t('market.highLowShort') : t('market.highLow'),
   };

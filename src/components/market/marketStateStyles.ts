@@ -7,9 +7,16 @@ import { cappedFontSize, colors } from '../../theme';
 const GRID_FILL = colors.card.panelFill;
 const GRID_LINE = colors.card.panelBorder;
 
+/**
+ * Below this window width (a phone at 200 % zoom) two figures side by side leave a label less room
+ * than one word: the grid becomes one column of four.
+ */
+const STACKED_GRID_WIDTH = 280;
+
 export function createMarketStyles(windowWidth: number, narrow: boolean) {
   // Never below 11 px, however narrow or zoomed the window.
   const size = (base: number, percent: number) => Math.max(11, cappedFontSize(base, percent, windowWidth));
+  const stacked = windowWidth < STACKED_GRID_WIDTH;
   const tile = Math.min(54, windowWidth * 0.14);
   const icon = Math.min(40, windowWidth * 0.1);
   return StyleSheet.create({
@@ -60,13 +67,16 @@ export function createMarketStyles(windowWidth: number, narrow: boolean) {
       backgroundColor: GRID_FILL,
       overflow: 'hidden',
     },
-    gridRow: { flexDirection: 'row' },
+    gridRow: { flexDirection: stacked ? 'column' : 'row' },
     rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: GRID_LINE },
-    cell: { flex: 1, padding: narrow ? 12 : 16 },
-    cellDivider: { borderStartWidth: StyleSheet.hairlineWidth, borderStartColor: GRID_LINE },
+    cell: { ...(stacked ? null : { flex: 1 }), padding: narrow ? 12 : 16 },
+    cellDivider: stacked
+      ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: GRID_LINE }
+      : { borderStartWidth: StyleSheet.hairlineWidth, borderStartColor: GRID_LINE },
+    // A long label wraps beside its dot rather than running past the cell.
     labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
     dot: { width: 8, height: 8, borderRadius: 4, marginEnd: 6 },
-    label: { color: colors.market.gridLabel, fontSize: size(12, 3) },
+    label: { flexShrink: 1, color: colors.market.gridLabel, fontSize: size(12, 3) },
     value: { color: colors.text.light, fontSize: size(16, 4), fontWeight: '700', writingDirection: 'ltr' },
     // Prices and signs read left to right in Urdu too.
     figure: { writingDirection: 'ltr' },

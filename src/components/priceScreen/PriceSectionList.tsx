@@ -12,9 +12,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '../../theme';
+import { HEADER_MAX_HEIGHT } from '../common/Header';
 import { SECTIONS, SECTIONS_WITH_NOTICE, sectionKey, type ScreenSection } from './priceSections';
 
-const HEADER_HEIGHT = 60;
+// The header's full height, which grows with the user's font: the first card starts below it.
+const HEADER_HEIGHT = HEADER_MAX_HEIGHT;
 
 /** Where content starts below the header that lies over it, and where the refresh indicator sits. */
 export function useListLayout() {

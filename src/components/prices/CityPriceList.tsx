@@ -90,11 +90,13 @@ export const CityPriceList = memo(function CityPriceList({
   const handleRowPress = useCityRowPress(metalType, onShowDetails);
 
   const renderRow = useCallback<ListRenderItem<CityPrice>>(
-    ({ item }) => {
+    ({ item, index }) => {
       const isFavorite = favorites.includes(item.city);
       return (
         <CityPriceRow
           record={item}
+          // The skip link lands on the first price of the list.
+          startsContent={index === 0}
           metalType={metalType}
           isSelected={item.city === selectedCity}
           star={isFavorite ? 'favorite' : hasRoom ? 'available' : 'none'}

@@ -10,6 +10,8 @@ import { colors, fontWeights, spacing } from '../../theme';
 import { formatChangeLine, formatShownPrice, tolaPriceText, type ChangeLine } from '../../services/market/priceFormat';
 import { METALS } from '../../services/market/metals';
 import { AppText } from '../common/AppText';
+import { FitText } from '../ui/FitText';
+import { skipTargetProps } from '../common/SkipLink';
 import { cardFonts, ROW_HEIGHT } from './priceCardLook';
 import { selectionState, toggleState } from './a11yState';
 import { cityRowLabel, starLabel } from './spokenPrices';
@@ -24,6 +26,8 @@ export interface CityPriceRowProps {
   star: StarState;
   onPress: (record: CityPrice) => void;
   onStarPress: (city: string) => void;
+  /** Where the web's skip link puts the focus. */
+  startsContent?: boolean;
 }
 
 const changeColor = ({ isKnown, isUp }: ChangeLine) =>
@@ -31,6 +35,12 @@ const changeColor = ({ isKnown, isUp }: ChangeLine) =>
 
 /** Enough for a finger on a phone and above the web's 44 px. */
 const STAR_TARGET = 48;
+
+/**
+ * Below this window width (a phone at 200 % zoom) the name and the figures no longer fit side by
+ * side: the row puts them one under the other, each on a line that shrinks to fit.
+ */
+export const STACKED_ROW_WIDTH = 280;
 
 // One city of the list and favourites cards. Memoised: a row redraws only when its own props change.
 // The star sits beside the row's button, never inside it: a button in a button is no button at all.
@@ -41,6 +51,7 @@ export const CityPriceRow = memo(function CityPriceRow({
   star,
   onPress,
   onStarPress,
+  startsContent = false,
 }: CityPriceRowProps) {
   // Subscribes the row to language changes; the names below read the current language.
   useTranslation();
@@ -52,6 +63,11 @@ export const CityPriceRow = memo(function CityPriceRow({
   const change = formatChangeLine(priceText, record.changePercentage);
   const isFavorite = star === 'favorite';
   const starName = starLabel(record.city, isFavorite);
+  const stacked = width < STACKED_ROW_WIDTH;
+  const name = cityDisplayName(record.city, language);
+  const shownPrice = formatShownPrice(priceText);
+  const selectedText = isSelected && { color: look.accent, fontWeight: fontWeights.bold };
+  const changeStyle = { color: changeColor(change) };
 
   return (
     <View
@@ -85,27 +101,42 @@ export const CityPriceRow = memo(function CityPriceRow({
         accessibilityActions={star === 'none' ? undefined : [{ name: 'toggleFavorite', label: starName }]}
         onAccessibilityAction={() => onStarPress(record.city)}
         onPress={() => onPress(record)}
-        style={({ pressed }) => [styles.main, star === 'none' && styles.mainAlone, pressed && styles.pressed]}
+        {...skipTargetProps(startsContent)}
+        style={({ pressed }) => [
+          styles.main,
+          stacked && styles.mainStacked,
+          star === 'none' && styles.mainAlone,
+          pressed && styles.pressed,
+        ]}
       >
-        <AppText
-          numberOfLines={2}
-          style={[
-            styles.city,
-            { fontSize: fonts.city },
-            isSelected && { color: look.accent, fontWeight: fontWeights.bold },
-          ]}
-        >
-          {cityDisplayName(record.city, language)}
-        </AppText>
-        <View style={styles.priceBlock}>
-          {/* No line limit: at a large zoom the change wraps at its space rather than being cut. */}
-          <AppText style={[styles.price, styles.figure, { fontSize: fonts.price }]}>
-            {formatShownPrice(priceText)}
-          </AppText>
-          <AppText style={[styles.change, styles.figure, { fontSize: fonts.change, color: changeColor(change) }]}>
-            {change.text}
-          </AppText>
-        </View>
+        {stacked ? (
+          <>
+            <FitText fontSize={fonts.city} style={[styles.city, selectedText]}>
+              {name}
+            </FitText>
+            <FitText latin fontSize={fonts.price} style={[styles.price, styles.figure]}>
+              {shownPrice}
+            </FitText>
+            <FitText latin fontSize={fonts.change} style={[styles.change, styles.figure, changeStyle]}>
+              {change.text}
+            </FitText>
+          </>
+        ) : (
+          <>
+            <AppText numberOfLines={2} style={[styles.city, { fontSize: fonts.city }, selectedText]}>
+              {name}
+            </AppText>
+            <View style={styles.priceBlock}>
+              {/* No line limit: at a large zoom the change wraps at its space rather than being cut. */}
+              <AppText latin style={[styles.price, styles.figure, { fontSize: fonts.price }]}>
+                {shownPrice}
+              </AppText>
+              <AppText latin style={[styles.change, styles.figure, { fontSize: fonts.change }, changeStyle]}>
+                {change.text}
+              </AppText>
+            </View>
+          </>
+        )}
       </Pressable>
     </View>
   );
@@ -133,6 +164,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingEnd: spacing.md,
   },
+  mainStacked: { flexDirection: 'column', alignItems: 'stretch', justifyContent: 'center', paddingEnd: spacing.sm },
   mainAlone: { paddingStart: spacing.md - spacing.xs },
   pressed: { opacity: 0.6 },
   city: { color: colors.text.light, fontWeight: fontWeights.semibold, flexShrink: 1 },

@@ -118,9 +118,12 @@ export function PriceRow({ label, value, changePercentage, valueStyle, isLast = 
       <AppText style={[styles.label, { fontSize: sheetFont(16, 4, width) }]}>{label}</AppText>
       {/* The figure and its change stay in left-to-right order in Urdu too, at the row's end. */}
       <View style={[styles.valueBlock, rtl && styles.valueBlockRtl]}>
-        <AppText style={[styles.value, { fontSize: sheetFont(17, 4.5, width) }, valueStyle]}>{value}</AppText>
+        <AppText latin style={[styles.value, { fontSize: sheetFont(17, 4.5, width) }, valueStyle]}>
+          {value}
+        </AppText>
         {hasChange && (
           <AppText
+            latin
             style={[
               styles.change,
               { fontSize: sheetFont(13, 3.2, width) },

@@ -7,6 +7,7 @@ import {
   BottomSheetModal,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 
@@ -15,6 +16,8 @@ import { colors } from '../../theme';
 import { GoldDetailSheet } from './GoldDetailSheet';
 
 const SNAP_POINTS = ['75%', '90%'];
+
+const ON_WEB = Platform.OS === 'web';
 
 // A press outside the sheet closes it, which the screens hear as the position -1.
 function Backdrop(props: BottomSheetBackdropProps) {
@@ -26,16 +29,32 @@ function Backdrop(props: BottomSheetBackdropProps) {
       disappearsOnIndex={-1}
       pressBehavior="close"
       accessibilityLabel={t('sheet.close')}
+      accessibilityHint={t('sheet.closeHint')}
     />
   );
 }
 
-// The library's handle, findable by the browser tests that drag it.
-const Handle = (props: BottomSheetHandleProps) => (
-  <View testID="sheet-handle">
-    <BottomSheetHandle {...props} indicatorStyle={styles.sheetHandle} />
-  </View>
-);
+// The library's handle, findable by the browser tests that drag it. Phones' readers resize the
+// sheet with it; the browser has no way to move a slider without a value, so there it is a plain
+// bar (the keyboard closes the sheet with Escape, and its lines scroll).
+function Handle(props: BottomSheetHandleProps) {
+  const { t } = useTranslation();
+  return (
+    <View testID="sheet-handle">
+      <BottomSheetHandle
+        {...props}
+        indicatorStyle={styles.sheetHandle}
+        accessible={!ON_WEB}
+        accessibilityRole={ON_WEB ? null : 'adjustable'}
+        accessibilityLabel={ON_WEB ? null : t('sheet.handle')}
+        accessibilityHint={ON_WEB ? null : t('sheet.handleHint')}
+      />
+    </View>
+  );
+}
+
+// The sheet's surface alone: the library's own is a second, unnamed "adjustable" element.
+const Background = ({ style }: BottomSheetBackgroundProps) => <View pointerEvents="none" style={style} />;
 
 export interface PriceDetailSheetProps {
   sheetRef: RefObject<BottomSheetModal | null>;
@@ -56,6 +75,7 @@ export function PriceDetailSheet({
   onChange,
   headingRef,
 }: PriceDetailSheetProps) {
+  const { t } = useTranslation();
   return (
     <BottomSheetModal
       ref={sheetRef}
@@ -65,11 +85,15 @@ export function PriceDetailSheet({
       enableDynamicSizing={false}
       backdropComponent={Backdrop}
       onChange={onChange}
+      backgroundComponent={Background}
       backgroundStyle={[styles.sheetBackground, { backgroundColor }]}
       handleComponent={Handle}
       // Phones' readers resize the sheet through its "adjustable" role; the browser would draw that
-      // as a slider without a value, so there the sheet is a plain container of its lines.
-      accessible={Platform.OS !== 'web'}
+      // as a slider without a value around the lines' buttons, so there the sheet is a plain
+      // container of its lines, which its heading names.
+      accessible={!ON_WEB}
+      accessibilityRole={ON_WEB ? null : 'adjustable'}
+      accessibilityLabel={ON_WEB ? null : t('sheet.label')}
     >
       {/* The sheet's own scroll view, so scrolling the lines and dragging the sheet work together. */}
       <GoldDetailSheet

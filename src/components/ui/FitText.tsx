@@ -13,10 +13,12 @@ export interface FitTextProps {
   testID?: string;
   /** Centred in its box (a tab label) instead of at its start. */
   centered?: boolean;
+  /** Latin letters and figures only: no Urdu face and line height (see AppText). */
+  latin?: boolean;
   children: React.ReactNode;
 }
 
-export function FitText({ fontSize, style, testID, centered = false, children }: FitTextProps) {
+export function FitText({ fontSize, style, testID, centered = false, latin = false, children }: FitTextProps) {
   const textRef = useRef<AppTextElement>(null);
   const [boxWidth, setBoxWidth] = useState(0);
   const [naturalWidth, setNaturalWidth] = useState(0);
@@ -38,6 +40,7 @@ export function FitText({ fontSize, style, testID, centered = false, children }:
       <AppText
         ref={textRef}
         testID={testID}
+        latin={latin}
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={MIN_FIT_SCALE}

@@ -15,7 +15,7 @@ export const market = {
     },
   },
   updated: 'Updated',
-  updatedAt: 'Updated: {{time, ltr}}',
+  updatedAt: 'Updated: {{time}}',
   cityLine: '{{city}} • TODAY',
   bidding: 'Bidding Price',
   asking: 'Asking Price',

@@ -20,4 +20,8 @@ export const sheet = {
   lineLabel: '{{label}}, {{value, ltr}} rupees',
   lineLabelChange: '{{label}}, {{value, ltr}} rupees, {{change}}',
   close: 'Close details',
+  closeHint: 'Closes the details and goes back to the prices',
+  label: 'Price details',
+  handle: 'Details size',
+  handleHint: 'Swipe up or down to make the details larger or smaller',
 } as const;

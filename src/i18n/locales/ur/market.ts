@@ -16,7 +16,7 @@ export const market: Catalogue['market'] = {
     },
   },
   updated: 'تازہ ترین',
-  updatedAt: 'تازہ ترین: {{time, ltr}}',
+  updatedAt: 'تازہ ترین: {{time}}',
   cityLine: '{{city}} • آج',
   bidding: 'خرید کی قیمت',
   asking: 'فروخت کی قیمت',

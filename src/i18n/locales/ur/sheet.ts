@@ -21,4 +21,8 @@ export const sheet: Catalogue['sheet'] = {
   lineLabel: '{{label}}، {{value, ltr}} روپے',
   lineLabelChange: '{{label}}، {{value, ltr}} روپے، {{change}}',
   close: 'تفصیلات بند کریں',
+  closeHint: 'تفصیلات بند کر کے قیمتوں پر واپس جاتا ہے',
+  label: 'قیمت کی تفصیلات',
+  handle: 'تفصیلات کا سائز',
+  handleHint: 'تفصیلات بڑی یا چھوٹی کرنے کے لیے اوپر یا نیچے سوائپ کریں',
 };
