@@ -491,17 +491,20 @@ const initialJsOf = (site: string) => {
   };
 };
 
-const sampleOf = (times: ProbeTimes, initialJs: number): VisitSample => ({
+const sampleOf = (times: ProbeTimes, initialJs: number): VisitSample & Pick<ProbeTimes, 'shiftSources'> => ({
   firstPrice: times.firstPrice,
   pricePainted: times.pricePainted,
   layoutShift: times.layoutShift,
   initialJs,
+  shiftSources: times.shiftSources,
 });
 
 const verdictOf = (value: number, target: number, aim?: number) =>
   aim !== undefined && value <= aim ? 'meets the aim' : value <= target ? 'meets the target' : 'OVER the target';
 
-const reportVisits = (groups: VisitGroup[], returnVisits: Visit[]) => {
+type SampleWithShifts = VisitSample & Partial<Pick<ProbeTimes, 'shiftSources'>>;
+
+const reportVisits = (groups: (VisitGroup & { app: readonly SampleWithShifts[] })[], returnVisits: Visit[]) => {
   console.log(
     `\nFirst price on screen, ms after navigation, both kinds of visit (API hanging; layout shift summed over` +
       ` the first ${SHIFT_WINDOW_MS} ms, median and max; initial JS = scripts the HTML names and chunks fetched before the first price)`,
@@ -521,6 +524,27 @@ const reportVisits = (groups: VisitGroup[], returnVisits: Visit[]) => {
     console.log(
       `${group.visit}, app's layout shift (median) ${shift.toFixed(3)}: target ≤ ${SHIFT_TARGET}: ${verdictOf(shift, SHIFT_TARGET)}`,
     );
+  }
+  // What moved, so a shift can be traced to its element: the most frequent sources over the app's runs.
+  for (const group of groups) {
+    const seen = new Map<string, { runs: number; value: number; at: number[] }>();
+    for (const sample of group.app) {
+      for (const shift of sample.shiftSources ?? []) {
+        const key = shift.nodes.join(', ') || '(no source)';
+        const entry = seen.get(key) ?? { runs: 0, value: 0, at: [] };
+        entry.runs++;
+        entry.value += shift.value;
+        entry.at.push(shift.at);
+        seen.set(key, entry);
+      }
+    }
+    const top = [...seen.entries()].sort((x, y) => y[1].value - x[1].value).slice(0, 4);
+    for (const [nodes, entry] of top) {
+      console.log(
+        `  ${group.visit}, shift of ${nodes}: in ${entry.runs} run(s), ${(entry.value / entry.runs).toFixed(3)} each,` +
+          ` at ${ms(stats(entry.at).median)} ms (median)`,
+      );
+    }
   }
   const controlled = returnVisits.filter((v) => v.controlled).length;
   console.log(`return visits of the app controlled by a service worker: ${controlled} of ${returnVisits.length}`);

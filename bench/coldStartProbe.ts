@@ -28,6 +28,8 @@ export interface ProbeTimes {
   layoutShifts: number;
   /** When the last of those shifts happened. */
   lastShift: number | null;
+  /** The first few shifts: when, how much, and the elements that moved (tag, test id or text). */
+  shiftSources: { at: number; value: number; nodes: string[] }[];
 }
 
 export const PRICE_KEY = '@gold_prices_data';
@@ -37,7 +39,7 @@ export const PROBE_SCRIPT = `(() => {
   const PRICE = /^\\d{1,3}(,\\d{3})+$/;
   const t = { firstPrice: null, firstPriceText: null, rootCommit: null, cacheRead: null,
     firstPriceInView: null, pricePainted: null, firstContentfulPaint: null, profileStart: null, scripts: [], htmlEnd: null, commitsToPrice: null,
-    reactCommit: null, layoutShift: 0, layoutShifts: 0, lastShift: null };
+    reactCommit: null, layoutShift: 0, layoutShifts: 0, lastShift: null, shiftSources: [] };
   window.__coldStart = t;
 
   // The least of the developer tools' hook React looks for: it then reports every commit here.
@@ -79,6 +81,15 @@ export const PROBE_SCRIPT = `(() => {
         t.layoutShift += e.value;
         t.layoutShifts++;
         t.lastShift = e.startTime;
+        if (t.shiftSources.length < 8) {
+          t.shiftSources.push({ at: Math.round(e.startTime), value: e.value, nodes: (e.sources || []).map((source) => {
+            const n = source.node;
+            if (!n || n.nodeType !== 1) return n ? n.nodeName : '(gone)';
+            const id = n.getAttribute('data-testid') || n.id;
+            const text = n === document.body ? '' : (n.textContent || '').trim().slice(0, 24);
+            return n.tagName.toLowerCase() + (id ? '#' + id : '') + (text ? ' "' + text + '"' : '');
+          }) });
+        }
       }
     }).observe({ type: 'layout-shift', buffered: true });
   } catch {}
