@@ -1,29 +1,28 @@
 // Cold-start benchmark: how long after navigation the cached city prices are on screen, in the
 // app's web export and in a bare page of ours that only reads the cache and writes the list.
-// Both pages come from one static server (same origin, same localStorage), the local API hangs so
-// only the cache can show, and every run gets a fresh Chromium context. Then traced app runs break
-// the app's time down into phases.
+// Both pages come from one static server (same origin, same localStorage) that answers as a
+// production host does (gzip, cache headers), and the local API hangs so only what the browser
+// kept can show. Two kinds of visit, each against the bare page of the same run: a fresh Chromium
+// context per run, and return visits in one browser profile that first loaded both pages with the
+// API answering (caches filled, any service worker installed). Then traced fresh runs break the
+// app's time down into phases.
 //
 //   npx tsx bench/coldStart.ts
 //
-// BENCH_WEB_BUILD=dist-e2e reuses an existing development export instead of making one;
-// COLD_START_RUNS (default 12), COLD_START_TRACED_RUNS (default 5) and COLD_START_PROFILED_RUNS
-// (default 2) set the run counts; COLD_START_TRACE_OUT=file.json keeps the last trace for DevTools.
-import { spawn, type ChildProcess } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  rmSync,
-  symlinkSync,
-} from 'node:fs';
+// BENCH_WEB_BUILD=dir reuses an existing export instead of making one; BENCH_API_PORT (default
+// 3001) moves the local API and the export that calls it; COLD_START_RUNS (default 12),
+// COLD_START_RETURN_RUNS (default the same), COLD_START_TRACED_RUNS (default 5) and
+// COLD_START_PROFILED_RUNS (default 2) set the run counts; COLD_START_SHIFT_WINDOW_MS (default
+// 3000) how long after navigation layout shifts are summed; COLD_START_TRACE_OUT=file.json keeps
+// the last trace for DevTools.
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Browser, BrowserContext } from 'playwright-core';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { takeBrowserRunLock } from '../scripts/browserRunLock.mjs';
-import { launchChromium } from '../scripts/launchChromium.mjs';
+import { CHROMIUM_FLAGS, launchChromium } from '../scripts/launchChromium.mjs';
+import { findChromium } from '../scripts/findChromium.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 import { exportWeb } from '../scripts/webExport.mjs';
 import { bundleReport, formatBundleReport } from '../scripts/bundleSize.mjs';
@@ -31,27 +30,31 @@ import { spread as stats, type Spread } from './statistics';
 import { PRICE_KEY, PROBE_SCRIPT, type ProbeTimes } from './coldStartProbe';
 import { analyseTrace, collectTrace, COMPILE_CATEGORY, TRACE_CATEGORIES, type TracePhases } from './coldStartTrace';
 import { bytesByPackage, readSourceMap, splitProfile, type CpuProfile } from './coldStartProfile';
+import { answerApi, API_URL, hangApi, PRODUCTION_LIKE_SETTINGS, startApi, takeApiLock } from './localApi';
+import { textTable, VISIT_HEADER, visitRatio, visitRows, type VisitGroup, type VisitSample } from './visitTable';
 
 const ROOT = resolve(__dirname, '..');
-const API_PORT = 3001;
-const API_URL = `http://127.0.0.1:${API_PORT}`;
 const RUNS = Number(process.env.COLD_START_RUNS ?? 12);
+const RETURN_RUNS = Number(process.env.COLD_START_RETURN_RUNS ?? RUNS);
 const TRACED_RUNS = Number(process.env.COLD_START_TRACED_RUNS ?? 5);
 const PROFILED_RUNS = Number(process.env.COLD_START_PROFILED_RUNS ?? 2);
+const SHIFT_WINDOW_MS = Number(process.env.COLD_START_SHIFT_WINDOW_MS ?? 3000);
+// How long the first visit of the profile waits for a service worker to become ready, if one registers.
+const WORKER_WAIT_MS = 15000;
 const BARE_PATH = '/__bench-bare/';
 const STAMP_KEY = '@last_updated_timestamp';
 const VIEWPORT = { width: 360, height: 800 };
 const TARGET_RATIO = 3;
 const AIM_RATIO = 1.5;
+const RETURN_TARGET_RATIO = 2;
+const RETURN_AIM_RATIO = 1.3;
+const SHIFT_TARGET = 0.01;
 
 const work = mkdtempSync(join(tmpdir(), 'tolvex-cold-start-'));
 const cleanups: (() => unknown)[] = [() => rmSync(work, { recursive: true, force: true })];
 const cleanUp = async () => {
   for (const undo of cleanups.reverse()) await undo();
 };
-
-// The local API's port is fixed, so this takes turns with the browser tests.
-const takeLock = async () => cleanups.push(await takeBrowserRunLock(API_PORT));
 
 const exportApp = (): string => {
   const reuse = process.env.BENCH_WEB_BUILD;
@@ -62,9 +65,15 @@ const exportApp = (): string => {
   }
   const dir = join(work, 'web');
   // The source map only names the packages in the CPU profile; the bundle is the same without it.
-  const build = exportWeb({ outDir: dir, cwd: ROOT, sourceMaps: true, quiet: true });
+  const build = exportWeb({
+    outDir: dir,
+    cwd: ROOT,
+    sourceMaps: true,
+    quiet: true,
+    env: PRODUCTION_LIKE_SETTINGS,
+  });
   if (!build.ok) throw new Error(`expo export failed:\n${build.output.slice(-3000)}`);
-  console.log(`web export (development settings): ${build.seconds.toFixed(1)} s`);
+  console.log(`web export (production settings, API at ${API_URL}): ${build.seconds.toFixed(1)} s`);
   return dir;
 };
 
@@ -75,45 +84,6 @@ const stageSite = (buildDir: string): string => {
   for (const entry of readdirSync(buildDir)) symlinkSync(join(buildDir, entry), join(site, entry));
   symlinkSync(join(ROOT, 'bench', 'barePage'), join(site, BARE_PATH.replaceAll('/', '')));
   return site;
-};
-
-const apiAnswers = async () => {
-  try {
-    return (await fetch(`${API_URL}/api/health`)).ok;
-  } catch {
-    return false;
-  }
-};
-
-const startApi = async (): Promise<ChildProcess | null> => {
-  // One left on the port by another run is used as it is (this run holds the lock), cleared first.
-  if (await apiAnswers()) {
-    console.log(`using the local API already on port ${API_PORT} (not started by this run)`);
-    await fetch(`${API_URL}/__control/reset`, { method: 'POST' });
-    return null;
-  }
-  const api = spawn(process.execPath, ['--import', 'tsx', 'devapi/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(API_PORT), HOST: '127.0.0.1', DEVAPI_LOG: '0' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  let exited = false;
-  api.once('exit', () => (exited = true));
-  cleanups.push(() => api.kill('SIGTERM'));
-  for (const until = Date.now() + 20000; Date.now() < until && !exited;) {
-    if ((await apiAnswers()) && !exited) return api;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(exited ? 'the local API exited at start' : 'the local API did not come up');
-};
-
-const apiControl = async (method: 'POST' | 'DELETE', body?: unknown) => {
-  const res = await fetch(`${API_URL}/__control/fault`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`fault switch refused: ${res.status}`);
 };
 
 type Stored = { name: string; value: string }[];
@@ -168,6 +138,96 @@ interface PageProbe {
   __coldStart?: ProbeTimes;
 }
 
+/**
+ * Loads `url` and reads the probe once the first price is painted; `shiftWindow` waits until
+ * SHIFT_WINDOW_MS after navigation first, so the layout shift covers React's takeover.
+ */
+const measurePage = async (page: Page, url: string, shiftWindow: boolean): Promise<ProbeTimes> => {
+  await page.goto(url, { waitUntil: 'commit' });
+  // Sparse polling, so the waiting does not compete with the page's start; the price's paint
+  // is waited for too (at most 3 s), as it is reported.
+  const shown = page.waitForFunction(
+    (windowMs) => {
+      const t = (window as PageProbe).__coldStart;
+      if (t?.firstPrice == null) return false;
+      if (performance.now() < windowMs) return false;
+      return t.pricePainted !== null || performance.now() - t.firstPrice > 3000;
+    },
+    shiftWindow ? SHIFT_WINDOW_MS : 0,
+    { timeout: 20000 + SHIFT_WINDOW_MS, polling: 250 },
+  );
+  await shown.catch((error: unknown) => {
+    throw new Error(`${url}: no price on screen within 20 s (${String(error).split('\n')[0]})`);
+  });
+  return page.evaluate(() => {
+    const probe = (window as PageProbe).__coldStart!;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+    return { ...probe, firstContentfulPaint: probe.firstContentfulPaint ?? fcp?.startTime ?? null };
+  });
+};
+
+// ---- return visits: one browser profile, kept for the whole run
+
+interface Visit {
+  times: ProbeTimes;
+  /** Whether a service worker controlled the page. */
+  controlled: boolean;
+}
+
+const openProfile = async (): Promise<BrowserContext> => {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: apt-get install -y chromium, or set CHROMIUM_PATH.');
+  const context = await chromium.launchPersistentContext(mkdtempSync(join(work, 'profile-')), {
+    executablePath,
+    headless: true,
+    // As launchChromium: the sandbox cannot start as root.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: CHROMIUM_FLAGS,
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+  });
+  cleanups.push(() => context.close());
+  await context.addInitScript(PROBE_SCRIPT);
+  return context;
+};
+
+/**
+ * The visit before the return visits, with the API answering: the app fills its cache, and a
+ * service worker, if the export registers one, installs and activates. Answers what it found.
+ */
+const firstVisit = async (context: BrowserContext, url: string): Promise<string> => {
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.waitForFunction(
+      ([priceKey, stampKey]) => localStorage.getItem(priceKey) !== null && localStorage.getItem(stampKey) !== null,
+      [PRICE_KEY, STAMP_KEY] as const,
+      { timeout: 30000 },
+    );
+    return await page.evaluate(async (waitMs) => {
+      if (!('serviceWorker' in navigator)) return 'no service worker support';
+      const ready = navigator.serviceWorker.ready.then((r) => `service worker ready (${r.active?.scriptURL ?? '?'})`);
+      const none = new Promise<string>((done) =>
+        setTimeout(() => done(`no service worker within ${waitMs} ms`), waitMs),
+      );
+      return Promise.race([ready, none]);
+    }, WORKER_WAIT_MS);
+  } finally {
+    await page.close();
+  }
+};
+
+const returnVisit = async (context: BrowserContext, url: string): Promise<Visit> => {
+  const page = await context.newPage();
+  try {
+    const times = await measurePage(page, url, true);
+    const controlled = await page.evaluate(() => !!navigator.serviceWorker?.controller);
+    return { times, controlled };
+  } finally {
+    await page.close();
+  }
+};
+
 const runOnce = async (
   browser: Browser,
   origin: string,
@@ -195,26 +255,7 @@ const runOnce = async (
         cdp.once('Profiler.consoleProfileFinished', (e) => done(e.profile as CpuProfile)),
       );
     }
-    await page.goto(url, { waitUntil: 'commit' });
-    // Sparse polling, so the waiting does not compete with the page's start; the price's paint
-    // is waited for too (at most 3 s), as it is reported.
-    const shown = page.waitForFunction(
-      () => {
-        const t = (window as PageProbe).__coldStart;
-        if (t?.firstPrice == null) return false;
-        return t.pricePainted !== null || performance.now() - t.firstPrice > 3000;
-      },
-      null,
-      { timeout: 20000, polling: 250 },
-    );
-    await shown.catch((error: unknown) => {
-      throw new Error(`${url}: no price on screen within 20 s (${String(error).split('\n')[0]})`);
-    });
-    const times = await page.evaluate(() => {
-      const probe = (window as PageProbe).__coldStart!;
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-      return { ...probe, firstContentfulPaint: probe.firstContentfulPaint ?? fcp?.startTime ?? null };
-    });
+    const times = await measurePage(page, url, mode === 'timed');
     const trace = cdp && tracing ? analyseTrace(await collectTrace(cdp), times) : undefined;
     return { times, trace, profile: profile ? await profile : undefined };
   } finally {
@@ -227,12 +268,7 @@ const runOnce = async (
 const ms = (v: number) => (Number.isFinite(v) ? v.toFixed(0) : '-');
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
 
-const table = (header: string[], rows: string[][]): string => {
-  const widths = header.map((h, col) => Math.max(h.length, ...rows.map((row) => row[col].length)));
-  const line = (cells: string[]) =>
-    cells.map((cell, col) => (col === 0 ? cell.padEnd(widths[col]) : cell.padStart(widths[col]))).join('  ');
-  return [line(header), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
-};
+const table = textTable;
 
 const report = (app: Run[], bare: Run[], traced: Run[], compileTraced: Run[], profiled: Run[], buildDir: string) => {
   const a = stats(app.map((r) => r.times.firstPrice));
@@ -433,35 +469,137 @@ const reportProfile = (profiled: Run[], buildDir: string) => {
   );
 };
 
+// Gzipped bytes of the scripts a page loaded first: those its HTML names, and any other it fetched
+// before its first price, from the files the server sent.
+const initialJsOf = (site: string) => {
+  const sizes = new Map<string, number>();
+  const gzipOf = (path: string) => {
+    if (!sizes.has(path)) {
+      const file = join(site, path);
+      sizes.set(path, existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0);
+    }
+    return sizes.get(path)!;
+  };
+  return (pageUrl: string, times: ProbeTimes): number => {
+    const htmlPath = new URL(pageUrl).pathname.endsWith('/')
+      ? `${new URL(pageUrl).pathname}index.html`
+      : new URL(pageUrl).pathname;
+    const html = readFileSync(join(site, htmlPath), 'utf8');
+    const named = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => new URL(m[1], pageUrl).pathname);
+    const fetched = times.scripts.map((script) => new URL(script.url).pathname);
+    return [...new Set([...named, ...fetched])].reduce((sum, path) => sum + gzipOf(path), 0);
+  };
+};
+
+const sampleOf = (times: ProbeTimes, initialJs: number): VisitSample & Pick<ProbeTimes, 'shiftSources'> => ({
+  firstPrice: times.firstPrice,
+  pricePainted: times.pricePainted,
+  layoutShift: times.layoutShift,
+  initialJs,
+  shiftSources: times.shiftSources,
+});
+
+const verdictOf = (value: number, target: number, aim?: number) =>
+  aim !== undefined && value <= aim ? 'meets the aim' : value <= target ? 'meets the target' : 'OVER the target';
+
+type SampleWithShifts = VisitSample & Partial<Pick<ProbeTimes, 'shiftSources'>>;
+
+const reportVisits = (groups: (VisitGroup & { app: readonly SampleWithShifts[] })[], returnVisits: Visit[]) => {
+  console.log(
+    `\nFirst price on screen, ms after navigation, both kinds of visit (API hanging; layout shift summed over` +
+      ` the first ${SHIFT_WINDOW_MS} ms, median and max; initial JS = scripts the HTML names and chunks fetched before the first price)`,
+  );
+  console.log(textTable(VISIT_HEADER, visitRows(groups)));
+  const [fresh, back] = groups;
+  const freshRatio = visitRatio(fresh);
+  const backRatio = visitRatio(back);
+  console.log(
+    `fresh context: ${freshRatio.toFixed(1)}× the bare page, target ≤ ${TARGET_RATIO}× (aim ${AIM_RATIO}×): ${verdictOf(freshRatio, TARGET_RATIO, AIM_RATIO)}`,
+  );
+  console.log(
+    `return visit:  ${backRatio.toFixed(1)}× the bare page, target ≤ ${RETURN_TARGET_RATIO}× (aim ${RETURN_AIM_RATIO}×): ${verdictOf(backRatio, RETURN_TARGET_RATIO, RETURN_AIM_RATIO)}`,
+  );
+  for (const group of groups) {
+    const shift = stats(group.app.map((s) => s.layoutShift)).median;
+    console.log(
+      `${group.visit}, app's layout shift (median) ${shift.toFixed(3)}: target ≤ ${SHIFT_TARGET}: ${verdictOf(shift, SHIFT_TARGET)}`,
+    );
+  }
+  // What moved, so a shift can be traced to its element: the most frequent sources over the app's runs.
+  for (const group of groups) {
+    const seen = new Map<string, { runs: number; value: number; at: number[] }>();
+    for (const sample of group.app) {
+      for (const shift of sample.shiftSources ?? []) {
+        const key = shift.nodes.join(', ') || '(no source)';
+        const entry = seen.get(key) ?? { runs: 0, value: 0, at: [] };
+        entry.runs++;
+        entry.value += shift.value;
+        entry.at.push(shift.at);
+        seen.set(key, entry);
+      }
+    }
+    const top = [...seen.entries()].sort((x, y) => y[1].value - x[1].value).slice(0, 4);
+    for (const [nodes, entry] of top) {
+      console.log(
+        `  ${group.visit}, shift of ${nodes}: in ${entry.runs} run(s), ${(entry.value / entry.runs).toFixed(3)} each,` +
+          ` at ${ms(stats(entry.at).median)} ms (median)`,
+      );
+    }
+  }
+  const controlled = returnVisits.filter((v) => v.controlled).length;
+  console.log(`return visits of the app controlled by a service worker: ${controlled} of ${returnVisits.length}`);
+  const reactAt = stats(returnVisits.map((v) => v.times.reactCommit)).median;
+  console.log(`return visit, React's first commit (median): ${ms(reactAt)} ms after navigation`);
+};
+
 const main = async () => {
-  await takeLock();
+  await takeApiLock(cleanups);
   // First, so a missing Chromium fails before the export's seconds.
   const browser = await launchChromium();
   cleanups.push(() => browser.close());
   const buildDir = exportApp();
-  await startApi();
-  const web = await startStaticServer({ root: stageSite(buildDir), port: 0 });
+  await startApi(cleanups);
+  const site = stageSite(buildDir);
+  const web = await startStaticServer({ root: site, port: 0, gzip: true, cacheHeaders: true, assetFallback: false });
   cleanups.push(() => web.close());
-
-  const stored = await recordCache(browser, web.url);
-  // Every API request from here on waits far past any measurement.
-  await apiControl('POST', { fault: 'slow', delayMs: 600000 });
-  cleanups.push(() => apiControl('DELETE').catch(() => undefined));
+  const initialJs = initialJsOf(site);
 
   const appUrl = `${web.url}/`;
   // The file itself: the server answers a folder with the app's index.html.
   const bareUrl = `${web.url}${BARE_PATH}index.html`;
-  // One warm-up of each, unrecorded: the first pages of a new browser pay for its own start.
+
+  const stored = await recordCache(browser, web.url);
+  const profile = await openProfile();
+  console.log(`return visits, the app's first visit: ${await firstVisit(profile, appUrl)}`);
+  await returnVisit(profile, bareUrl);
+  // Every API request from here on waits far past any measurement.
+  await hangApi();
+  cleanups.push(() => answerApi().catch(() => undefined));
+
+  // Unrecorded warm-ups: the first pages of a new browser pay for its own start, and the return
+  // visits' second and third loads are those where a worker takes over and V8's code cache fills.
   await runOnce(browser, web.url, appUrl, stored);
   await runOnce(browser, web.url, bareUrl, stored);
+  for (let i = 0; i < 2; i++) {
+    await returnVisit(profile, appUrl);
+    await returnVisit(profile, bareUrl);
+  }
   const app: Run[] = [];
   const bare: Run[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  const appBack: Visit[] = [];
+  const bareBack: Visit[] = [];
+  for (let i = 0; i < Math.max(RUNS, RETURN_RUNS); i++) {
     // Alternating, the order swapped every pair, so drift hits both alike.
     const pair = i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
     for (const which of pair) {
-      if (which === 'app') app.push(await runOnce(browser, web.url, appUrl, stored));
-      else bare.push(await runOnce(browser, web.url, bareUrl, stored));
+      if (i < RUNS) {
+        if (which === 'app') app.push(await runOnce(browser, web.url, appUrl, stored));
+        else bare.push(await runOnce(browser, web.url, bareUrl, stored));
+      }
+      if (i < RETURN_RUNS) {
+        if (which === 'app') appBack.push(await returnVisit(profile, appUrl));
+        else bareBack.push(await returnVisit(profile, bareUrl));
+      }
     }
   }
   const traced: Run[] = [];
@@ -470,9 +608,24 @@ const main = async () => {
   const profiled: Run[] = [];
   for (let i = 0; i < PROFILED_RUNS; i++) profiled.push(await runOnce(browser, web.url, appUrl, stored, 'profiled'));
   console.log(`first price seen: app "${app[0]?.times.firstPriceText}", bare page "${bare[0]?.times.firstPriceText}"`);
-  const outOfView = [...app, ...bare].filter((r) => r.times.firstPriceInView !== true).length;
+  const outOfView = [...app, ...bare, ...appBack, ...bareBack].filter((r) => r.times.firstPriceInView !== true).length;
   if (outOfView > 0) console.log(`warning: in ${outOfView} run(s) the first price found was not inside the window`);
   report(app, bare, traced, compileTraced, profiled, buildDir);
+  reportVisits(
+    [
+      {
+        visit: 'fresh context',
+        app: app.map((r) => sampleOf(r.times, initialJs(appUrl, r.times))),
+        bare: bare.map((r) => sampleOf(r.times, initialJs(bareUrl, r.times))),
+      },
+      {
+        visit: 'return visit',
+        app: appBack.map((r) => sampleOf(r.times, initialJs(appUrl, r.times))),
+        bare: bareBack.map((r) => sampleOf(r.times, initialJs(bareUrl, r.times))),
+      },
+    ],
+    appBack,
+  );
 };
 
 main()

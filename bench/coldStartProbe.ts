@@ -21,6 +21,15 @@ export interface ProbeTimes {
   profileStart: number | null;
   /** React commits up to and including the one that put the first price in (null without React). */
   commitsToPrice: number | null;
+  /** React's first commit, whatever it drew: when React took the page over. */
+  reactCommit: number | null;
+  /** Layout shifts without recent input so far (buffered from navigation), summed, and how many. */
+  layoutShift: number;
+  layoutShifts: number;
+  /** When the last of those shifts happened. */
+  lastShift: number | null;
+  /** The first few shifts: when, how much, and the elements that moved (tag, test id or text). */
+  shiftSources: { at: number; value: number; nodes: string[] }[];
 }
 
 export const PRICE_KEY = '@gold_prices_data';
@@ -29,7 +38,8 @@ export const PRICE_KEY = '@gold_prices_data';
 export const PROBE_SCRIPT = `(() => {
   const PRICE = /^\\d{1,3}(,\\d{3})+$/;
   const t = { firstPrice: null, firstPriceText: null, rootCommit: null, cacheRead: null,
-    firstPriceInView: null, pricePainted: null, firstContentfulPaint: null, profileStart: null, scripts: [], htmlEnd: null, commitsToPrice: null };
+    firstPriceInView: null, pricePainted: null, firstContentfulPaint: null, profileStart: null, scripts: [], htmlEnd: null, commitsToPrice: null,
+    reactCommit: null, layoutShift: 0, layoutShifts: 0, lastShift: null, shiftSources: [] };
   window.__coldStart = t;
 
   // The least of the developer tools' hook React looks for: it then reports every commit here.
@@ -37,7 +47,9 @@ export const PROBE_SCRIPT = `(() => {
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true, isDisabled: false, renderers: new Map(),
     inject: () => 1, checkDCE: () => {}, onCommitFiberUnmount: () => {}, onPostCommitFiberRoot: () => {},
-    onCommitFiberRoot: () => { commits++; },
+    onCommitFiberRoot: () => {
+      if (commits++ === 0) t.reactCommit = performance.now();
+    },
   };
   // Only a profiled run asks: console.profile starts the inspector's sampler from the first line.
   const profiling = window.__coldStartProfile === true;
@@ -60,6 +72,26 @@ export const PROBE_SCRIPT = `(() => {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') t.firstContentfulPaint = e.startTime;
     }).observe({ type: 'paint', buffered: true });
+  } catch {}
+  // Cumulative layout shift as Lighthouse counts it on a page load: every shift not caused by input.
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.hadRecentInput) continue;
+        t.layoutShift += e.value;
+        t.layoutShifts++;
+        t.lastShift = e.startTime;
+        if (t.shiftSources.length < 8) {
+          t.shiftSources.push({ at: Math.round(e.startTime), value: e.value, nodes: (e.sources || []).map((source) => {
+            const n = source.node;
+            if (!n || n.nodeType !== 1) return n ? n.nodeName : '(gone)';
+            const id = n.getAttribute('data-testid') || n.id;
+            const text = n === document.body ? '' : (n.textContent || '').trim().slice(0, 24);
+            return n.tagName.toLowerCase() + (id ? '#' + id : '') + (text ? ' "' + text + '"' : '');
+          }) });
+        }
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
   } catch {}
 
   const priceIn = (node) => {
