@@ -10,10 +10,10 @@ import { useIsFocused, type RouteProp } from '@react-navigation/native';
 import { AdBanner } from '../components/ads/AdBanner';
 import { FitText } from '../components/ui/FitText';
 import { HomeScreen } from '../screens/prices/HomeScreen';
-import { useGoldMarketStore } from '../store';
 import { AnalysisScreen, SettingsScreen, SilverScreen, ToolsTab } from './lazyScreens';
 import type { TabParamList } from './navigationTypes';
-import { createTabWarmup, startWhenSettled, type FirstLoad } from './tabWarmup';
+import { afterFirstLoad } from './firstLoad';
+import { createTabWarmup } from './tabWarmup';
 import { colors, fontWeights, responsiveFontSize } from '../theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -27,11 +27,6 @@ let tabWarmup = newWarmup();
 /** Forgets which tabs were built, so the next test starts as a fresh run does. */
 export const forgetBuiltTabs = (): void => {
   tabWarmup = newWarmup();
-};
-
-const readFirstLoad = (): FirstLoad => {
-  const { cities, isLoading, error } = useGoldMarketStore.getState();
-  return { cityCount: cities.length, isLoading, error };
 };
 
 /**
@@ -114,7 +109,7 @@ const screenOptionsIn =
 export function BottomTabNavigator() {
   const { t } = useTranslation();
   const screenOptions = useMemo(() => screenOptionsIn(t), [t]);
-  useEffect(() => startWhenSettled(tabWarmup, readFirstLoad, useGoldMarketStore.subscribe), []);
+  useEffect(() => afterFirstLoad(() => tabWarmup.start()), []);
   return (
     <View testID="main-tabs" style={styles.frame}>
       <Tab.Navigator
