@@ -2,7 +2,7 @@
 import { useGoldMarketStore } from '../store';
 import { startWhenSettled, type FirstLoad } from './tabWarmup';
 
-export const readFirstLoad = (): FirstLoad => {
+const readFirstLoad = (): FirstLoad => {
   const { cities, isLoading, error } = useGoldMarketStore.getState();
   return { cityCount: cities.length, isLoading, error };
 };
