@@ -58,6 +58,7 @@ describe('fetchPricesUnlessFresh: a tab built after the first fetch asks nothing
     ['nothing yet', 1, () => ({})],
     ['only the cached prices', 1, () => ({ ...filledMarket(CITIES), isOfflineData: true })],
     ['prices fetched in this run', 0, () => ({ ...filledMarket(CITIES), isOfflineData: false })],
+    ['prices while a fetch is under way (it is joined)', 1, () => ({ ...filledMarket(CITIES), isLoading: true })],
   ])('%s → %i fetch(es)', async (_, fetches, state) => {
     const fetchGoldPrices = jest.fn(() => Promise.resolve());
     useGoldMarketStore.setState({ ...state(), fetchGoldPrices });
