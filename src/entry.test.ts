@@ -4,8 +4,7 @@ import { enableScreens } from 'react-native-screens';
 import App from './App';
 import { preventSplashAutoHide } from './platform/splash';
 import { primeNetworkStatus } from './controllers/useNetworkStatus';
-import { loadCachedPrices, primeCachedPrices } from './store/startupCache';
-import { loadLateServices } from './services/startup/loadLateServices';
+import { primeCachedPrices } from './store/startupCache';
 import { loadIconFonts } from './platform/iconFonts';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
