@@ -4,16 +4,114 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 
-import { clearApiFault, closeBrowser, openApp, phoneContext, PHONES, screenshot } from './support/browser';
+import type { Page } from 'playwright-core';
+
+import { BASE_URL, clearApiFault, closeBrowser, openApp, phoneContext, PHONES, screenshot } from './support/browser';
 import { nextFrames, waitForFailedScript, watchPage } from './support/checks';
 import { waitForRowCount } from './support/sheet';
 
 after(closeBrowser);
 beforeEach(clearApiFault);
 
+// The files of the tabs out of sight on a first visit, with what each one draws.
+const UNSEEN_TABS = [
+  { file: 'SilverScreen', tab: /Silver/, shows: (page: Page) => page.getByText('Silver Prices', { exact: true }) },
+  { file: 'AnalysisScreen', tab: /Analysis/, shows: (page: Page) => page.getByText('News & Updates', { exact: true }) },
+  { file: 'ToolsNavigator', tab: /Tools/, shows: (page: Page) => page.getByRole('heading', { name: 'Tools' }) },
+  { file: 'SettingsScreen', tab: /Settings/, shows: (page: Page) => page.getByRole('heading', { name: 'Settings' }) },
+];
+const TAB_FILE = new RegExp(`/(${UNSEEN_TABS.map((t) => t.file).join('|')})-[^/]*\\.js$`);
+
+// Before any page script: when the first price text went into the document (ms after navigation).
+const NOTE_FIRST_PRICE = `(() => {
+  const PRICE = /^\\d{1,3}(,\\d{3})+$/;
+  new MutationObserver((changes, observer) => {
+    for (const change of changes) for (const node of change.addedNodes) {
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let n = node.nodeType === 3 ? node : walker.nextNode(); n; n = walker.nextNode()) {
+        if (PRICE.test((n.data || '').trim())) { window.__firstPriceAt = performance.now(); observer.disconnect(); return; }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+/** The tab files the page has fetched, with when each request started (ms after navigation). */
+const tabFilesFetched = (page: Page) =>
+  page.evaluate(
+    (pattern) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => new RegExp(pattern).test(new URL(e.name).pathname))
+        .map((e) => ({ file: new URL(e.name).pathname.split('/').pop() ?? '', start: e.startTime })),
+    TAB_FILE.source,
+  );
+
+describe('a first visit', () => {
+  test('the unseen tabs load after the first price is on screen, then each opens without a request', async () => {
+    const context = await phoneContext(PHONES.small);
+    await context.addInitScript({ content: NOTE_FIRST_PRICE });
+    const { page } = await openApp(PHONES.small, context);
+    await waitForRowCount(page, 'city-price-list', 1);
+    const firstPriceAt = await page.evaluate(() => (window as { __firstPriceAt?: number }).__firstPriceAt ?? null);
+    assert.ok(firstPriceAt !== null, 'the first price went into the page');
+
+    // All four arrive on their own, with no tap.
+    await page.waitForFunction(
+      ([pattern, count]) =>
+        performance.getEntriesByType('resource').filter((e) => new RegExp(pattern).test(new URL(e.name).pathname))
+          .length >= count,
+      [TAB_FILE.source, UNSEEN_TABS.length] as const,
+    );
+    const fetched = await tabFilesFetched(page);
+    assert.equal(fetched.length, UNSEEN_TABS.length, 'each tab file fetched once');
+    for (const { file, start } of fetched) {
+      assert.ok(
+        start > firstPriceAt,
+        `${file} asked for at ${start.toFixed(0)} ms, the first price at ${firstPriceAt.toFixed(0)} ms`,
+      );
+    }
+
+    const requested: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('.js')) requested.push(r.url());
+    });
+    for (const { tab, shows } of UNSEEN_TABS) {
+      await page.getByRole('tab', { name: tab }).click();
+      await shows(page).waitFor();
+    }
+    await screenshot(page, 'first-visit-settings-360x800');
+    assert.deepEqual(requested, [], 'no script fetched at a tap');
+    await page.getByRole('tab', { name: /Home/ }).click();
+    await waitForRowCount(page, 'city-price-list', 1);
+    await context.close();
+  });
+
+  const DEEP_LINKS: [string, string, (page: Page) => ReturnType<Page['getByText']>][] = [
+    ['/analysis', 'AnalysisScreen', (page) => page.getByText('News & Updates', { exact: true })],
+    ['/settings', 'SettingsScreen', (page) => page.getByRole('heading', { name: 'Settings' })],
+    ['/tools/zakat', 'ToolsNavigator', (page) => page.getByText('A guide only: your scholar decides what is due.')],
+  ];
+  for (const [path, file, shows] of DEEP_LINKS)
+    test(`a deep link to ${path} opens its screen directly`, async () => {
+      const context = await phoneContext(PHONES.small);
+      const page = await context.newPage();
+      await page.goto(`${BASE_URL}${path}`);
+      await shows(page).waitFor();
+      // Its own file, not held back for a first price; the Home tab is there under it.
+      const fetched = await tabFilesFetched(page);
+      assert.ok(
+        fetched.some((f) => f.file.startsWith(`${file}-`)),
+        `${file} fetched`,
+      );
+      await page.getByRole('tab', { name: /Home/ }).click();
+      await waitForRowCount(page, 'city-price-list', 1);
+      await context.close();
+    });
+});
+
 describe('code loaded on demand', () => {
   test('a tab whose file does not load shows "Try Again"; with the file back, the press draws the tab', async () => {
-    // Before the page: the tabs are drawn at start, so their files are asked for at once.
+    // Before the page: the unseen tabs' files are asked for soon after the first price.
     const context = await phoneContext(PHONES.small);
     let blocked = true;
     await context.route(/\/SilverScreen-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.continue()));

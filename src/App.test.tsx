@@ -11,9 +11,9 @@ import { GoldPriceService } from './services/market/goldPriceService';
 import { initializeFirebase } from './services/notifications/notificationService';
 import type { CityRatesResponse } from './services/market/priceTypes';
 import { useGoldMarketStore } from './store';
-import { resetMarketStore } from './testing/marketFixtures';
+import { filledMarket, resetMarketStore } from './testing/marketFixtures';
 import { act, fireEvent, render, screen } from './testing/render';
-import { advance, fakeMarket, flush } from './testing/screenTestKit';
+import { advance, CITIES, fakeMarket, flush } from './testing/screenTestKit';
 import { clearGlobalError, hasSevereErrorState, setGlobalError } from './utils/errorHandling';
 import { offerUpdate } from './utils/updateToast';
 import { expectConsoleError } from '../jest/consoleGuard';
@@ -59,6 +59,13 @@ describe('App', () => {
         <App />
       </React.StrictMode>,
     );
+    await flush();
+    // Push, ads and analytics wait for the first price, then start at idle.
+    await advance(100);
+    expect(initializeFirebase).not.toHaveBeenCalled();
+    expect(analyticsClient.logAppOpen).not.toHaveBeenCalled();
+    act(() => useGoldMarketStore.setState(filledMarket(CITIES)));
+    await advance(20);
     await flush();
     expect(initializeFirebase).toHaveBeenCalledTimes(1);
     // The push failure did not stop the rest of the start-up, and nothing of it ran twice.

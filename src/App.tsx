@@ -21,6 +21,8 @@ import { removePaintedSnapshot } from './platform/screenSnapshot';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { hideSplash } from './platform/splash';
 import { URDU_FONT_FAMILY } from './platform/urduFont';
+import { afterFirstLoad } from './navigation/firstLoad';
+import { whenIdle } from './services/startup/idleTask';
 import { loadLateServices } from './services/startup/loadLateServices';
 import { useGoldMarketStore } from './store';
 import { colors, responsiveFontSize } from './theme';
@@ -55,11 +57,16 @@ const openHome = () => NavigationService.navigate('Home');
 const startServicesOnce = () => {
   if (servicesStarted) return;
   servicesStarted = true;
-  // Push, ads and analytics bring the API client and device readers: loaded after the first
-  // frame, so the cached prices do not wait on them.
-  loadLateServices()
-    .then(({ setupServices }) => setupServices(openHome))
-    .catch((error: unknown) => log('Services did not load', error));
+  // Push, ads and analytics: none of them for the first screen, so they start once the first
+  // price is in (or the first load ended), at idle, and neither their code nor their start-up
+  // stands between the user and the price.
+  afterFirstLoad(() =>
+    whenIdle(() => {
+      loadLateServices()
+        .then(({ setupServices }) => setupServices(openHome))
+        .catch((error: unknown) => log('Services did not load', error));
+    }),
+  );
   // The web app's offline files: registered once the page is idle, never before the first paint.
   registerServiceWorker(offerUpdate);
 };

@@ -10,7 +10,11 @@ import { loadIconFonts } from './platform/iconFonts';
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('react-native-screens', () => ({ enableScreens: jest.fn() }));
 jest.mock('./App', () => ({ __esModule: true, default: () => null }));
-jest.mock('./store/startupCache', () => ({ primeCachedPrices: jest.fn() }));
+jest.mock('./store/startupCache', () => ({
+  primeCachedPrices: jest.fn(),
+  loadCachedPrices: jest.fn(() => Promise.resolve(true)),
+}));
+jest.mock('./services/startup/loadLateServices', () => ({ loadLateServices: jest.fn(() => Promise.resolve({})) }));
 jest.mock('./controllers/useNetworkStatus', () => ({ primeNetworkStatus: jest.fn() }));
 jest.mock('./platform/iconFonts', () => ({ loadIconFonts: jest.fn(() => Promise.resolve()) }));
 
@@ -24,4 +28,24 @@ test('the entry turns on native screens, keeps the splash up, starts the cache a
   expect(order(primeNetworkStatus)).toBeLessThan(order(registerRootComponent));
   expect(order(loadIconFonts)).toBeLessThan(order(registerRootComponent));
   expect(preventSplashAutoHide).toHaveBeenCalledTimes(1);
+});
+
+describe('the backend client on a first visit', () => {
+  beforeEach(() => jest.resetModules());
+
+  test.each<[string, () => Promise<boolean>, () => Promise<unknown>, number]>([
+    ['prices cached: after the first commit, as the app asks', () => Promise.resolve(true), () => Promise.resolve({}), 0],
+    ['nothing cached: at once, while React mounts', () => Promise.resolve(false), () => Promise.resolve({}), 1],
+    ['nothing cached and the file lost: no unhandled failure', () => Promise.resolve(false), () => Promise.reject(new Error('lost')), 1],
+  ])('%s', async (_, cached, load, loads) => {
+    let loadInThisRun: jest.Mock = jest.fn();
+    jest.isolateModules(() => {
+      jest.mocked(require('./store/startupCache').loadCachedPrices).mockImplementation(cached);
+      loadInThisRun = jest.mocked(require('./services/startup/loadLateServices').loadLateServices);
+      loadInThisRun.mockImplementation(load);
+      require('../index');
+    });
+    await new Promise(setImmediate);
+    expect(loadInThisRun).toHaveBeenCalledTimes(loads);
+  });
 });

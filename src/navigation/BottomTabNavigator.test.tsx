@@ -7,11 +7,14 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { analyticsClient } from '../platform/analytics';
 import * as AdServiceModule from '../services/ads/adService';
 import { GoldPriceService } from '../services/market/goldPriceService';
-import { captureAppState, fakeMarket, flush } from '../testing/screenTestKit';
+import { captureAppState, CITIES, fakeMarket, flush } from '../testing/screenTestKit';
 import { act, renderWithProviders, screen, within } from '../testing/render';
-import { BottomTabNavigator } from './BottomTabNavigator';
+import { filledMarket } from '../testing/marketFixtures';
+import { useGoldMarketStore } from '../store';
+import { BottomTabNavigator, forgetBuiltTabs } from './BottomTabNavigator';
 import { preloadScreens } from './lazyScreens';
 import type { TabParamList } from './navigationTypes';
+import { WARMUP_FALLBACK_MS } from './tabWarmup';
 
 // The split screens load once, so each draws at once as the tests expect.
 beforeAll(() => preloadScreens());
@@ -20,6 +23,7 @@ const navigation = createNavigationContainerRef<TabParamList>();
 
 beforeEach(() => {
   jest.useFakeTimers();
+  forgetBuiltTabs();
   captureAppState();
   fakeMarket({ cached: false });
   jest.mocked(analyticsClient.logScreenView).mockClear();
@@ -32,18 +36,31 @@ afterEach(() => {
 });
 
 describe('BottomTabNavigator', () => {
-  test('builds every tab at start and goes back from Silver to Home', async () => {
+  const screenViews = () =>
+    jest
+      .mocked(analyticsClient.logScreenView)
+      .mock.calls.map(([name]) => name)
+      .sort();
+  // The warm-up's idle slices run on timers here: one tab's file and mount per slice.
+  const runIdleSlices = async () => {
+    for (let slice = 0; slice < 8; slice++) await act(async () => void jest.advanceTimersByTime(20));
+  };
+
+  test('creates every tab at start, builds the unseen ones once the first price is in, and goes back from Silver to Home', async () => {
     const interstitialLoads = jest.spyOn(AdServiceModule, 'loadInterstitialAd');
     renderWithProviders(<BottomTabNavigator />, { withNavigation: true, navigationRef: navigation });
     await flush();
-    expect(
-      jest
-        .mocked(analyticsClient.logScreenView)
-        .mock.calls.map(([name]) => name)
-        .sort(),
-    ).toEqual(['HomeScreen', 'SilverScreen']);
-    expect(navigation.getCurrentRoute()?.name).toBe('Home');
     expect(navigation.getRootState()?.routeNames).toEqual(['Home', 'Silver', 'Analysis', 'Tools', 'Settings']);
+    // Before the first price only the tab in front is built: no other screen's view, fetch or ad.
+    await runIdleSlices();
+    expect(screenViews()).toEqual(['HomeScreen']);
+    expect(GoldPriceService.fetchRawHistoricalPrices).not.toHaveBeenCalled();
+    expect(interstitialLoads).not.toHaveBeenCalled();
+
+    act(() => useGoldMarketStore.setState(filledMarket(CITIES)));
+    await runIdleSlices();
+    expect(screenViews()).toEqual(['HomeScreen', 'SilverScreen']);
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
     // The Analysis screen has asked for its history while Home is in front; it logs no screen view.
     expect(GoldPriceService.fetchRawHistoricalPrices).toHaveBeenCalledTimes(1);
     // and the Settings screen's interstitial controller has asked for its first ad
@@ -53,6 +70,30 @@ describe('BottomTabNavigator', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Silver');
     act(() => navigation.goBack());
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  test.each<[string, () => void]>([
+    ['the first load fails', () => useGoldMarketStore.setState({ isLoading: false, error: 'Network down' })],
+    ['the first load never ends', () => jest.advanceTimersByTime(WARMUP_FALLBACK_MS)],
+  ])('the unseen tabs are built all the same when %s', async (_, settle) => {
+    renderWithProviders(<BottomTabNavigator />, { withNavigation: true, navigationRef: navigation });
+    await flush();
+    await runIdleSlices();
+    expect(GoldPriceService.fetchRawHistoricalPrices).not.toHaveBeenCalled();
+    act(settle);
+    await runIdleSlices();
+    expect(GoldPriceService.fetchRawHistoricalPrices).toHaveBeenCalledTimes(1);
+    expect(screenViews()).toEqual(['HomeScreen', 'SilverScreen']);
+  });
+
+  test('a tab tapped before the warm-up reaches it is built at once', async () => {
+    renderWithProviders(<BottomTabNavigator />, { withNavigation: true, navigationRef: navigation });
+    await flush();
+    act(() => navigation.navigate('Analysis'));
+    await flush();
+    expect(GoldPriceService.fetchRawHistoricalPrices).toHaveBeenCalledTimes(1);
+    // Only the tapped one: the others still wait for the first price.
+    expect(screenViews()).toEqual(['HomeScreen']);
   });
 
   test('each tab shows its icon at 26 in the same active and inactive tints', async () => {

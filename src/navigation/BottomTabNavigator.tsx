@@ -1,20 +1,56 @@
-import React, { useMemo } from 'react';
+import React, { startTransition, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { RouteProp } from '@react-navigation/native';
+import { useIsFocused, type RouteProp } from '@react-navigation/native';
 
 import { AdBanner } from '../components/ads/AdBanner';
 import { FitText } from '../components/ui/FitText';
 import { HomeScreen } from '../screens/prices/HomeScreen';
 import { AnalysisScreen, SettingsScreen, SilverScreen, ToolsTab } from './lazyScreens';
 import type { TabParamList } from './navigationTypes';
+import { afterFirstLoad } from './firstLoad';
+import { createTabWarmup } from './tabWarmup';
 import { colors, fontWeights, responsiveFontSize } from '../theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// In the tab bar's order. Once per run: a tab built once stays built when the navigator mounts again.
+const DEFERRED = { Silver: SilverScreen, Analysis: AnalysisScreen, Tools: ToolsTab, Settings: SettingsScreen };
+const newWarmup = () =>
+  createTabWarmup(Object.entries(DEFERRED).map(([name, piece]) => ({ name, preload: piece.preload })));
+let tabWarmup = newWarmup();
+
+/** Forgets which tabs were built, so the next test starts as a fresh run does. */
+export const forgetBuiltTabs = (): void => {
+  tabWarmup = newWarmup();
+};
+
+/**
+ * A tab the user does not see: a dark stand-in until the warm-up reaches it, then the screen,
+ * drawn in a transition so the tab in front stays responsive. In front (a deep link, a tap) it
+ * is drawn at once.
+ */
+function deferredTab<P extends object>(name: string, Screen: ComponentType<P>) {
+  function DeferredTab(props: P) {
+    const focused = useIsFocused();
+    const [warm, setWarm] = useState(() => tabWarmup.isWarm(name));
+    const [seen, setSeen] = useState(focused);
+    if (focused && !seen) setSeen(true);
+    useEffect(() => (warm ? undefined : tabWarmup.onWarm(name, () => startTransition(() => setWarm(true)))), [warm]);
+    return warm || seen ? <Screen {...props} /> : <View style={styles.waiting} />;
+  }
+  DeferredTab.displayName = `Deferred(${name})`;
+  return DeferredTab;
+}
+
+const SilverTab = deferredTab('Silver', SilverScreen);
+const AnalysisTab = deferredTab('Analysis', AnalysisScreen);
+const ToolsTabDeferred = deferredTab('Tools', ToolsTab);
+const SettingsTab = deferredTab('Settings', SettingsScreen);
 
 type TabIcon =
   | { set: 'community'; name: React.ComponentProps<typeof MaterialCommunityIcons>['name'] }
@@ -56,7 +92,8 @@ const screenOptionsIn =
   (t: TFunction) =>
   ({ route }: { route: RouteProp<TabParamList> }): BottomTabNavigationOptions => ({
     headerShown: false,
-    // Every tab is built at start, so each screen's first load and screen view happen then.
+    // Every tab is created at start; those out of sight draw their screens once the first price
+    // is on screen (see tabWarmup), so each screen's first load and screen view happen then.
     lazy: false,
     tabBarActiveTintColor: colors.tabBar.active,
     tabBarInactiveTintColor: colors.tabBar.inactive,
@@ -72,6 +109,7 @@ const screenOptionsIn =
 export function BottomTabNavigator() {
   const { t } = useTranslation();
   const screenOptions = useMemo(() => screenOptionsIn(t), [t]);
+  useEffect(() => afterFirstLoad(() => tabWarmup.start()), []);
   return (
     <View testID="main-tabs" style={styles.frame}>
       <Tab.Navigator
@@ -81,10 +119,10 @@ export function BottomTabNavigator() {
         safeAreaInsets={isIOS ? { bottom: 0 } : undefined}
       >
         <Tab.Screen name="Home" component={HomeScreen} />
-        <Tab.Screen name="Silver" component={SilverScreen} />
-        <Tab.Screen name="Analysis" component={AnalysisScreen} />
-        <Tab.Screen name="Tools" component={ToolsTab} />
-        <Tab.Screen name="Settings" component={SettingsScreen} />
+        <Tab.Screen name="Silver" component={SilverTab} />
+        <Tab.Screen name="Analysis" component={AnalysisTab} />
+        <Tab.Screen name="Tools" component={ToolsTabDeferred} />
+        <Tab.Screen name="Settings" component={SettingsTab} />
       </Tab.Navigator>
       {/* One banner for all the tabs, below the tab bar and outside the navigator, so no tab redraws it. */}
       <AdBanner position="bottom" />
@@ -94,5 +132,6 @@ export function BottomTabNavigator() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  waiting: { flex: 1, backgroundColor: colors.background.dark },
   label: { fontWeight: fontWeights.medium, textAlign: 'center' },
 });

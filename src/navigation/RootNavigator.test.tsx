@@ -19,6 +19,7 @@ import { colors } from '../theme';
 import { linking } from './linking';
 import NavigationService from './NavigationService';
 import { RootNavigator } from './RootNavigator';
+import { forgetBuiltTabs } from './BottomTabNavigator';
 import { preloadScreens } from './lazyScreens';
 import { MAIN_TAB_NAMES, type RootStackParamList } from './navigationTypes';
 
@@ -35,11 +36,17 @@ const renderRoot = async () => {
   await flush();
 };
 
+// The warm-up's idle slices run on timers here (far under the notice's 5 s): one tab per slice.
+const buildUnseenTabs = async () => {
+  for (let slice = 0; slice < 8; slice++) await act(async () => void jest.advanceTimersByTime(20));
+};
+
 const rootState = () => navigation.getRootState()!;
 const headerConfigs = () => screen.UNSAFE_queryAllByProps({ title: 'Notifications' });
 
 beforeEach(() => {
   jest.useFakeTimers();
+  forgetBuiltTabs();
   fakeMarket({ cached: false });
   // The Analysis tab's history stays unanswered: it would raise errors of its own.
   jest.spyOn(GoldPriceService, 'fetchRawHistoricalPrices').mockImplementation(() => new Promise(() => {}));
@@ -137,7 +144,9 @@ describe('RootNavigator: the gate', () => {
   describe('offline mode', () => {
     const PRICES_TIME = new Date(2026, 11, 30, 11, 32).getTime();
     const TIMED_NOTICE = "You're viewing offline data · prices from 30 Dec, 11:32";
-    // Home's and Silver's: both are built at start, the one behind the other hidden.
+    // The notice leaves the year out within the same year: the clock stays the day after the prices.
+    beforeEach(() => jest.setSystemTime(new Date(2026, 11, 31, 9, 0)));
+    // Home's and Silver's: Silver is built in the warm-up after the first price, behind Home.
     const notices = () => screen.queryAllByText(TIMED_NOTICE, { includeHiddenElements: true }).length;
 
     /** A cache holding prices, read when asked: at once, or when the test lets it answer. */
@@ -162,6 +171,7 @@ describe('RootNavigator: the gate', () => {
       expect(screen.queryByText('Connection Error')).toBeNull();
 
       await act(async () => read.resolve());
+      await buildUnseenTabs();
       expect(routeNames()).toEqual(['Main', 'NotificationSetting', 'NotificationList', 'NotificationDetail']);
       expect(current()).toBe('Home');
       expect(screen.queryByText('Connection Error')).toBeNull();
@@ -223,6 +233,7 @@ describe('RootNavigator: the gate', () => {
       cacheHolds(market);
       const monitor = fakeNetInfo(report(false, false));
       await renderRoot();
+      await buildUnseenTabs();
       expect(notices()).toBe(2);
       const fetchesBefore = market.fetchGoldPrices.mock.calls.length;
 

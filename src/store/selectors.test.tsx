@@ -1,7 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { createInitialMarketState, useGoldMarketStore } from './goldMarketStore';
-import { useIsFavoriteCity, useMarketActions, useMarketStatus, useSelectedCity } from './selectors';
+import { filledMarket } from '../testing/marketFixtures';
+import { CITIES } from '../testing/screenTestKit';
+import {
+  fetchPricesUnlessFresh,
+  useIsFavoriteCity,
+  useMarketActions,
+  useMarketStatus,
+  useSelectedCity,
+} from './selectors';
 
 const countRenders = <T,>(hook: () => T) => {
   let renders = 0;
@@ -42,5 +50,19 @@ describe('selectors redraw only for the fields they read', () => {
     expect([actions.renders(), selected.renders(), star.renders()]).toEqual([1, 2, 2]);
     expect(star.view.result.current).toBe(true);
     expect(actions.view.result.current.fetchGoldPrices).toBe(useGoldMarketStore.getState().fetchGoldPrices);
+  });
+});
+
+describe('fetchPricesUnlessFresh: a tab built after the first fetch asks nothing again', () => {
+  test.each<[string, number, () => Partial<ReturnType<typeof createInitialMarketState>>]>([
+    ['nothing yet', 1, () => ({})],
+    ['only the cached prices', 1, () => ({ ...filledMarket(CITIES), isOfflineData: true })],
+    ['prices fetched in this run', 0, () => ({ ...filledMarket(CITIES), isOfflineData: false })],
+    ['prices while a fetch is under way (it is joined)', 1, () => ({ ...filledMarket(CITIES), isLoading: true })],
+  ])('%s → %i fetch(es)', async (_, fetches, state) => {
+    const fetchGoldPrices = jest.fn(() => Promise.resolve());
+    useGoldMarketStore.setState({ ...state(), fetchGoldPrices });
+    await fetchPricesUnlessFresh();
+    expect(fetchGoldPrices).toHaveBeenCalledTimes(fetches);
   });
 });

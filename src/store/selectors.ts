@@ -113,6 +113,17 @@ export const fetchPricesInBackground = (): Promise<void> =>
     .fetchGoldPrices()
     .catch((error: unknown) => log('fetchGoldPrices failed', error));
 
+/** The store shows prices a fetch of this run brought, and no fetch is under way. */
+export const holdsFetchedPrices = (s: GoldMarketState): boolean =>
+  s.cityPrices.length > 0 && !s.isOfflineData && !s.isLoading;
+
+/**
+ * A tab's first load: joins or starts a fetch, unless the store already holds prices fetched in
+ * this run (a tab built after the first fetch ended would otherwise ask the same again).
+ */
+export const fetchPricesUnlessFresh = (): Promise<void> =>
+  readMarket(holdsFetchedPrices) ? Promise.resolve() : fetchPricesInBackground();
+
 const TOGGLES = {
   XAUP: 'toggleFavoriteGoldCity',
   XAGP: 'toggleFavoriteSilverCity',

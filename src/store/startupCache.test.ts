@@ -75,9 +75,9 @@ describe('the start-up cache read', () => {
     expect(reads(STORAGE_KEYS.GOLD_PRICES_DATA)).toBe(1);
   });
 
-  test('once the store moved on (fresh prices, a toggled favourite), a later ask reads storage again', async () => {
+  test('once the store moved on (other cached prices, a toggled favourite), a later ask reads storage again', async () => {
     await primeAndWait();
-    useGoldMarketStore.setState({ cityPrices: [goldRecord('Quetta', 251000)], isOfflineData: false });
+    useGoldMarketStore.setState({ cityPrices: [goldRecord('Quetta', 251000)], isOfflineData: true });
     await useGoldMarketStore.getState().toggleFavoriteGoldCity('Karachi');
 
     await expect(loadCachedPrices()).resolves.toBe(true);
@@ -85,6 +85,21 @@ describe('the start-up cache read', () => {
     expect(reads(STORAGE_KEYS.GOLD_PRICES_DATA)).toBe(2);
     expect(reads(STORAGE_KEYS.FAVORITE_GOLD_CITIES)).toBe(2);
     expect(useGoldMarketStore.getState().isOfflineData).toBe(true);
+  });
+
+  test.each([
+    ['after the start-up read', true],
+    ['without one', false],
+  ])('prices fetched in this run stand %s: no read, still fresh', async (_, primedFirst) => {
+    if (primedFirst) await primeAndWait();
+    else forgetPrimedCache();
+    clearReads();
+    const fresh = [goldRecord('Quetta', 251000)];
+    useGoldMarketStore.setState({ cityPrices: fresh, isOfflineData: false });
+
+    await expect(loadCachedPrices()).resolves.toBe(true);
+    expect(reads(STORAGE_KEYS.GOLD_PRICES_DATA)).toBe(0);
+    expect(useGoldMarketStore.getState()).toMatchObject({ cityPrices: fresh, isOfflineData: false });
   });
 
   test('no cache: the read answers false and nothing is shown; without a start-up read each ask reads', async () => {

@@ -4,7 +4,7 @@
 import { METALS } from '../services/market/metals';
 import type { MetalCode } from '../services/market/priceTypes';
 import { useGoldMarketStore, type GoldMarketState } from './goldMarketStore';
-import { FAVORITE_LOADS } from './selectors';
+import { FAVORITE_LOADS, holdsFetchedPrices } from './selectors';
 
 interface Primed<T> {
   promise: Promise<T>;
@@ -48,9 +48,17 @@ export const primeCachedPrices = (): void => {
   }
 };
 
-/** Puts the cached prices in the store; true when there were any. */
-export const loadCachedPrices = (): Promise<boolean> =>
-  shared<boolean>(CACHE, pickRecords) ?? useGoldMarketStore.getState().loadCachedData();
+/**
+ * Puts the cached prices in the store; true when there were any. Prices fetched in this run stand:
+ * the cache holds nothing newer, and reading it over them would mark them as offline data (a tab
+ * built after the first fetch would then fetch again).
+ */
+export const loadCachedPrices = (): Promise<boolean> => {
+  const primedRead = shared<boolean>(CACHE, pickRecords);
+  if (primedRead) return primedRead;
+  const state = useGoldMarketStore.getState();
+  return holdsFetchedPrices(state) ? Promise.resolve(true) : state.loadCachedData();
+};
 
 export const loadMetalFavorites = (metalType: MetalCode): Promise<void> =>
   shared<void>(metalType, pickFavorites(metalType)) ?? useGoldMarketStore.getState()[FAVORITE_LOADS[metalType]]();

@@ -24,6 +24,7 @@ import { METALS } from '../../services/market/metals';
 import type { CityPrice } from '../../services/market/priceTypes';
 import {
   fetchPricesInBackground,
+  fetchPricesUnlessFresh,
   loadCachedPrices,
   loadMetalFavorites,
   readMarket,
@@ -56,8 +57,9 @@ export function SilverScreen() {
     void (async () => {
       try {
         if (await loadCachedPrices()) setIsInitialLoad(false);
-        // Joins a load already under way; the timer starts only after it returns.
-        await fetchPricesInBackground();
+        // Joins a load already under way, or none when this run has fetched already; the timer
+        // starts only after it returns.
+        await fetchPricesUnlessFresh();
         setIsInitialLoad(false);
         if (active) restartNotice();
       } catch (error) {
