@@ -5,6 +5,7 @@ import {
   RefreshControl,
   StyleSheet,
   TouchableOpacity,
+  useWindowDimensions,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -23,7 +24,8 @@ import type { RootStackParamList } from '../../navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
 import { logEvent, logScreenView } from '../../services/analytics/analyticsService';
 import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
-import { fetchNotifications, type NotificationItem } from './notificationItems';
+import { USER_FONT_SCALE } from '../../theme/typography';
+import { fetchNotifications, messagePreviewLines, type NotificationItem } from './notificationItems';
 import { AdBanner } from '../../components/ads/AdBanner';
 
 export { type NotificationItem } from './notificationItems';
@@ -53,6 +55,7 @@ const renderNotificationIcon = (type: string) => {
 function NotificationRow({ item, onPress }: { item: NotificationItem; onPress: (item: NotificationItem) => void }) {
   const { t } = useTranslation();
   const rtl = isRtlLanguage(useLanguage());
+  const { width } = useWindowDimensions();
   return (
     <TouchableOpacity
       style={[styles.item, !item.read && styles.unreadItem]}
@@ -67,7 +70,7 @@ function NotificationRow({ item, onPress }: { item: NotificationItem; onPress: (
       </View>
       <View style={styles.itemText}>
         <AppText style={styles.itemTitle}>{item.title}</AppText>
-        <AppText style={styles.itemMessage} numberOfLines={2}>
+        <AppText style={styles.itemMessage} numberOfLines={messagePreviewLines(width, USER_FONT_SCALE)}>
           {item.message}
         </AppText>
         <AppText style={styles.itemTime}>{item.time}</AppText>

@@ -580,7 +580,7 @@ describe('SettingsScreen Language row', () => {
     expect(reloadForDirection).toHaveBeenCalledTimes(1);
   });
 
-  test('the row and its choices are whole touch targets, and the Urdu chevrons point left', async () => {
+  test('the row and its choices are whole touch targets; in Urdu the chevrons point left, the back arrow right', async () => {
     renderInProvider();
     await flush();
     for (const code of ['en', 'ur']) {
@@ -590,6 +590,14 @@ describe('SettingsScreen Language row', () => {
     await choose('اردو');
     const chevron = within(screen.getByTestId('settings-row-privacy')).UNSAFE_getByProps({ name: 'chevron-right' });
     expect(StyleSheet.flatten(chevron.props.style).transform).toEqual([{ scaleX: -1 }]);
-    expect(style(screen.getByTestId('settings-back')).transform).toEqual([{ scaleX: -1 }]);
+    // The arrow is drawn pointing left: mirrored once on its way down from the button, it points right.
+    const back = screen.getByTestId('settings-back');
+    let flips = 0;
+    for (let node = within(back).UNSAFE_getByType(MaterialIcons); node; node = node.parent!) {
+      const transform = StyleSheet.flatten(node.props.style)?.transform as { scaleX?: number }[] | undefined;
+      flips += (transform ?? []).filter((step) => step.scaleX === -1).length;
+      if (node === back) break;
+    }
+    expect(flips).toBe(1);
   });
 });

@@ -199,13 +199,11 @@ function SettingItem({ label, icon, onPress, value, iconType = 'chevron', testID
   const content = (
     <>
       <MaterialIcons name={icon} size={sizes.rowIcon} color={colors.text.secondary} style={styles.rowIcon} />
-      <AppText style={[styles.label, { fontSize: sizes.labelFont }]} numberOfLines={1}>
-        {label}
-      </AppText>
+      {/* Both wrap rather than being cut in a narrow window or at a large font. A label in Latin
+          letters (the app's name) still starts at the page's start in Urdu. */}
+      <AppText style={[styles.label, { fontSize: sizes.labelFont }, rtl && styles.rtlText]}>{label}</AppText>
       {value !== undefined ? (
-        <AppText style={[styles.value, { fontSize: sizes.valueFont }]} numberOfLines={1}>
-          {value}
-        </AppText>
+        <AppText style={[styles.value, { fontSize: sizes.valueFont }]}>{value}</AppText>
       ) : (
         <MaterialIcons
           name={chevron ? 'chevron-right' : 'open-in-new'}
@@ -262,7 +260,6 @@ export function SettingsScreen() {
   const sizes = useSizes();
   const { showAd } = useInterstitialAd();
   const { t } = useTranslation();
-  const rtl = isRtlLanguage(useLanguage());
 
   // Every departure (another tab, a route over the tabs) draws once.
   useEffect(
@@ -293,7 +290,7 @@ export function SettingsScreen() {
           size: sizes.back,
           testID: 'settings-back',
           label: t('settings.back'),
-          style: [styles.back, rtl && styles.flipped],
+          style: styles.back,
         }}
         endSpace={BACK_TARGET}
         divider="line"
@@ -381,7 +378,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, minHeight: 48 },
   rowIcon: { marginEnd: spacing.md },
   label: { flex: 1, color: colors.text.primary },
-  value: { color: colors.text.muted, marginStart: spacing.sm },
+  rtlText: { writingDirection: 'rtl' },
+  value: { flexShrink: 1, color: colors.text.muted, marginStart: spacing.sm },
   // The glyph keeps its size; the control around it is a whole touch target.
   back: { minWidth: BACK_TARGET, minHeight: BACK_TARGET, alignItems: 'center', justifyContent: 'center' },
   flipped: { transform: [{ scaleX: -1 }] },

@@ -10,7 +10,7 @@ import { AppText } from '../../components/common/AppText';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { isRtlLanguage } from '../../i18n/languages';
 import type { ToolRouteName, ToolsStackParamList } from '../../navigation/navigationTypes';
-import { colors, fontWeights, spacing } from '../../theme';
+import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
 import { ToolScreenFrame } from './views/ToolScreenFrame';
 import { toolStyles } from './views/toolStyles';
 
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   texts: { flex: 1, gap: 2 },
-  title: { color: colors.text.primary, fontSize: 17, fontWeight: fontWeights.semibold },
+  title: { color: colors.text.primary, fontSize: responsiveFontSize(17), fontWeight: fontWeights.semibold },
   flipped: { transform: [{ scaleX: -1 }] },
 });
