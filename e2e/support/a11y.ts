@@ -114,8 +114,9 @@ export interface CutText {
 
 /**
  * Text a person cannot read whole: an element whose own text overflows a box that hides the rest
- * (overflow hidden or clip, an ellipsis, a line clamp), or a text element that reaches past an
- * ancestor which clips it. Scroll containers stop the search: what they hold can be scrolled to.
+ * (overflow hidden or clip, an ellipsis, a line clamp), a text element that reaches past an
+ * ancestor which clips it, or a word broken across two lines because its box is narrower than the
+ * word. Scroll containers stop the search: what they hold can be scrolled to.
  */
 export async function findCutText(page: Page): Promise<CutText[]> {
   return page.evaluate(CUT_TEXT_SCRIPT) as Promise<CutText[]>;
@@ -128,6 +129,24 @@ const CUT_TEXT_SCRIPT = `(() => {
   const scrolls = (style) => ['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY);
   const ownText = (el) =>
     [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent || '').join('').trim();
+  // A word whose pieces stand on lines of their own (a bidirectional run can give one line two
+  // boxes). A line may rightly break after a slash or a dash, so those end a word here.
+  const brokenWord = (el) => {
+    for (const node of el.childNodes) {
+      if (node.nodeType !== Node.TEXT_NODE) continue;
+      for (const match of (node.textContent || '').matchAll(/[^\\s\\/\\u002d\\u2010-\\u2014]+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const boxes = [...range.getClientRects()].filter((r) => r.width > 0);
+        if (boxes.length < 2) continue;
+        const tops = boxes.map((r) => r.top);
+        const lowest = Math.min(...boxes.map((r) => r.height));
+        if (Math.max(...tops) - Math.min(...tops) > lowest / 2) return match[0];
+      }
+    }
+    return null;
+  };
   for (const el of document.body.querySelectorAll('*')) {
     const text = ownText(el);
     if (!text || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
@@ -143,6 +162,11 @@ const CUT_TEXT_SCRIPT = `(() => {
         found.push({ text, why: 'overflows its box downwards (' + el.scrollHeight + ' > ' + el.clientHeight + ')' });
         continue;
       }
+    }
+    const broken = brokenWord(el);
+    if (broken) {
+      found.push({ text, why: 'breaks the word "' + broken + '" across lines' });
+      continue;
     }
     for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
       const upStyle = getComputedStyle(up);

@@ -195,8 +195,12 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background.dark },
   screen: { flex: 1 },
   listContent: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg, flexGrow: 1 },
+  // Where the texts would be squeezed below a readable width (200 % zoom), they take a line of
+  // their own under the glyph rather than being broken inside words.
   item: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: spacing.sm,
     alignItems: 'center',
     padding: spacing.md,
     marginBottom: spacing.sm,
@@ -227,7 +231,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: colors.primary,
   },
-  itemText: { flex: 1, marginEnd: spacing.sm },
+  itemText: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 96, marginEnd: spacing.sm },
   itemTitle: { color: colors.text.primary, fontSize: responsiveFontSize(16), fontWeight: fontWeights.semibold },
   itemMessage: {
     marginTop: spacing.xs,

@@ -7,8 +7,6 @@ import { useTranslation } from 'react-i18next';
 import { AdBanner } from '../../components/ads/AdBanner';
 import { AppText } from '../../components/common/AppText';
 import { HEADER_DIVIDERS, HeaderBackButton, SCREEN_TITLE_TEXT } from '../../components/common/ScreenHeader';
-import { useLanguage } from '../../i18n/LanguageProvider';
-import { isRtlLanguage } from '../../i18n/languages';
 import type { RootStackParamList } from '../../navigation/navigationTypes';
 import { colors, responsiveFontSize, spacing } from '../../theme';
 import { PermissionNotice } from './PermissionNotice';
@@ -21,7 +19,6 @@ type Navigation = NativeStackNavigationProp<RootStackParamList, 'NotificationSet
 function useNotificationsHeader() {
   const navigation = useNavigation<Navigation>();
   const { t } = useTranslation();
-  const rtl = isRtlLanguage(useLanguage());
   useLayoutEffect(() => {
     navigation.setOptions({
       title: t('reminder.title'),
@@ -34,12 +31,12 @@ function useNotificationsHeader() {
           onPress={() => navigation.goBack()}
           testID="notification-settings-back"
           label={t('reminder.back')}
-          style={[styles.headerBack, rtl && styles.flipped]}
+          style={styles.headerBack}
         />
       ),
       headerRight: undefined,
     });
-  }, [navigation, t, rtl]);
+  }, [navigation, t]);
 }
 
 // Where the user turns the weekly reminder on and off and picks its time, days and vibration.
@@ -87,7 +84,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  flipped: { transform: [{ scaleX: -1 }] },
   screen: {
     flex: 1,
     backgroundColor: colors.background.dark,

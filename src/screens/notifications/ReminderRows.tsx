@@ -79,7 +79,7 @@ export function TimeRow({
   const time = formatTime(hour, minute);
   return (
     <TouchableOpacity
-      style={[styles.row, off && styles.dimmed]}
+      style={[styles.row, styles.wrapping, off && styles.dimmed]}
       disabled={off}
       onPress={onPress}
       accessibilityRole="button"
@@ -149,6 +149,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background.darker,
   },
   column: { flexDirection: 'column', alignItems: 'stretch' },
+  // The time moves under its label where both do not fit one line (200 % zoom, a large font).
+  wrapping: { flexWrap: 'wrap', rowGap: spacing.xs },
   dimmed: { opacity: 0.6 },
   rowText: { flexShrink: 1, paddingEnd: spacing.sm },
   rowLabel: { color: colors.text.primary, fontSize: responsiveFontSize(16), fontWeight: fontWeights.medium },

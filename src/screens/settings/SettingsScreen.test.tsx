@@ -16,6 +16,7 @@ import { applyLayoutDirection, reloadForDirection } from '../../platform/layoutD
 import type * as AdServiceModule from '../../services/ads/adService';
 import { isInAppReviewAvailable, requestInAppReview } from '../../platform/storeReview';
 import { act, fireEvent, render, renderWithProviders, screen, within } from '../../testing/render';
+import { mirrorsBetween } from '../../testing/mirroring';
 import { responsiveFontSize } from '../../theme';
 import { drawChance } from './settingsDraw';
 import { handleRateUs, handleShareApp, SettingsScreen, type RateTargets } from './SettingsScreen';
@@ -488,7 +489,14 @@ describe('SettingsScreen sizes', () => {
       section: style(screen.getByText('LEGAL')).fontSize,
       card: [card.padding, card.marginBottom, card.borderRadius],
       content: content.padding,
-    }).toEqual({ ...sizes, title: responsiveFontSize(sizes.title) });
+    }).toEqual({
+      ...sizes,
+      // Texts follow the user's font scale; glyphs and boxes keep their sizes.
+      title: responsiveFontSize(sizes.title),
+      label: responsiveFontSize(sizes.label),
+      value: responsiveFontSize(sizes.value),
+      section: responsiveFontSize(sizes.section),
+    });
     // the glyph keeps its size inside a whole touch target, and the empty space at the end
     // matches that target, keeping the title centred
     expect(style(screen.getByTestId('settings-back'))).toMatchObject({
@@ -592,12 +600,6 @@ describe('SettingsScreen Language row', () => {
     expect(StyleSheet.flatten(chevron.props.style).transform).toEqual([{ scaleX: -1 }]);
     // The arrow is drawn pointing left: mirrored once on its way down from the button, it points right.
     const back = screen.getByTestId('settings-back');
-    let flips = 0;
-    for (let node = within(back).UNSAFE_getByType(MaterialIcons); node; node = node.parent!) {
-      const transform = StyleSheet.flatten(node.props.style)?.transform as { scaleX?: number }[] | undefined;
-      flips += (transform ?? []).filter((step) => step.scaleX === -1).length;
-      if (node === back) break;
-    }
-    expect(flips).toBe(1);
+    expect(mirrorsBetween(within(back).UNSAFE_getByType(MaterialIcons), back)).toBe(1);
   });
 });

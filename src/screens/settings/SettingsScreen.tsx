@@ -201,9 +201,11 @@ function SettingItem({ label, icon, onPress, value, iconType = 'chevron', testID
       <MaterialIcons name={icon} size={sizes.rowIcon} color={colors.text.secondary} style={styles.rowIcon} />
       {/* Both wrap rather than being cut in a narrow window or at a large font. A label in Latin
           letters (the app's name) still starts at the page's start in Urdu. */}
-      <AppText style={[styles.label, { fontSize: sizes.labelFont }, rtl && styles.rtlText]}>{label}</AppText>
+      <AppText style={[styles.label, { fontSize: responsiveFontSize(sizes.labelFont) }, rtl && styles.rtlText]}>
+        {label}
+      </AppText>
       {value !== undefined ? (
-        <AppText style={[styles.value, { fontSize: sizes.valueFont }]}>{value}</AppText>
+        <AppText style={[styles.value, { fontSize: responsiveFontSize(sizes.valueFont) }]}>{value}</AppText>
       ) : (
         <MaterialIcons
           name={chevron ? 'chevron-right' : 'open-in-new'}
@@ -246,7 +248,11 @@ function Section({ id, title, children }: { id: string; title: string; children:
       end={{ x: 0, y: 1 }}
       style={[styles.card, { padding: sizes.cardPadding, marginBottom: sizes.cardGap, borderRadius: sizes.cardRadius }]}
     >
-      <AppText accessibilityRole="header" aria-level={2} style={[styles.sectionTitle, { fontSize: sizes.sectionFont }]}>
+      <AppText
+        accessibilityRole="header"
+        aria-level={2}
+        style={[styles.sectionTitle, { fontSize: responsiveFontSize(sizes.sectionFont) }]}
+      >
         {title.toUpperCase()}
       </AppText>
       {children}
@@ -312,7 +318,7 @@ export function SettingsScreen() {
             icon="notifications"
             onPress={navigateToNotificationSettings}
           />
-          <LanguageRow icon="translate" iconSize={sizes.rowIcon} labelFont={sizes.labelFont} />
+          <LanguageRow icon="translate" iconSize={sizes.rowIcon} labelFont={responsiveFontSize(sizes.labelFont)} />
         </Section>
         <Section id="legal" title={t('settings.sections.legal')}>
           <SettingItem
