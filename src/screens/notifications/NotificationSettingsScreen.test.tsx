@@ -201,9 +201,8 @@ describe('NotificationSettingsScreen first show', () => {
 
   test('the screen replaces the root header: "Notifications" with its own back button', async () => {
     await open();
-    // The native header takes its title as a prop of its config view.
-    expect(screen.UNSAFE_queryAllByProps({ title: 'Notifications' })).not.toHaveLength(0);
-    expect(screen.UNSAFE_queryAllByProps({ title: 'Notification Settings' })).toHaveLength(0);
+    expect(screen.getByRole('header', { name: 'Notifications' })).toBeOnTheScreen();
+    expect(screen.queryByText('Notification Settings')).toBeNull();
     await press('notification-settings-back');
     expect(navigation.getCurrentRoute()?.name).toBe('Before');
   });
