@@ -22,12 +22,12 @@ export const SCREEN_TITLE_TEXT = {
 } as const;
 
 /** The line under a bar: "line" a full unit in the darker border colour, "hairline" the thinnest, lighter. */
-export const HEADER_DIVIDERS = {
+const HEADER_DIVIDERS = {
   line: { width: 1, color: colors.border.dark },
   hairline: { width: StyleSheet.hairlineWidth, color: colors.border.light },
 } as const;
 
-export interface HeaderBackButtonProps {
+interface HeaderBackButtonProps {
   onPress: () => void;
   glyph?: 'arrow-back' | 'arrow-back-ios-new';
   size?: number;
@@ -37,7 +37,7 @@ export interface HeaderBackButtonProps {
   label?: string;
 }
 
-export function HeaderBackButton({
+function HeaderBackButton({
   onPress,
   glyph = 'arrow-back',
   size = 24,
