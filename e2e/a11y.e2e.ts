@@ -22,6 +22,7 @@ import {
 } from './support/a11y';
 import { clearApiFault, closeBrowser, screenshot, setApiFault } from './support/browser';
 import { eventually } from './support/checks';
+import { connectivityScript } from './support/connectivity';
 import { waitForRowCount } from './support/sheet';
 
 const record: Record<string, { counts: Record<string, number>; findings: AxeFinding[] }> = {};
@@ -36,23 +37,6 @@ afterEach(clearApiFault);
 
 const PREVIEW_KEY = '@dev_maintenance_preview';
 
-// Open findings of the accessibility work, reported on every run but not yet failing it: the
-// reminder's chips, cut texts at 200 % zoom and 32 px.
-const OPEN = 'accessibility findings still open';
-
-// The browser reports no connection at start, as NetInfo reads it. As text: the test runner's
-// compiler adds helpers to functions that the page does not have.
-const OFFLINE_SCRIPT = `(() => {
-  const connection = new EventTarget();
-  Object.defineProperties(connection, {
-    type: { get: () => 'none' },
-    effectiveType: { get: () => '4g' },
-    saveData: { get: () => false },
-  });
-  Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
-  Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => connection });
-})();`;
-
 interface Screen {
   name: string;
   path: string;
@@ -64,21 +48,33 @@ interface Screen {
   sized: boolean;
 }
 
-const tab = (name: string, path: string, listTestId?: string): Screen => ({
+const tab = (name: string, path: string, { list }: { list?: string } = {}): Screen => ({
   name,
   path,
   sized: true,
   reach: async (page) => {
     await page.getByTestId('main-tabs').waitFor({ timeout: 15000 });
-    if (listTestId) await waitForRowCount(page, listTestId, 1);
+    if (list) await waitForRowCount(page, list, 1);
   },
 });
 
+/** A screen reached once `ready` (a test id of its own content, which may load late) is on show. */
+const shownBy = (name: string, path: string, ready: string): Screen => ({
+  name,
+  path,
+  sized: true,
+  reach: (page) => page.getByTestId(ready).waitFor({ state: 'visible', timeout: 15000 }),
+});
+
 const SCREENS: Screen[] = [
-  tab('home', '/', 'city-price-list'),
-  tab('silver', '/silver', 'silver-city-price-list'),
+  tab('home', '/', { list: 'city-price-list' }),
+  tab('silver', '/silver', { list: 'silver-city-price-list' }),
   tab('analysis', '/analysis'),
-  tab('settings', '/settings'),
+  shownBy('settings', '/settings', 'settings-row-language'),
+  shownBy('tools', '/tools', 'tools-open-Jewellery'),
+  shownBy('jewellery', '/tools/jewellery', 'jewellery-weight-tola'),
+  shownBy('zakat', '/tools/zakat', 'zakat-cash'),
+  shownBy('my-gold', '/tools/my-gold', 'my-gold-add'),
   {
     name: 'sheet',
     path: '/',
@@ -112,7 +108,7 @@ const SCREENS: Screen[] = [
     name: 'offline',
     path: '/',
     sized: true,
-    prepare: (context) => context.addInitScript({ content: OFFLINE_SCRIPT }),
+    prepare: (context) => context.addInitScript({ content: connectivityScript(false) }),
     reach: (page) => page.getByTestId('network-error').waitFor({ timeout: 15000 }),
   },
   {
@@ -157,7 +153,7 @@ const describeFindings = (findings: AxeFinding[]) =>
 for (const language of LANGUAGES) {
   describe(`axe in ${language}`, () => {
     for (const screen of SCREENS) {
-      test(`${screen.name}: nothing serious or critical`, { todo: OPEN }, async () => {
+      test(`${screen.name}: nothing serious or critical`, async () => {
         const { context, page } = await openScreen(screen, language);
         try {
           const findings = await axeFindings(page);
@@ -179,7 +175,7 @@ for (const sizing of SIZINGS) {
   for (const language of LANGUAGES) {
     describe(`${sizing} in ${language}: no cut text, no sideways scroll`, () => {
       for (const screen of SCREENS.filter((s) => s.sized)) {
-        test(screen.name, { todo: OPEN }, async () => {
+        test(screen.name, async () => {
           const { context, page } = await openScreen(screen, language, sizing);
           try {
             await screenshot(page, `a11y-${sizing}-${language}-${screen.name}`);

@@ -15,6 +15,7 @@ import {
   type Viewport,
 } from './support/browser';
 import { collectPageErrors, eventually } from './support/checks';
+import { connectivityScript } from './support/connectivity';
 
 after(closeBrowser);
 afterEach(clearApiFault);
@@ -22,24 +23,12 @@ afterEach(clearApiFault);
 const RATES = '/cities';
 const NETWORK_SCREEN_TEXT = 'Unable to connect. Please check your internet connection and try again.';
 
-/** NetInfo reads `navigator.onLine` and `navigator.connection`: both say offline from the start. */
-const OFFLINE_AT_START = `(() => {
-  const connection = new EventTarget();
-  Object.defineProperties(connection, {
-    type: { get: () => 'none' },
-    effectiveType: { get: () => '4g' },
-    saveData: { get: () => false },
-  });
-  Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
-  Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => connection });
-})();`;
-
 async function open(
   viewport: Viewport,
   { offline = false, fontsUnreachable = false } = {},
 ): Promise<{ page: Page; context: BrowserContext; errors: string[]; fontsAsked: string[] }> {
   const context = await phoneContext(viewport, { locale: 'en-US' });
-  if (offline) await context.addInitScript({ content: OFFLINE_AT_START });
+  if (offline) await context.addInitScript({ content: connectivityScript(false) });
   const fontsAsked: string[] = [];
   await context.route(/\.ttf(\?|$)/, (route) => {
     fontsAsked.push(new URL(route.request().url()).pathname.split('/').pop() ?? '');

@@ -197,9 +197,9 @@ const TOAST_MESSAGE_SIZE = responsiveFontSize(14);
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  // The library's toast is 60 high: a wrapped or larger text makes it grow.
-  // The library's toast is 340 wide: held inside the window at 200 % zoom, or the page scrolls sideways.
-  toast: { backgroundColor: colors.background.light, height: 'auto', minHeight: 60, maxWidth: '92%' },
+  // The library's toast is 60 high and 340 wide: a wrapped or larger text makes it grow, and a
+  // narrow window (200 % zoom) keeps it inside rather than scrolling sideways.
+  toast: { backgroundColor: colors.background.light, height: 'auto', minHeight: 60, width: '92%', maxWidth: 340 },
   toastContent: { paddingHorizontal: 15, paddingVertical: 8 },
   toastTitle: { fontSize: TOAST_TITLE_SIZE, fontWeight: 'bold', color: colors.text.primary },
   toastMessage: { fontSize: TOAST_MESSAGE_SIZE, color: colors.text.secondary },

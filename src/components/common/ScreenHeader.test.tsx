@@ -26,7 +26,7 @@ describe('ScreenHeader bar', () => {
       name: 'arrow-back',
       size: 22,
     });
-    expect(screen.getByRole('header', { name: 'Settings' })).toHaveStyle({ flex: 1, textAlign: 'center' });
+    expect(screen.getByRole('header', { name: 'Settings' })).toHaveStyle({ flexGrow: 1, textAlign: 'center' });
     expect(style('back').width).toBe(22);
     expect(style('head-spacer').width).toBe(22);
   });

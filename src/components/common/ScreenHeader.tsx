@@ -1,6 +1,8 @@
 // The title row at the top of a screen, in one of two shapes: a bar with a back control, the title
 // centred and an empty space at the end as wide as the control; or a large leading title with an
 // optional action at the end. The Home and Silver screens have the app's own bar (Header).
+// Titles are never cut: where one does not fit beside the controls (200 % zoom, a large font) it
+// takes a line of its own below them, and wraps there if it must.
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
@@ -20,12 +22,12 @@ export const SCREEN_TITLE_TEXT = {
 } as const;
 
 /** The line under a bar: "line" a full unit in the darker border colour, "hairline" the thinnest, lighter. */
-export const HEADER_DIVIDERS = {
+const HEADER_DIVIDERS = {
   line: { width: 1, color: colors.border.dark },
   hairline: { width: StyleSheet.hairlineWidth, color: colors.border.light },
 } as const;
 
-export interface HeaderBackButtonProps {
+interface HeaderBackButtonProps {
   onPress: () => void;
   glyph?: 'arrow-back' | 'arrow-back-ios-new';
   size?: number;
@@ -35,7 +37,7 @@ export interface HeaderBackButtonProps {
   label?: string;
 }
 
-export function HeaderBackButton({
+function HeaderBackButton({
   onPress,
   glyph = 'arrow-back',
   size = 24,
@@ -102,7 +104,7 @@ export function ScreenHeader(props: ScreenHeaderProps) {
         <AppText
           testID={titleTestID}
           accessibilityRole="header"
-          style={[SCREEN_TITLE_TEXT.large, titleSize !== undefined && { fontSize: titleSize }]}
+          style={[SCREEN_TITLE_TEXT.large, styles.largeTitle, titleSize !== undefined && { fontSize: titleSize }]}
         >
           {title}
         </AppText>
@@ -136,7 +138,6 @@ export function ScreenHeader(props: ScreenHeaderProps) {
       <AppText
         testID={titleTestID}
         accessibilityRole="header"
-        numberOfLines={1}
         style={[SCREEN_TITLE_TEXT.bar, styles.barTitle, titleSize !== undefined && { fontSize: titleSize }]}
       >
         {title}
@@ -148,9 +149,12 @@ export function ScreenHeader(props: ScreenHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  large: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
-  barTitle: { flex: 1, textAlign: 'center' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
+  large: { paddingHorizontal: spacing.md, paddingBottom: spacing.md, columnGap: spacing.md },
+  // As wide as its text would be on one line, and growing into the room left: too wide to sit
+  // between the controls, it moves below them.
+  barTitle: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', textAlign: 'center' },
+  largeTitle: { flexShrink: 1 },
   actionButton: { minHeight: 44, justifyContent: 'center' },
   back: { minHeight: 44, justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { useNetworkStatus } from '../../controllers/useNetworkStatus';
+import { i18n } from '../../i18n/i18n';
 import { deferred, fakeNetInfo, report } from '../../testing/netInfoFake';
 import { act, fireEvent, renderWithProviders, screen } from '../../testing/render';
 import { NetworkErrorScreen } from './NetworkErrorScreen';
@@ -15,16 +16,24 @@ function RootCopy() {
 }
 
 describe('NetworkErrorScreen', () => {
-  test('reads "Unable to connect" with the advice once, above the banner', async () => {
-    fakeNetInfo(report(false, false));
-    renderWithProviders(<NetworkErrorScreen />);
-    await flush();
-    expect(screen.getAllByText('Unable to connect. Please check your internet connection and try again.')).toHaveLength(
-      1,
-    );
-    expect(screen.getByText('Connection Error')).toBeOnTheScreen();
-    expect(screen.getByTestId('ad-banner')).toBeOnTheScreen();
-  });
+  afterEach(() => act(async () => void (await i18n.changeLanguage('en'))));
+
+  test.each([
+    ['en', 'Connection Error', 'Unable to connect. Please check your internet connection and try again.'],
+    // No English left inside the Urdu sentence.
+    ['ur', 'کنکشن میں خرابی', 'رابطہ نہیں ہو سکا۔ براہ کرم اپنا انٹرنیٹ کنکشن چیک کریں اور دوبارہ کوشش کریں۔'],
+  ])(
+    '%s: reads the title and "unable to connect" with the advice once, above the banner',
+    async (language, title, advice) => {
+      await act(async () => void (await i18n.changeLanguage(language)));
+      fakeNetInfo(report(false, false));
+      renderWithProviders(<NetworkErrorScreen />);
+      await flush();
+      expect(screen.getAllByText(advice)).toHaveLength(1);
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByTestId('ad-banner')).toBeOnTheScreen();
+    },
+  );
 
   test('Retry spins while the monitor checks again, and its answer moves the root copy too', async () => {
     const monitor = fakeNetInfo(report(false, false));

@@ -3,7 +3,12 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { act, renderWithProviders, screen, waitFor } from '../../testing/render';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { i18n } from '../../i18n/i18n';
+import { LanguageProvider } from '../../i18n/LanguageProvider';
+import { mirrorsBetween } from '../../testing/mirroring';
+import { act, renderWithProviders, screen, waitFor, within } from '../../testing/render';
 import { cardsFor, NotificationDetailScreen } from './NotificationDetailScreen';
 import { detailLayout, scaleWithWidth } from './notificationDetailLayout';
 import { sampleNotifications, type NotificationItem } from './notificationItems';
@@ -26,11 +31,13 @@ const item = (type: string, overrides: Partial<NotificationItem> = {}): Notifica
 /** The detail opened over `below`, with these route parameters. */
 const openDetail = async (below: 'NotificationList' | 'Before', params?: object) => {
   renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={below}>
-      <Stack.Screen name="Before" component={Before} />
-      <Stack.Screen name="NotificationList" component={List} />
-      <Stack.Screen name="NotificationDetail" component={NotificationDetailScreen} />
-    </Stack.Navigator>,
+    <LanguageProvider>
+      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={below}>
+        <Stack.Screen name="Before" component={Before} />
+        <Stack.Screen name="NotificationList" component={List} />
+        <Stack.Screen name="NotificationDetail" component={NotificationDetailScreen} />
+      </Stack.Navigator>
+    </LanguageProvider>,
     { withNavigation: true, navigationRef: navigation },
   );
   await act(async () => navigation.navigate('NotificationDetail', params));
@@ -64,6 +71,17 @@ describe('NotificationDetailScreen', () => {
     // The screen leaves on a zero timer after its first commit; a busy machine may run it late.
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('NotificationList'));
     expect(stackNames()).toEqual(names);
+  });
+
+  test('in Urdu the back arrow is mirrored once, so it points right, the way back', async () => {
+    await act(async () => void (await i18n.changeLanguage('ur')));
+    try {
+      await openDetail('NotificationList', { notification: sampleNotifications()[0] });
+      const back = screen.getByTestId('notification-detail-back');
+      expect(mirrorsBetween(within(back).UNSAFE_getByType(MaterialIcons), back)).toBe(1);
+    } finally {
+      await act(async () => void (await i18n.changeLanguage('en')));
+    }
   });
 
   test('a parameter that is not an item counts as none', async () => {

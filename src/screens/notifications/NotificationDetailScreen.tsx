@@ -9,10 +9,9 @@ import { AppText } from '../../components/common/AppText';
 import { ScreenHeader } from '../../components/common/ScreenHeader';
 import { buildSettings } from '../../configuration/buildSettings';
 import { i18n } from '../../i18n/i18n';
-import { useLanguage } from '../../i18n/LanguageProvider';
-import { isRtlLanguage } from '../../i18n/languages';
 import type { RootStackParamList } from '../../navigation/navigationTypes';
 import { colors, fontWeights } from '../../theme';
+import { USER_FONT_SCALE } from '../../theme/typography';
 import { detailLayout, scaleWithWidth } from './notificationDetailLayout';
 import { isNotificationItem, type NotificationItem } from './notificationItems';
 import { AdBanner } from '../../components/ads/AdBanner';
@@ -22,6 +21,8 @@ type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
 
 // Taken once, at first load: later window changes move the image, not the type sizes.
 const normalize = scaleWithWidth(Dimensions.get('window').width);
+// Type sizes also follow the user's font scale; the boxes and spaces around them do not.
+const textSize = (size: number) => Math.round(normalize(size) * USER_FONT_SCALE);
 
 const DETAIL_VISUALS: Record<string, { icon: GlyphName; color: string }> = {
   price_increase: { icon: 'trending-up', color: colors.status.success },
@@ -126,7 +127,6 @@ export function NotificationDetailScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'NotificationDetail'>>();
   const { t } = useTranslation();
-  const rtl = isRtlLanguage(useLanguage());
   const window = useWindowDimensions();
   const candidate = route.params?.notification;
   const item = isNotificationItem(candidate) ? candidate : undefined;
@@ -154,14 +154,14 @@ export function NotificationDetailScreen() {
     <View style={styles.screen} testID="notification-detail-screen">
       <ScreenHeader
         title={t('notifications.detail.title')}
-        titleSize={normalize(18)}
+        titleSize={textSize(18)}
         back={{
           onPress: () => navigation.goBack(),
           glyph: 'arrow-back-ios-new',
           size: normalize(22),
           testID: 'notification-detail-back',
           label: t('notifications.detail.back'),
-          style: [styles.back, rtl && styles.flipped],
+          style: styles.back,
         }}
         endSpace={normalize(40)}
         space={{ horizontal: normalize(16), vertical: normalize(12) }}
@@ -202,13 +202,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background.dark },
   // The glyph stays its size; the control around it is a whole touch target.
   back: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  flipped: { transform: [{ scaleX: -1 }] },
   body: { paddingBottom: normalize(24) },
   bodyLandscape: { flexDirection: 'row', flexWrap: 'wrap' },
   imageBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background.darker },
   titleBlock: { padding: normalize(16) },
-  title: { color: colors.text.primary, fontSize: normalize(22), fontWeight: fontWeights.bold },
-  time: { marginTop: normalize(6), color: colors.text.muted, fontSize: normalize(13) },
+  title: { color: colors.text.primary, fontSize: textSize(22), fontWeight: fontWeights.bold },
+  time: { marginTop: normalize(6), color: colors.text.muted, fontSize: textSize(13) },
   cards: { width: '100%', paddingHorizontal: normalize(16) },
   card: {
     marginBottom: normalize(12),
@@ -217,18 +216,18 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background.darker,
   },
   cardHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: normalize(8) },
-  cardTitle: { marginStart: normalize(8), fontSize: normalize(16), fontWeight: fontWeights.semibold },
-  cardText: { color: colors.text.secondary, fontSize: normalize(14), lineHeight: normalize(21) },
+  cardTitle: { marginStart: normalize(8), fontSize: textSize(16), fontWeight: fontWeights.semibold },
+  cardText: { color: colors.text.secondary, fontSize: textSize(14), lineHeight: textSize(21) },
   cardDetail: {
     marginTop: normalize(8),
     color: colors.text.muted,
-    fontSize: normalize(13),
+    fontSize: textSize(13),
     fontStyle: 'italic',
   },
   closing: {
     marginTop: normalize(8),
     color: colors.text.secondary,
-    fontSize: normalize(14),
+    fontSize: textSize(14),
     textAlign: 'center',
   },
 });

@@ -5,6 +5,7 @@ import {
   RefreshControl,
   StyleSheet,
   TouchableOpacity,
+  useWindowDimensions,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -23,7 +24,8 @@ import type { RootStackParamList } from '../../navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
 import { logEvent, logScreenView } from '../../services/analytics/analyticsService';
 import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
-import { fetchNotifications, type NotificationItem } from './notificationItems';
+import { USER_FONT_SCALE } from '../../theme/typography';
+import { fetchNotifications, messagePreviewLines, type NotificationItem } from './notificationItems';
 import { AdBanner } from '../../components/ads/AdBanner';
 
 export { type NotificationItem } from './notificationItems';
@@ -53,6 +55,7 @@ const renderNotificationIcon = (type: string) => {
 function NotificationRow({ item, onPress }: { item: NotificationItem; onPress: (item: NotificationItem) => void }) {
   const { t } = useTranslation();
   const rtl = isRtlLanguage(useLanguage());
+  const { width } = useWindowDimensions();
   return (
     <TouchableOpacity
       style={[styles.item, !item.read && styles.unreadItem]}
@@ -67,7 +70,7 @@ function NotificationRow({ item, onPress }: { item: NotificationItem; onPress: (
       </View>
       <View style={styles.itemText}>
         <AppText style={styles.itemTitle}>{item.title}</AppText>
-        <AppText style={styles.itemMessage} numberOfLines={2}>
+        <AppText style={styles.itemMessage} numberOfLines={messagePreviewLines(width, USER_FONT_SCALE)}>
           {item.message}
         </AppText>
         <AppText style={styles.itemTime}>{item.time}</AppText>
@@ -192,8 +195,12 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background.dark },
   screen: { flex: 1 },
   listContent: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg, flexGrow: 1 },
+  // Where the texts would be squeezed below a readable width (200 % zoom), they take a line of
+  // their own under the glyph rather than being broken inside words.
   item: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: spacing.sm,
     alignItems: 'center',
     padding: spacing.md,
     marginBottom: spacing.sm,
@@ -224,7 +231,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: colors.primary,
   },
-  itemText: { flex: 1, marginEnd: spacing.sm },
+  itemText: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 96, marginEnd: spacing.sm },
   itemTitle: { color: colors.text.primary, fontSize: responsiveFontSize(16), fontWeight: fontWeights.semibold },
   itemMessage: {
     marginTop: spacing.xs,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -11,6 +11,8 @@ import { openAppSettings } from '../../platform/openSettings';
 import type { TimePickerChange } from '../../platform/timePicker';
 import { i18n } from '../../i18n/i18n';
 import { LanguageProvider } from '../../i18n/LanguageProvider';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { mirrorsBetween } from '../../testing/mirroring';
 import { act, fireEvent, renderWithProviders, screen, within } from '../../testing/render';
 import { NotificationSettingsScreen } from './NotificationSettingsScreen';
 import { formatTime } from '../../services/notifications/reminderSettings';
@@ -199,9 +201,8 @@ describe('NotificationSettingsScreen first show', () => {
 
   test('the screen replaces the root header: "Notifications" with its own back button', async () => {
     await open();
-    // The native header takes its title as a prop of its config view.
-    expect(screen.UNSAFE_queryAllByProps({ title: 'Notifications' })).not.toHaveLength(0);
-    expect(screen.UNSAFE_queryAllByProps({ title: 'Notification Settings' })).toHaveLength(0);
+    expect(screen.getByRole('header', { name: 'Notifications' })).toBeOnTheScreen();
+    expect(screen.queryByText('Notification Settings')).toBeNull();
     await press('notification-settings-back');
     expect(navigation.getCurrentRoute()?.name).toBe('Before');
   });
@@ -449,9 +450,10 @@ describe('NotificationSettingsScreen for screen readers, in both languages', () 
   test('the Urdu back arrow and the time chevron point the other way', async () => {
     await act(async () => void (await i18n.changeLanguage('ur')));
     await open();
-    const flip = (element: ReturnType<typeof screen.getByTestId>) => StyleSheet.flatten(element.props.style).transform;
-    expect(flip(screen.getByTestId('notification-settings-back'))).toEqual([{ scaleX: -1 }]);
-    const chevron = within(screen.getByTestId('reminder-time-row')).UNSAFE_getByProps({ name: 'chevron-right' });
-    expect(flip(chevron)).toEqual([{ scaleX: -1 }]);
+    // Mirrored once between the button and its glyph: twice would point it back to the left.
+    const back = screen.getByTestId('notification-settings-back');
+    expect(mirrorsBetween(within(back).UNSAFE_getByType(MaterialIcons), back)).toBe(1);
+    const row = screen.getByTestId('reminder-time-row');
+    expect(mirrorsBetween(within(row).UNSAFE_getByProps({ name: 'chevron-right' }), row)).toBe(1);
   });
 });

@@ -1,14 +1,12 @@
 import React, { useLayoutEffect } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
 import { AdBanner } from '../../components/ads/AdBanner';
 import { AppText } from '../../components/common/AppText';
-import { HEADER_DIVIDERS, HeaderBackButton, SCREEN_TITLE_TEXT } from '../../components/common/ScreenHeader';
-import { useLanguage } from '../../i18n/LanguageProvider';
-import { isRtlLanguage } from '../../i18n/languages';
+import { ScreenHeader } from '../../components/common/ScreenHeader';
 import type { RootStackParamList } from '../../navigation/navigationTypes';
 import { colors, responsiveFontSize, spacing } from '../../theme';
 import { PermissionNotice } from './PermissionNotice';
@@ -17,29 +15,30 @@ import { useReminderSettings } from './useReminderSettings';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'NotificationSetting'>;
 
-// The root stack draws this route's header; the screen gives it its own title and back control.
+// The root stack shows a header on this route; the screen draws it as the app's own bar, whose
+// title moves under the back control rather than running over it in a narrow window or at a
+// large font (the stack's own header keeps one line of a fixed height).
 function useNotificationsHeader() {
   const navigation = useNavigation<Navigation>();
   const { t } = useTranslation();
-  const rtl = isRtlLanguage(useLanguage());
   useLayoutEffect(() => {
     navigation.setOptions({
       title: t('reminder.title'),
-      headerTitleAlign: 'center',
-      headerTitleStyle: SCREEN_TITLE_TEXT.bar,
-      headerStyle: { backgroundColor: colors.background.dark },
-      headerShadowVisible: false,
-      headerLeft: () => (
-        <HeaderBackButton
-          onPress={() => navigation.goBack()}
-          testID="notification-settings-back"
-          label={t('reminder.back')}
-          style={[styles.headerBack, rtl && styles.flipped]}
+      header: () => (
+        <ScreenHeader
+          testID="notification-settings-header"
+          title={t('reminder.title')}
+          back={{
+            onPress: () => navigation.goBack(),
+            testID: 'notification-settings-back',
+            label: t('reminder.back'),
+            style: styles.headerBack,
+          }}
+          endSpace={BACK_TARGET}
         />
       ),
-      headerRight: undefined,
     });
-  }, [navigation, t, rtl]);
+  }, [navigation, t]);
 }
 
 // Where the user turns the weekly reminder on and off and picks its time, days and vibration.
@@ -78,23 +77,17 @@ export function NotificationSettingsScreen() {
   );
 }
 
+const BACK_TARGET = 48;
+
 const styles = StyleSheet.create({
-  // The native headers inset their start control themselves; the browser's header does not.
+  // The glyph keeps its size; the control around it is a whole touch target.
   headerBack: {
-    marginStart: Platform.OS === 'web' ? spacing.md : 0,
-    minWidth: 48,
-    minHeight: 48,
+    minWidth: BACK_TARGET,
+    minHeight: BACK_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  flipped: { transform: [{ scaleX: -1 }] },
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background.dark,
-    // Drawn under the header: its thin bottom border, which the native header cannot draw.
-    borderTopWidth: HEADER_DIVIDERS.hairline.width,
-    borderTopColor: HEADER_DIVIDERS.hairline.color,
-  },
+  screen: { flex: 1, backgroundColor: colors.background.dark },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   loadingText: { marginTop: spacing.md, color: colors.text.secondary, fontSize: responsiveFontSize(14) },
 });

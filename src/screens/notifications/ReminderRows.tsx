@@ -1,5 +1,6 @@
-// The rows of the reminder settings list. A row is dimmed, and its controls do not answer, while
-// the reminder is off; only the reminder's own switch always answers.
+// The rows of the reminder settings list. While the reminder is off a row's controls are dimmed and
+// do not answer, and its texts take the muted tone (still readable: a veil over the whole row would
+// bring them under 4.5:1); only the reminder's own switch always answers.
 import React from 'react';
 import { Platform, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -41,11 +42,11 @@ interface SwitchRowProps {
 
 export function SwitchRow({ label, description, value, onChange, off = false, testID }: SwitchRowProps) {
   return (
-    <View style={[styles.row, off && styles.dimmed]}>
+    <View style={styles.row}>
       <RowText label={label} description={description} muted={off} />
       {/* Sized around the switch, and left to right: the browser's switch draws its thumb astray in a
           larger box or a right-to-left page. */}
-      <View style={styles.switchBox}>
+      <View style={[styles.switchBox, off && styles.dimmed]}>
         <Switch
           value={value}
           onValueChange={onChange}
@@ -78,7 +79,7 @@ export function TimeRow({
   const time = formatTime(hour, minute);
   return (
     <TouchableOpacity
-      style={[styles.row, off && styles.dimmed]}
+      style={[styles.row, styles.wrapping, off && styles.dimmed]}
       disabled={off}
       onPress={onPress}
       accessibilityRole="button"
@@ -104,9 +105,9 @@ export function DaysRow({ days, off, onToggle }: { days: number[]; off: boolean;
   const { t } = useTranslation();
   const language = useLanguage();
   return (
-    <View style={[styles.row, styles.column, styles.daysRow, off && styles.dimmed]}>
+    <View style={[styles.row, styles.column, styles.daysRow]}>
       <RowText label={t('reminder.days.label')} muted={off} />
-      <View style={styles.days}>
+      <View style={[styles.days, off && styles.dimmed]}>
         {WEEK.map((dayKey, day) => {
           const selected = days.includes(day);
           return (
@@ -148,6 +149,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background.darker,
   },
   column: { flexDirection: 'column', alignItems: 'stretch' },
+  // The time moves under its label where both do not fit one line (200 % zoom, a large font).
+  wrapping: { flexWrap: 'wrap', rowGap: spacing.xs },
   dimmed: { opacity: 0.6 },
   rowText: { flexShrink: 1, paddingEnd: spacing.sm },
   rowLabel: { color: colors.text.primary, fontSize: responsiveFontSize(16), fontWeight: fontWeights.medium },

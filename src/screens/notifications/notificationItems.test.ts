@@ -1,5 +1,5 @@
 import { i18n } from '../../i18n/i18n';
-import { findSampleNotification, sampleNotifications } from './notificationItems';
+import { findSampleNotification, messagePreviewLines, sampleNotifications } from './notificationItems';
 
 afterEach(() => i18n.changeLanguage('en'));
 
@@ -36,5 +36,17 @@ describe('the sample notifications', () => {
       '3 دنوں پہلے',
     ]);
     expect(findSampleNotification('99')).toBeUndefined();
+  });
+});
+
+describe('how much of a message the list shows', () => {
+  test.each([
+    ['a phone at the default size', 360, 1, 2],
+    ['the narrowest phone', 320, 1, 2],
+    ['a browser at 200 % zoom', 180, 1, undefined],
+    ['a larger font setting', 360, 1.3, undefined],
+    ['a smaller font setting', 414, 0.85, 2],
+  ])('%s: %i wide at scale %d', (_what, width, scale, lines) => {
+    expect(messagePreviewLines(width, scale)).toBe(lines);
   });
 });

@@ -97,3 +97,14 @@ export const isNotificationItem = (value: unknown): value is NotificationItem =>
   const { title, time, message, type } = value as Record<string, unknown>;
   return [title, time, message, type].every((field) => typeof field === 'string');
 };
+
+// Narrower than the narrowest phone: a browser at 200 % zoom or more.
+const ZOOMED_WIDTH = 320;
+
+/**
+ * How many lines of a message the list shows: two at the default text size in a phone-wide window;
+ * all of it (undefined) for a person who has made text larger, by a font setting or by zooming,
+ * whom a cut would leave with a word or two.
+ */
+export const messagePreviewLines = (windowWidth: number, fontScale: number): number | undefined =>
+  windowWidth < ZOOMED_WIDTH || fontScale > 1 ? undefined : 2;

@@ -11,7 +11,7 @@ import { chooseLanguage, reloadForDirection } from '../../i18n/languageChoice';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { LANGUAGE_CODES, LANGUAGES, type Language } from '../../i18n/languages';
 import { showAlert } from '../../platform/alert';
-import { colors, fontWeights, spacing } from '../../theme';
+import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
 
 /** Stores and applies the language; answers once the user has been told of a reload, if any. */
 async function pickLanguage(language: Language): Promise<void> {
@@ -35,9 +35,7 @@ export function LanguageRow({ icon, iconSize, labelFont }: LanguageRowProps) {
   return (
     <View style={styles.row} testID="settings-row-language">
       <MaterialIcons name={icon} size={iconSize} color={colors.text.secondary} style={styles.icon} />
-      <AppText style={[styles.label, { fontSize: labelFont }]} numberOfLines={1}>
-        {t('common.language.rowTitle')}
-      </AppText>
+      <AppText style={[styles.label, { fontSize: labelFont }]}>{t('common.language.rowTitle')}</AppText>
       <View style={styles.options} role="group" aria-label={t('common.language.rowTitle')}>
         {LANGUAGE_CODES.map((code) => {
           const selected = code === current;
@@ -64,10 +62,19 @@ export function LanguageRow({ icon, iconSize, labelFont }: LanguageRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs, minHeight: 48 },
+  // Where the label and both choices do not fit one line (200 % zoom, a large font), the choices
+  // move to a line of their own.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    rowGap: spacing.xs,
+    paddingVertical: spacing.xs,
+    minHeight: 48,
+  },
   icon: { marginEnd: spacing.md },
-  label: { flex: 1, color: colors.text.primary },
-  options: { flexDirection: 'row', gap: spacing.xs },
+  label: { flexGrow: 1, flexShrink: 1, color: colors.text.primary, marginEnd: spacing.sm },
+  options: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   option: {
     minWidth: 48,
     minHeight: 48,
@@ -79,6 +86,6 @@ const styles = StyleSheet.create({
   },
   optionSelected: { backgroundColor: colors.primary },
   // Dark on the green and white on the grey: both read at more than 4.5:1.
-  optionText: { color: colors.text.primary, fontSize: 15, fontWeight: fontWeights.semibold },
+  optionText: { color: colors.text.primary, fontSize: responsiveFontSize(15), fontWeight: fontWeights.semibold },
   optionTextSelected: { color: colors.text.dark },
 });

@@ -16,6 +16,7 @@ import { applyLayoutDirection, reloadForDirection } from '../../platform/layoutD
 import type * as AdServiceModule from '../../services/ads/adService';
 import { isInAppReviewAvailable, requestInAppReview } from '../../platform/storeReview';
 import { act, fireEvent, render, renderWithProviders, screen, within } from '../../testing/render';
+import { mirrorsBetween } from '../../testing/mirroring';
 import { responsiveFontSize } from '../../theme';
 import { drawChance } from './settingsDraw';
 import { handleRateUs, handleShareApp, SettingsScreen, type RateTargets } from './SettingsScreen';
@@ -488,7 +489,14 @@ describe('SettingsScreen sizes', () => {
       section: style(screen.getByText('LEGAL')).fontSize,
       card: [card.padding, card.marginBottom, card.borderRadius],
       content: content.padding,
-    }).toEqual({ ...sizes, title: responsiveFontSize(sizes.title) });
+    }).toEqual({
+      ...sizes,
+      // Texts follow the user's font scale; glyphs and boxes keep their sizes.
+      title: responsiveFontSize(sizes.title),
+      label: responsiveFontSize(sizes.label),
+      value: responsiveFontSize(sizes.value),
+      section: responsiveFontSize(sizes.section),
+    });
     // the glyph keeps its size inside a whole touch target, and the empty space at the end
     // matches that target, keeping the title centred
     expect(style(screen.getByTestId('settings-back'))).toMatchObject({
@@ -580,7 +588,7 @@ describe('SettingsScreen Language row', () => {
     expect(reloadForDirection).toHaveBeenCalledTimes(1);
   });
 
-  test('the row and its choices are whole touch targets, and the Urdu chevrons point left', async () => {
+  test('the row and its choices are whole touch targets; in Urdu the chevrons point left, the back arrow right', async () => {
     renderInProvider();
     await flush();
     for (const code of ['en', 'ur']) {
@@ -590,6 +598,8 @@ describe('SettingsScreen Language row', () => {
     await choose('اردو');
     const chevron = within(screen.getByTestId('settings-row-privacy')).UNSAFE_getByProps({ name: 'chevron-right' });
     expect(StyleSheet.flatten(chevron.props.style).transform).toEqual([{ scaleX: -1 }]);
-    expect(style(screen.getByTestId('settings-back')).transform).toEqual([{ scaleX: -1 }]);
+    // The arrow is drawn pointing left: mirrored once on its way down from the button, it points right.
+    const back = screen.getByTestId('settings-back');
+    expect(mirrorsBetween(within(back).UNSAFE_getByType(MaterialIcons), back)).toBe(1);
   });
 });

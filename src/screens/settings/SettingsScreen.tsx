@@ -199,13 +199,13 @@ function SettingItem({ label, icon, onPress, value, iconType = 'chevron', testID
   const content = (
     <>
       <MaterialIcons name={icon} size={sizes.rowIcon} color={colors.text.secondary} style={styles.rowIcon} />
-      <AppText style={[styles.label, { fontSize: sizes.labelFont }]} numberOfLines={1}>
+      {/* Both wrap rather than being cut in a narrow window or at a large font. A label in Latin
+          letters (the app's name) still starts at the page's start in Urdu. */}
+      <AppText style={[styles.label, { fontSize: responsiveFontSize(sizes.labelFont) }, rtl && styles.rtlText]}>
         {label}
       </AppText>
       {value !== undefined ? (
-        <AppText style={[styles.value, { fontSize: sizes.valueFont }]} numberOfLines={1}>
-          {value}
-        </AppText>
+        <AppText style={[styles.value, { fontSize: responsiveFontSize(sizes.valueFont) }]}>{value}</AppText>
       ) : (
         <MaterialIcons
           name={chevron ? 'chevron-right' : 'open-in-new'}
@@ -248,7 +248,11 @@ function Section({ id, title, children }: { id: string; title: string; children:
       end={{ x: 0, y: 1 }}
       style={[styles.card, { padding: sizes.cardPadding, marginBottom: sizes.cardGap, borderRadius: sizes.cardRadius }]}
     >
-      <AppText accessibilityRole="header" aria-level={2} style={[styles.sectionTitle, { fontSize: sizes.sectionFont }]}>
+      <AppText
+        accessibilityRole="header"
+        aria-level={2}
+        style={[styles.sectionTitle, { fontSize: responsiveFontSize(sizes.sectionFont) }]}
+      >
         {title.toUpperCase()}
       </AppText>
       {children}
@@ -262,7 +266,6 @@ export function SettingsScreen() {
   const sizes = useSizes();
   const { showAd } = useInterstitialAd();
   const { t } = useTranslation();
-  const rtl = isRtlLanguage(useLanguage());
 
   // Every departure (another tab, a route over the tabs) draws once.
   useEffect(
@@ -293,7 +296,7 @@ export function SettingsScreen() {
           size: sizes.back,
           testID: 'settings-back',
           label: t('settings.back'),
-          style: [styles.back, rtl && styles.flipped],
+          style: styles.back,
         }}
         endSpace={BACK_TARGET}
         divider="line"
@@ -315,7 +318,7 @@ export function SettingsScreen() {
             icon="notifications"
             onPress={navigateToNotificationSettings}
           />
-          <LanguageRow icon="translate" iconSize={sizes.rowIcon} labelFont={sizes.labelFont} />
+          <LanguageRow icon="translate" iconSize={sizes.rowIcon} labelFont={responsiveFontSize(sizes.labelFont)} />
         </Section>
         <Section id="legal" title={t('settings.sections.legal')}>
           <SettingItem
@@ -381,7 +384,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, minHeight: 48 },
   rowIcon: { marginEnd: spacing.md },
   label: { flex: 1, color: colors.text.primary },
-  value: { color: colors.text.muted, marginStart: spacing.sm },
+  rtlText: { writingDirection: 'rtl' },
+  value: { flexShrink: 1, color: colors.text.muted, marginStart: spacing.sm },
   // The glyph keeps its size; the control around it is a whole touch target.
   back: { minWidth: BACK_TARGET, minHeight: BACK_TARGET, alignItems: 'center', justifyContent: 'center' },
   flipped: { transform: [{ scaleX: -1 }] },

@@ -10,7 +10,7 @@ import { AppText } from '../../components/common/AppText';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { isRtlLanguage } from '../../i18n/languages';
 import type { ToolRouteName, ToolsStackParamList } from '../../navigation/navigationTypes';
-import { colors, fontWeights, spacing } from '../../theme';
+import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
 import { ToolScreenFrame } from './views/ToolScreenFrame';
 import { toolStyles } from './views/toolStyles';
 
@@ -65,8 +65,11 @@ export default function ToolsHomeScreen() {
 }
 
 const styles = StyleSheet.create({
+  // Where the texts would be squeezed below a readable width (200 % zoom), they take a line of
+  // their own under the glyph rather than being broken inside words.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.md,
     minHeight: 72,
@@ -77,7 +80,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card.panelFill,
   },
   pressed: { opacity: 0.7 },
-  texts: { flex: 1, gap: 2 },
-  title: { color: colors.text.primary, fontSize: 17, fontWeight: fontWeights.semibold },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 96, gap: 2 },
+  title: { color: colors.text.primary, fontSize: responsiveFontSize(17), fontWeight: fontWeights.semibold },
   flipped: { transform: [{ scaleX: -1 }] },
 });

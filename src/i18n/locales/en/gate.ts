@@ -3,6 +3,7 @@ export const gate = {
   network: {
     title: 'Connection Error',
     noConnection: 'No internet connection',
+    unableToConnect: 'Unable to connect',
     advice: '{{message}}. Please check your internet connection and try again.',
     retry: 'Retry',
   },

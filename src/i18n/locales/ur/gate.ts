@@ -4,6 +4,7 @@ export const gate: Catalogue['gate'] = {
   network: {
     title: 'کنکشن میں خرابی',
     noConnection: 'انٹرنیٹ کنکشن نہیں ہے',
+    unableToConnect: 'رابطہ نہیں ہو سکا',
     advice: '{{message}}۔ براہ کرم اپنا انٹرنیٹ کنکشن چیک کریں اور دوبارہ کوشش کریں۔',
     retry: 'دوبارہ کوشش',
   },

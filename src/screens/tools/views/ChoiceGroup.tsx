@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/common/AppText';
-import { colors, fontWeights, spacing } from '../../../theme';
+import { colors, fontWeights, responsiveFontSize, spacing } from '../../../theme';
 import { toolStyles, TOUCH_SIZE } from './toolStyles';
 
 interface ChoiceOption<Key extends string> {
@@ -34,6 +34,8 @@ export function ChoiceGroup<Key extends string>({ label, options, selected, onSe
               accessibilityRole="radio"
               accessibilityLabel={option.label}
               accessibilityState={{ checked }}
+              // The browser build reads a radio's state from this attribute only.
+              aria-checked={checked}
               onPress={() => onSelect(option.key)}
               style={[styles.option, checked && styles.checked]}
             >
@@ -61,6 +63,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checked: { borderColor: colors.metal.gold, backgroundColor: colors.metal.goldTint },
-  optionText: { color: colors.text.primary, fontSize: 15 },
+  optionText: { color: colors.text.primary, fontSize: responsiveFontSize(15) },
   checkedText: { color: colors.text.gold, fontWeight: fontWeights.semibold },
 });

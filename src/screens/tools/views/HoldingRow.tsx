@@ -15,7 +15,7 @@ import {
   shortWeightText,
 } from '../../../services/tools/toolTexts';
 import { weightInUnits } from '../../../services/tools/units';
-import { colors, fontWeights, spacing } from '../../../theme';
+import { colors, fontWeights, responsiveFontSize, spacing } from '../../../theme';
 import { ToolButton } from './ToolButton';
 import { toolStyles } from './toolStyles';
 
@@ -92,7 +92,7 @@ export function HoldingRow({ entry, city, onEdit, onDelete }: HoldingRowProps) {
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
   what: { flex: 1, gap: 2 },
-  name: { color: colors.text.primary, fontSize: 17, fontWeight: fontWeights.semibold },
-  value: { color: colors.text.gold, fontSize: 17, fontWeight: fontWeights.bold, flexShrink: 1 },
+  name: { color: colors.text.primary, fontSize: responsiveFontSize(17), fontWeight: fontWeights.semibold },
+  value: { color: colors.text.gold, fontSize: responsiveFontSize(17), fontWeight: fontWeights.bold, flexShrink: 1 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });

@@ -7,7 +7,7 @@ import { AppText } from '../../../components/common/AppText';
 import { cityDisplayName } from '../../../i18n/cityNames';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { changeText, formatRupees, pricesTimeText } from '../../../services/tools/toolTexts';
-import { colors, fontWeights, spacing } from '../../../theme';
+import { colors, fontWeights, responsiveFontSize, spacing } from '../../../theme';
 import type { MyGoldState } from '../useMyGold';
 import { PricesNotice } from './PricesNotice';
 import { ToolButton } from './ToolButton';
@@ -102,7 +102,7 @@ export function NoticeBar({ state }: { state: MyGoldState }) {
 }
 
 const styles = StyleSheet.create({
-  total: { color: colors.text.gold, fontSize: 24, fontWeight: fontWeights.bold },
+  total: { color: colors.text.gold, fontSize: responsiveFontSize(24), fontWeight: fontWeights.bold },
   bar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   barText: { flex: 1, minWidth: 160 },
 });

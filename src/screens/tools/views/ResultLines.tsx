@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/common/AppText';
-import { colors, fontWeights, spacing } from '../../../theme';
+import { colors, fontWeights, responsiveFontSize, spacing } from '../../../theme';
 import { toolStyles } from './toolStyles';
 
 export interface ResultLine {
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     paddingTop: spacing.sm,
     marginTop: spacing.xs,
   },
-  label: { color: colors.text.secondary, fontSize: 15, flexShrink: 1 },
-  value: { color: colors.text.primary, fontSize: 15, fontWeight: fontWeights.medium },
-  strong: { color: colors.text.gold, fontSize: 17, fontWeight: fontWeights.bold },
+  label: { color: colors.text.secondary, fontSize: responsiveFontSize(15), flexShrink: 1 },
+  value: { color: colors.text.primary, fontSize: responsiveFontSize(15), fontWeight: fontWeights.medium },
+  strong: { color: colors.text.gold, fontSize: responsiveFontSize(17), fontWeight: fontWeights.bold },
 });

@@ -38,6 +38,8 @@ export function ToolButton({
       accessibilityRole="button"
       accessibilityLabel={label ?? title}
       accessibilityState={{ disabled, expanded }}
+      // The browser build reads the open state from this attribute only.
+      aria-expanded={expanded}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [toolStyles.button, pressed && { opacity: 0.7 }, disabled && { opacity: 0.5 }, style]}

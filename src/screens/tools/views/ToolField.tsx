@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppText } from '../../../components/common/AppText';
-import { colors, spacing } from '../../../theme';
+import { colors, responsiveFontSize, spacing } from '../../../theme';
 import { toolStyles, TOUCH_SIZE } from './toolStyles';
 
 export interface ToolFieldProps {
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border.light,
     backgroundColor: colors.background.light,
     color: colors.text.primary,
-    fontSize: 16,
+    fontSize: responsiveFontSize(16),
     textAlign: 'auto',
   },
   inputError: { borderColor: colors.status.error },

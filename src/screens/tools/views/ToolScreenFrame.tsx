@@ -11,7 +11,7 @@ import { AppText } from '../../../components/common/AppText';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { isRtlLanguage } from '../../../i18n/languages';
 import type { ToolsStackParamList } from '../../../navigation/navigationTypes';
-import { colors, fontWeights, spacing } from '../../../theme';
+import { colors, fontWeights, responsiveFontSize, spacing } from '../../../theme';
 import { TOUCH_SIZE } from './toolStyles';
 
 export interface ToolScreenFrameProps {
@@ -48,7 +48,7 @@ export function ToolScreenFrame({ title, testID, children, withBack = true }: To
             />
           </Pressable>
         ) : null}
-        <AppText accessibilityRole="header" aria-level={1} style={styles.title} numberOfLines={2}>
+        <AppText accessibilityRole="header" aria-level={1} style={styles.title}>
           {title}
         </AppText>
       </View>
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     color: colors.text.primary,
-    fontSize: 22,
+    fontSize: responsiveFontSize(22),
     fontWeight: fontWeights.bold,
     paddingHorizontal: spacing.sm,
   },

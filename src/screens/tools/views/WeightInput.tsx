@@ -64,5 +64,6 @@ export function WeightInput({ label, fields, errors, onChange, testID }: WeightI
 
 const styles = StyleSheet.create({
   weight: { gap: spacing.sm },
-  row: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-start' },
+  // Tola, masha and ratti side by side; one under another where a narrow window has no room.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, alignItems: 'flex-start' },
 });

@@ -1,7 +1,7 @@
 // The tools' shared look: the dark panels, the choice buttons and the input boxes.
 import { StyleSheet } from 'react-native';
 
-import { colors, fontWeights, spacing } from '../../../theme';
+import { colors, fontWeights, responsiveFontSize, spacing } from '../../../theme';
 
 /** Big enough to hit on a phone and in the browser alike (hitSlop does not reach the web). */
 export const TOUCH_SIZE = 48;
@@ -16,11 +16,11 @@ export const toolStyles = StyleSheet.create({
     marginBottom: spacing.md,
     gap: spacing.sm,
   },
-  sectionTitle: { color: colors.text.primary, fontSize: 17, fontWeight: fontWeights.semibold },
-  label: { color: colors.text.secondary, fontSize: 14, fontWeight: fontWeights.medium },
-  body: { color: colors.text.primary, fontSize: 15 },
-  muted: { color: colors.text.secondary, fontSize: 14 },
-  error: { color: colors.status.error, fontSize: 14 },
+  sectionTitle: { color: colors.text.primary, fontSize: responsiveFontSize(17), fontWeight: fontWeights.semibold },
+  label: { color: colors.text.secondary, fontSize: responsiveFontSize(14), fontWeight: fontWeights.medium },
+  body: { color: colors.text.primary, fontSize: responsiveFontSize(15) },
+  muted: { color: colors.text.secondary, fontSize: responsiveFontSize(14) },
+  error: { color: colors.status.error, fontSize: responsiveFontSize(14) },
   button: {
     minHeight: TOUCH_SIZE,
     minWidth: TOUCH_SIZE,
@@ -34,5 +34,5 @@ export const toolStyles = StyleSheet.create({
     flexDirection: 'row',
     gap: spacing.xs,
   },
-  buttonText: { color: colors.text.primary, fontSize: 15, fontWeight: fontWeights.medium },
+  buttonText: { color: colors.text.primary, fontSize: responsiveFontSize(15), fontWeight: fontWeights.medium },
 });
