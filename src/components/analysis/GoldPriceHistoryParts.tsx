@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import { AppText } from '../common/AppText';
+import { FitText } from '../ui/FitText';
 import { formatChartDay } from '../../i18n/dates';
 import { useLanguage } from '../../i18n/LanguageProvider';
 
@@ -156,9 +157,10 @@ export function EndLabels({ first, last }: { first: Date; last: Date }) {
 function FigureBox({ label, value }: { label: string; value: number }) {
   return (
     <View style={styles.figureBox}>
-      <AppText style={styles.figureValue} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+      {/* The browser has no adjustsFontSizeToFit: FitText shrinks a figure that a narrow box would cut. */}
+      <FitText fontSize={fontSizes.medium} style={styles.figureValue} centered latin>
         {formatValue(value)}
-      </AppText>
+      </FitText>
       <AppText style={styles.figureLabel}>{label}</AppText>
     </View>
   );
