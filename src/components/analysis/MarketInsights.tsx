@@ -1,7 +1,7 @@
 // The Analysis tab's insights card: a next-week prediction and up to three analysis texts, made
 // on the device from three months of gold prices. Refetched when the selected city changes, as
-// the prediction names the city.
-import React, { useCallback, useEffect, useState } from 'react';
+// the prediction names the city (from the screen's held answer when it has one).
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -9,7 +9,6 @@ import { AppText } from '../common/AppText';
 import { readOfflineMode, useReloadWhenOnline } from '../../controllers/offlineMode';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { historyFailureOf, type HistoryFailure } from '../../services/history/historyFailure';
-import { withLateServices } from '../../services/startup/loadLateServices';
 import { useSelectedCity } from '../../store';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 import { readInsightPoints, threeMonthRequest } from '../../services/history/historyReaders';
@@ -21,7 +20,9 @@ import {
   type Insight,
   type Prediction,
 } from '../../services/history/insightRules';
+import type { HistoryLoad } from '../../services/history/historyShare';
 import { CardNotice } from './CardNotice';
+import { fetchHistoryRecords, useHistoryShare } from './historyShareContext';
 import { insightWords, predictionWords } from './insightTexts';
 
 export type { Insight, Prediction } from '../../services/history/insightRules';
@@ -41,13 +42,16 @@ export type InsightData =
 /**
  * One fetch and its reading; never fails. `city` is the selection when the fetch begins. A fetch
  * that could not be had says why (`failure`), for the card's own panel and retry. The result holds
- * findings, not words, so the card speaks whatever language is chosen when it draws.
+ * findings, not words, so the card speaks whatever language is chosen when it draws. `load`
+ * asks for the records (the screen's share, so the news's answer serves the card too).
  */
-export async function fetchInsightData(city: string, today: Date = new Date()): Promise<InsightData> {
+export async function fetchInsightData(
+  city: string,
+  today: Date = new Date(),
+  load: HistoryLoad = fetchHistoryRecords,
+): Promise<InsightData> {
   try {
-    const records: unknown = await withLateServices(({ GoldPriceService }) =>
-      GoldPriceService.fetchRawHistoricalPrices(threeMonthRequest(today)),
-    );
+    const records: unknown = await load(threeMonthRequest(today));
     if (!Array.isArray(records) || records.length === 0) return { error: 'noData' };
     const points = readInsightPoints(records);
     if (points.length === 0) return { error: 'unreadable' };
@@ -133,15 +137,19 @@ export function MarketInsights() {
     error: null,
     failure: null,
   }));
-  // Each retry asks again for the same city.
+  // Each retry asks again for the same city, past any answer the screen holds.
   const [attempt, setAttempt] = useState(0);
+  const share = useHistoryShare();
+  const retrying = useRef(false);
   // A new city shows as loading in the same render; the last insights stay stored behind it.
   if (state.city !== city) setState({ ...state, city, loading: true, error: null, failure: null });
 
   useEffect(() => {
     // Only the newest fetch may store: an older one ending last would show the old city's wording.
     let current = true;
-    void fetchInsightData(city).then((result) => {
+    const fresh = retrying.current;
+    retrying.current = false;
+    void fetchInsightData(city, new Date(), (request) => share.load(request, { fresh })).then((result) => {
       if (!current) return;
       setState((previous) =>
         'error' in result
@@ -159,9 +167,10 @@ export function MarketInsights() {
     return () => {
       current = false;
     };
-  }, [city, attempt]);
+  }, [city, attempt, share]);
 
   const retry = useCallback(() => {
+    retrying.current = true;
     setState((previous) => ({ ...previous, loading: true, error: null, failure: null }));
     setAttempt((n) => n + 1);
   }, []);

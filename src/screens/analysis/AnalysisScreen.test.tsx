@@ -8,6 +8,7 @@ import { analyticsClient } from '../../platform/analytics';
 import { setOfflineMode } from '../../controllers/offlineMode';
 import { HISTORY_OFFLINE_TEXT } from '../../services/history/historyFailure';
 import { GoldPriceService } from '../../services/market/goldPriceService';
+import { useGoldMarketStore } from '../../store';
 import { THREE_MONTHS_ASKED, historyDays, setUpHistoryFake, shownText } from '../../testing/historyFixtures';
 import { act, fireEvent, renderWithProviders, screen } from '../../testing/render';
 import { AnalysisScreen } from './AnalysisScreen';
@@ -62,9 +63,10 @@ describe('AnalysisScreen', () => {
     expect(statusBar()).toMatchObject({ barStyle: 'light-content', backgroundColor: '#121212' });
     expect(screen.getByText('Gold Price History')).toBeTruthy();
     expect(mockChart.mounts).toBe(1);
-    // The insights card's own fetch starts now.
-    expect(history.fetchSpy).toHaveBeenCalledTimes(2);
+    // The insights card reads the screen's answer: no second three-month request.
+    expect(history.fetchSpy).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Market Insights')).toBeTruthy();
+    expect(screen.getByTestId('prediction-percentage')).toBeTruthy();
     expect(screen.getByText('News & Updates')).toBeTruthy();
     expect(newsTitles()).toEqual(['Gold Price Jumps 2.0%', 'Global Economic Impact on Gold']);
     expect(screen.getByText('Saturday 12:00 AM')).toBeTruthy();
@@ -175,6 +177,42 @@ describe('AnalysisScreen', () => {
     await act(async () => setOfflineMode(false));
     expect(newsTitles()).toEqual(['Gold Price Jumps 2.0%', 'Global Economic Impact on Gold']);
     expect(screen.queryByText(HISTORY_OFFLINE_TEXT)).toBeNull();
+  });
+
+  describe('one three-month request for the news and the insights', () => {
+    const rising = days([100, 100, 100, 100, 100, 100, 102]);
+    // Two weeks: enough for the card's prediction, which names the city.
+    const twoWeeks = days(Array.from({ length: 14 }, (_, i) => 250000 + i * 1000));
+
+    test('a city change reads the held answer again; a new mount asks anew', async () => {
+      const { unmount } = renderWithProviders(<AnalysisScreen />);
+      await answerScreen(twoWeeks);
+      expect(screen.getByText(/gold prices in Karachi are expected/)).toBeTruthy();
+      await act(() => useGoldMarketStore.setState({ selectedCity: 'lahore' }));
+      expect(screen.getByText(/gold prices in Lahore are expected/)).toBeTruthy();
+      expect(history.fetchSpy).toHaveBeenCalledTimes(1);
+      unmount();
+
+      renderWithProviders(<AnalysisScreen />);
+      expect(history.fetchSpy).toHaveBeenCalledTimes(2);
+      expect(history.fetchSpy).toHaveBeenLastCalledWith(THREE_MONTHS_ASKED);
+    });
+
+    test('a failed answer is not held: the insights card asks again; each retry asks past what is held', async () => {
+      renderWithProviders(<AnalysisScreen />);
+      await history.fail(new Error('boom'), 0);
+      expect(history.fetchSpy).toHaveBeenCalledTimes(2);
+      expect(history.fetchSpy).toHaveBeenLastCalledWith(THREE_MONTHS_ASKED);
+      await history.answer(twoWeeks, 1);
+      expect(screen.getByText(/gold prices in Karachi are expected/)).toBeTruthy();
+      expect(screen.getByText(NEWS_FAILED_TEXT)).toBeTruthy();
+
+      // The card's answer is held, yet the news's retry goes out: the user asked for it.
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(history.fetchSpy).toHaveBeenCalledTimes(3);
+      await history.answer(rising, 2);
+      expect(newsTitles()).toEqual(['Gold Price Jumps 2.0%', 'Global Economic Impact on Gold']);
+    });
   });
 
   test('an answer after the screen has closed is dropped', async () => {

@@ -1,6 +1,6 @@
 // The Analysis tab: the price history chart, the market insights and news items generated from
 // three months of gold prices. The news is made once, when the tab bar first shows.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
@@ -9,12 +9,13 @@ import { CardNotice } from '../../components/analysis/CardNotice';
 import { GoldPriceHistory } from '../../components/analysis/GoldPriceHistory';
 import { ScreenHeader } from '../../components/common/ScreenHeader';
 import { MarketInsights } from '../../components/analysis/MarketInsights';
+import { HistoryShareProvider, useNewHistoryShare } from '../../components/analysis/historyShareContext';
 import { readOfflineMode, useReloadWhenOnline } from '../../controllers/offlineMode';
 import { historyFailureOf, type HistoryFailure } from '../../services/history/historyFailure';
 import { readNewsPoints, threeMonthRequest } from '../../services/history/historyReaders';
 import { generateNewsItems, type NewsItem } from '../../services/history/newsItems';
 import { useLanguage } from '../../i18n/LanguageProvider';
-import { withLateServices } from '../../services/startup/loadLateServices';
+import type { HistoryShare } from '../../services/history/historyShare';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 import { newsWords, type NewsWords } from './newsWords';
 
@@ -26,13 +27,12 @@ export type NewsOutcome = { items: NewsItem[] | null } | { failure: HistoryFailu
 
 /**
  * The first-show step (and the news section's retry): the news of three months of prices. An
- * empty or unreadable answer keeps the list as it is; a failure is the section's to show.
+ * empty or unreadable answer keeps the list as it is; a failure is the section's to show. The
+ * answer is asked through the screen's share, which the insights card reads as well.
  */
-async function setupScreen(today: Date = new Date()): Promise<NewsOutcome> {
+async function setupScreen(share: HistoryShare, fresh: boolean, today: Date = new Date()): Promise<NewsOutcome> {
   try {
-    const records: unknown = await withLateServices(({ GoldPriceService }) =>
-      GoldPriceService.fetchRawHistoricalPrices(threeMonthRequest(today)),
-    );
+    const records: unknown = await share.load(threeMonthRequest(today), { fresh });
     const points = readNewsPoints(records);
     return { items: points.length > 0 ? generateNewsItems(points) : null };
   } catch (error) {
@@ -90,10 +90,15 @@ export function AnalysisScreen() {
   const [loading, setLoading] = useState(true);
   const [newsState, setNewsState] = useState<NewsState>({ news: [], loading: true, failure: null });
   const [attempt, setAttempt] = useState(0);
+  // One three-month request serves the news and the insights card; a retry asks anew.
+  const share = useNewHistoryShare();
+  const retrying = useRef(false);
 
   useEffect(() => {
     let current = true;
-    void setupScreen().then((outcome) => {
+    const fresh = retrying.current;
+    retrying.current = false;
+    void setupScreen(share, fresh).then((outcome) => {
       if (!current) return;
       setNewsState((previous) =>
         'failure' in outcome
@@ -105,9 +110,10 @@ export function AnalysisScreen() {
     return () => {
       current = false;
     };
-  }, [attempt]);
+  }, [attempt, share]);
 
   const retryNews = useCallback(() => {
+    retrying.current = true;
     setNewsState((previous) => ({ ...previous, loading: true, failure: null }));
     setAttempt((n) => n + 1);
   }, []);
@@ -125,18 +131,20 @@ export function AnalysisScreen() {
 
   // The chart and the insights are created only now, so their fetches follow the screen's.
   return (
-    <View style={styles.screen}>
-      {statusBar}
-      <ScrollView testID="analysis-scroll" contentContainerStyle={styles.content}>
-        <ScreenHeader variant="large" title={t('analysis.title')} />
-        <GoldPriceHistory />
-        <MarketInsights />
-        <AppText accessibilityRole="header" style={styles.sectionTitle}>
-          {t('analysis.newsTitle')}
-        </AppText>
-        <NewsSection {...newsState} onRetry={retryNews} />
-      </ScrollView>
-    </View>
+    <HistoryShareProvider share={share}>
+      <View style={styles.screen}>
+        {statusBar}
+        <ScrollView testID="analysis-scroll" contentContainerStyle={styles.content}>
+          <ScreenHeader variant="large" title={t('analysis.title')} />
+          <GoldPriceHistory />
+          <MarketInsights />
+          <AppText accessibilityRole="header" style={styles.sectionTitle}>
+            {t('analysis.newsTitle')}
+          </AppText>
+          <NewsSection {...newsState} onRetry={retryNews} />
+        </ScrollView>
+      </View>
+    </HistoryShareProvider>
   );
 }
 
