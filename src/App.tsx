@@ -101,10 +101,13 @@ const handleErrorRetry = (): void => {
   }, RETRY_NAVIGATE_DELAY_MS);
 };
 
-// One look for the three kinds of notice; only the left border tells them apart. The texts wrap
-// rather than being cut, and take the Urdu face and line height in Urdu.
+// One look for the three kinds of notice; only the stripe at the start tells them apart. The texts
+// wrap rather than being cut, and take the Urdu face and line height in Urdu.
 // A toast with a press of its own (the update's reload) is a button named by its text.
-const toastOf = (borderLeftColor: string, pressable = false) =>
+// The stripe is a first child of the toast's row, so it mirrors with the row in Urdu: the
+// library's own border is on the left in every language, and on the web a start border cannot
+// outrank it (the browser build writes physical sides after logical ones).
+const toastOf = (stripeColor: string, pressable = false) =>
   function AppToast(props: BaseToastProps) {
     const urdu = useLanguage() === 'ur';
     return (
@@ -113,7 +116,10 @@ const toastOf = (borderLeftColor: string, pressable = false) =>
         touchableContainerProps={
           pressable ? { accessibilityRole: 'button', accessibilityLabel: props.text1 } : undefined
         }
-        style={[styles.toast, { borderLeftColor }]}
+        renderLeadingIcon={() => (
+          <View testID="toast-stripe" style={[styles.toastStripe, { backgroundColor: stripeColor }]} />
+        )}
+        style={styles.toast}
         contentContainerStyle={styles.toastContent}
         text1Style={[styles.toastTitle, urdu && urduText(TOAST_TITLE_SIZE)]}
         text2Style={[styles.toastMessage, urdu && urduText(TOAST_MESSAGE_SIZE)]}
@@ -199,7 +205,17 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   // The library's toast is 60 high and 340 wide: a wrapped or larger text makes it grow, and a
   // narrow window (200 % zoom) keeps it inside rather than scrolling sideways.
-  toast: { backgroundColor: colors.background.light, height: 'auto', minHeight: 60, width: '92%', maxWidth: 340 },
+  toast: {
+    backgroundColor: colors.background.light,
+    height: 'auto',
+    minHeight: 60,
+    width: '92%',
+    maxWidth: 340,
+    // Takes away the library's left border; the stripe stands at the start instead.
+    borderLeftWidth: 0,
+  },
+  // The library's border width and corner radius.
+  toastStripe: { width: 5, alignSelf: 'stretch', borderTopStartRadius: 6, borderBottomStartRadius: 6 },
   toastContent: { paddingHorizontal: 15, paddingVertical: 8 },
   toastTitle: { fontSize: TOAST_TITLE_SIZE, fontWeight: 'bold', color: colors.text.primary },
   toastMessage: { fontSize: TOAST_MESSAGE_SIZE, color: colors.text.secondary },

@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ads.rewardedButton,
   },
   disabled: { backgroundColor: colors.ads.rewardedButtonDisabled },
-  spinner: { marginRight: spacing.sm },
+  spinner: { marginEnd: spacing.sm },
   text: { color: colors.ads.rewardedText, fontWeight: 'bold', fontSize: 16 },
 });

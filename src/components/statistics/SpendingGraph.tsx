@@ -114,8 +114,8 @@ const styles = StyleSheet.create({
   },
   axis: { width: 40, justifyContent: 'space-between', paddingVertical: 10 },
   label: { fontSize: 12, fontFamily: 'Inter', color: colors.analysis.spendingLabel },
-  chart: { flex: 1, marginLeft: 8 },
-  gridLine: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: colors.analysis.spendingGrid },
+  chart: { flex: 1, marginStart: 8 },
+  gridLine: { position: 'absolute', start: 0, end: 0, height: 1, backgroundColor: colors.analysis.spendingGrid },
   gridBottom: { bottom: 0 },
   bars: {
     flex: 1,

@@ -37,7 +37,7 @@ describe('InputField', () => {
       paddingVertical: 12,
       paddingHorizontal: 16,
     });
-    expect(inputStyle().paddingLeft).toBeUndefined();
+    expect(inputStyle().paddingStart).toBeUndefined();
     expect(glyphs()).toEqual([]);
     fireEvent.changeText(input(), 'a@b.pk');
     expect(onChangeText).toHaveBeenCalledWith('a@b.pk');
@@ -85,8 +85,8 @@ describe('InputField', () => {
     renderWithProviders(<InputField secureTextEntry rightIcon="search" onRightIconPress={jest.fn()} />);
     expect(input().props.secureTextEntry).toBe(true);
     expect(glyphs()).toEqual([expect.objectContaining({ name: 'visibility-off', size: 20, color: '#7f8c8d' })]);
-    expect(inputStyle().paddingRight).toBe(8);
-    expect(inputStyle().paddingLeft).toBeUndefined();
+    expect(inputStyle().paddingEnd).toBe(8);
+    expect(inputStyle().paddingStart).toBeUndefined();
 
     fireEvent.press(screen.getByTestId('input-field-visibility'));
     expect(input().props.secureTextEntry).toBe(false);
@@ -104,7 +104,7 @@ describe('InputField', () => {
       expect.objectContaining({ name: 'email', size: 20, color: '#7f8c8d' }),
       expect.objectContaining({ name: 'clear', size: 20, color: '#7f8c8d' }),
     ]);
-    expect(inputStyle()).toMatchObject({ paddingLeft: 8, paddingRight: 8, paddingHorizontal: 16 });
+    expect(inputStyle()).toMatchObject({ paddingStart: 8, paddingEnd: 8, paddingHorizontal: 16 });
     fireEvent.press(screen.getByTestId('input-field-right-icon'));
     expect(onRightIconPress).toHaveBeenCalledTimes(1);
     expect(input().props.secureTextEntry).toBe(false);

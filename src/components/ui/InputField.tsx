@@ -147,10 +147,10 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
-  inputBesideLeftGlyph: { paddingLeft: 8 },
-  inputBesideRightGlyph: { paddingRight: 8 },
+  inputBesideLeftGlyph: { paddingStart: 8 },
+  inputBesideRightGlyph: { paddingEnd: 8 },
   inputMultiline: { textAlignVertical: 'top', minHeight: 100 },
-  leftGlyph: { marginLeft: 12 },
+  leftGlyph: { marginStart: 12 },
   rightGlyph: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
   error: { fontSize: 12, color: colors.ui.error, marginTop: 4 },
 });

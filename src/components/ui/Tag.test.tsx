@@ -19,7 +19,7 @@ describe('Tag', () => {
     expect(pill()).toMatchObject({
       backgroundColor: '#207ab7',
       borderRadius: 16,
-      marginRight: 8,
+      marginEnd: 8,
       marginBottom: 8,
       paddingVertical: 4,
       paddingHorizontal: 8,
