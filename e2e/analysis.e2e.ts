@@ -622,6 +622,29 @@ describe('Analysis tab, insights and news', () => {
   }
 });
 
+describe('Analysis tab, the history it asks for', () => {
+  test('one three-month request serves the news and the insights; the chart asks for its month', async () => {
+    const context = await phoneContext(PHONES.small, { locale: 'en-US' });
+    try {
+      const page = await context.newPage();
+      const asked: Period[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.endsWith(HISTORY_PATH)) asked.push(periodOfUrl(request.url()));
+      });
+      const news = nextAnswer(page, '3M');
+      const firstChart = nextAnswer(page, '1M');
+      await page.goto(BASE_URL);
+      await page.getByRole('tab', { name: /Analysis/ }).click();
+      await chartSettled(page, await firstChart);
+      // The insights are drawn from an answer only once it came: every ask of the mount is out.
+      await assertInsightsAndNews(page, await news, 'one request');
+      assert.deepEqual(asked.sort(), ['1M', '3M']);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 interface BadHistory {
   name: string;
   arm: () => Promise<void>;

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, afterEach, describe, test } from 'node:test';
 
 import { clearApiFault, closeBrowser, openApp, phoneContext, PHONES, screenshot, setApiFault } from './support/browser';
-import { firstSeen, noteFirstSeen, pauseClock, runClockTo } from './support/checks';
+import { languageContext, openPage } from './support/a11y';
+import { firstSeen, noteFirstSeen, pauseClock, runClockTo, waitForStill } from './support/checks';
 
 after(closeBrowser);
 afterEach(clearApiFault);
@@ -45,4 +46,45 @@ describe('error toast', () => {
     );
     await context.close();
   });
+});
+
+describe('the toast in each reading direction', () => {
+  for (const language of ['en', 'ur'] as const) {
+    test(`${language}: the coloured stripe stands at the start side, and no border is left on the other`, async () => {
+      const message = 'Rates are resting today';
+      await setApiFault({ fault: '404', path: '/cities', times: 1, message });
+      const context = await languageContext(language);
+      try {
+        const page = await openPage(context, '/');
+        const toast = page.getByTestId('toastTouchableContainer');
+        await page.getByText(message, { exact: true }).waitFor({ timeout: 10000 });
+        await waitForStill(toast);
+        const seen = await toast.evaluate((box) => {
+          const stripe = box.querySelector('[data-testid="toast-stripe"]');
+          const style = getComputedStyle(box);
+          const r = box.getBoundingClientRect();
+          const s = stripe?.getBoundingClientRect();
+          return {
+            dir: document.documentElement.dir,
+            toast: { left: r.left, right: r.right, height: r.height },
+            stripe: s ? { left: s.left, right: s.right, width: s.width, height: s.height } : null,
+            stripeColor: stripe ? getComputedStyle(stripe).backgroundColor : '',
+            borders: [style.borderLeftWidth, style.borderRightWidth],
+          };
+        });
+        assert.equal(seen.dir, language === 'ur' ? 'rtl' : 'ltr');
+        assert.ok(seen.stripe, 'a stripe is drawn');
+        assert.equal(seen.stripe.width, 5);
+        assert.ok(Math.abs(seen.stripe.height - seen.toast.height) <= 1, "the stripe runs the toast's height");
+        assert.notEqual(seen.stripeColor, 'rgba(0, 0, 0, 0)');
+        const gap = language === 'ur' ? seen.toast.right - seen.stripe.right : seen.stripe.left - seen.toast.left;
+        assert.ok(Math.abs(gap) <= 1, `stripe at the ${language === 'ur' ? 'right' : 'left'} edge, ${gap}px off`);
+        // The library's own left border would stay on the left in Urdu.
+        assert.deepEqual(seen.borders, ['0px', '0px']);
+        await screenshot(page, `toast-error-${language}-360x800`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });

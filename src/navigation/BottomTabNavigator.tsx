@@ -8,13 +8,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused, type RouteProp } from '@react-navigation/native';
 
 import { AdBanner } from '../components/ads/AdBanner';
-import { FitText } from '../components/ui/FitText';
 import { HomeScreen } from '../screens/prices/HomeScreen';
 import { AnalysisScreen, SettingsScreen, SilverScreen, ToolsTab } from './lazyScreens';
 import type { TabParamList } from './navigationTypes';
 import { afterFirstLoad } from './firstLoad';
 import { createTabWarmup } from './tabWarmup';
-import { colors, fontWeights, responsiveFontSize } from '../theme';
+import { TabBarLabel } from './TabBarLabel';
+import { createLabelFit, type LabelFit } from './tabLabelFit';
+import { colors, responsiveFontSize } from '../theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -76,20 +77,10 @@ function TabBarIcon({ icon, color }: { icon: TabIcon; color: string }) {
   );
 }
 
-// A name too long for its tab (a large font, 200 % zoom) shrinks to fit rather than being cut or
-// broken inside a word.
-function TabBarLabel({ text, color }: { text: string; color: string }) {
-  return (
-    <FitText fontSize={LABEL_SIZE} centered style={[styles.label, { color }]}>
-      {text}
-    </FitText>
-  );
-}
-
 const isIOS = Platform.OS === 'ios';
 
 const screenOptionsIn =
-  (t: TFunction) =>
+  (t: TFunction, labelFit: LabelFit) =>
   ({ route }: { route: RouteProp<TabParamList> }): BottomTabNavigationOptions => ({
     headerShown: false,
     // Every tab is created at start; those out of sight draw their screens once the first price
@@ -101,14 +92,25 @@ const screenOptionsIn =
     tabBarStyle: { height: 'auto', minHeight: isIOS ? 55 : 60, paddingBottom: 0 },
     tabBarItemStyle: { padding: 0, margin: 0, minHeight: 48 },
     tabBarIcon: ({ color }) => <TabBarIcon icon={TAB_ICONS[route.name]} color={color} />,
-    tabBarLabel: ({ color }) => <TabBarLabel text={t(`common.tabs.${route.name}`)} color={color} />,
+    // A name too long for its tab (a large font, 200 % zoom) shrinks rather than being cut or
+    // broken inside a word, and all the names with it, so they stay one size.
+    tabBarLabel: ({ color }) => (
+      <TabBarLabel
+        tab={route.name}
+        text={t(`common.tabs.${route.name}`)}
+        color={color}
+        fit={labelFit}
+        baseSize={LABEL_SIZE}
+      />
+    ),
     tabBarAccessibilityLabel: t(`common.tabs.${route.name}`),
     title: t(`common.tabs.${route.name}`),
   });
 
 export function BottomTabNavigator() {
   const { t } = useTranslation();
-  const screenOptions = useMemo(() => screenOptionsIn(t), [t]);
+  const [labelFit] = useState(() => createLabelFit(LABEL_SIZE));
+  const screenOptions = useMemo(() => screenOptionsIn(t, labelFit), [t, labelFit]);
   useEffect(() => afterFirstLoad(() => tabWarmup.start()), []);
   return (
     <View testID="main-tabs" style={styles.frame}>
@@ -133,5 +135,4 @@ export function BottomTabNavigator() {
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   waiting: { flex: 1, backgroundColor: colors.background.dark },
-  label: { fontWeight: fontWeights.medium, textAlign: 'center' },
 });
