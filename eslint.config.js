@@ -109,6 +109,16 @@ module.exports = defineConfig([
           selector: 'Literal[value=/^rgba?\\(/]',
           message: 'Name this colour in src/theme/colors.ts and use the name.',
         },
+        // Sides follow the reading direction, so a layout mirrors in Urdu.
+        {
+          selector:
+            'Property[key.name=/^(margin|padding)(Left|Right)$|^border(Left|Right)(Width|Color|Style)?$|^border(Top|Bottom)(Left|Right)Radius$/]',
+          message: 'Use the start or end side (marginStart, paddingEnd, borderStartWidth…): it mirrors in Urdu.',
+        },
+        {
+          selector: "CallExpression[callee.object.name='StyleSheet'] Property[key.name=/^(left|right)$/]",
+          message: 'Use start or end: it mirrors in Urdu.',
+        },
       ],
     },
   },

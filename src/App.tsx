@@ -212,6 +212,7 @@ const styles = StyleSheet.create({
     width: '92%',
     maxWidth: 340,
     // Takes away the library's left border; the stripe stands at the start instead.
+    // eslint-disable-next-line no-restricted-syntax -- the library's own side, zeroed
     borderLeftWidth: 0,
   },
   // The library's border width and corner radius.

@@ -27,8 +27,11 @@ export function EdgeToEdgeContainer({ children, style, backgroundColor }: EdgeTo
           backgroundColor: backgroundColor ?? colors.transparent,
           paddingTop: insets.top,
           paddingBottom: insets.bottom,
+          // The device's insets are physical: a notch on the left stays there in Urdu.
+          /* eslint-disable no-restricted-syntax */
           paddingLeft: insets.left,
           paddingRight: insets.right,
+          /* eslint-enable no-restricted-syntax */
         },
         style,
       ]}

@@ -128,6 +128,7 @@ export function SilverScreen() {
         {/* Clear of the side and bottom insets that the root has not already taken. */}
         <View
           // The insets are the device's own sides, which do not mirror with the layout.
+          // eslint-disable-next-line no-restricted-syntax -- physical insets
           style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }]}
         >
           {header}
