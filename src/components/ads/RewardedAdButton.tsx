@@ -1,12 +1,13 @@
 // A button that shows a rewarded ad and runs `onRewarded` when the SDK reports the reward earned.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppText } from '../common/AppText';
 
 import { REWARDED_RETRY_DELAY_MS, useRewardedAd } from '../../controllers/useRewardedAd';
 import { colors, spacing } from '../../theme';
+import { Spinner } from '../common/Spinner';
 
 export interface RewardedAdButtonProps {
   onRewarded: () => void;
@@ -70,7 +71,7 @@ export function RewardedAdButton({ onRewarded, buttonText, loadingText, errorTex
       onPress={handlePress}
       style={[styles.button, disabled && styles.disabled, style]}
     >
-      {busy && <ActivityIndicator size="small" color={colors.ads.rewardedText} style={styles.spinner} />}
+      {busy && <Spinner size="small" color={colors.ads.rewardedText} style={styles.spinner} />}
       <AppText style={styles.text}>{label}</AppText>
     </TouchableOpacity>
   );

@@ -4,7 +4,6 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -44,6 +43,7 @@ import {
 import { useChartScrub, type ScrubSelection } from './useChartScrub';
 import type { HistoryPeriod } from '../../services/history/historyReaders';
 import { useChartHistory } from './useChartHistory';
+import { Spinner } from '../common/Spinner';
 
 export type { HistoryPeriod } from '../../services/history/historyReaders';
 
@@ -231,7 +231,7 @@ export function GoldPriceHistory() {
       <PriceOverview caption={t('analysis.chart.caption')} current={figures?.current} loading={loading} />
       <View testID="history-chart-area" style={styles.chartArea} onLayout={onChartLayout}>
         {loading ? (
-          <ActivityIndicator testID="history-chart-loading" size="large" color={colors.primary} />
+          <Spinner testID="history-chart-loading" size="large" color={colors.primary} />
         ) : error !== null && failure !== null ? (
           <CardNotice
             message={t(ERROR_TEXTS[error])}

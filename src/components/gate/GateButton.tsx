@@ -1,9 +1,10 @@
 // The action button of the two gate panels: disabled and grey with a spinner while loading.
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from '../common/AppText';
 
 import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
+import { Spinner } from '../common/Spinner';
 
 export interface GateButtonProps {
   label: string;
@@ -23,11 +24,7 @@ export function GateButton({ label, onPress, isLoading, style }: GateButtonProps
       onPress={() => void onPress()}
       style={[styles.button, isLoading && styles.loading, style]}
     >
-      {isLoading ? (
-        <ActivityIndicator size="small" color={colors.text.dark} />
-      ) : (
-        <AppText style={styles.label}>{label}</AppText>
-      )}
+      {isLoading ? <Spinner size="small" color={colors.text.dark} /> : <AppText style={styles.label}>{label}</AppText>}
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 // Covers the app while the global error state stands, until a retry finds a connection.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from '../common/AppText';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -17,6 +17,7 @@ import {
   shownMessage,
   type ErrorState,
 } from '../../utils/errorHandling';
+import { Spinner } from '../common/Spinner';
 
 export interface GlobalErrorOverlayProps {
   /** Called after a retry that found a connection, once the error is cleared (the root's handleErrorRetry). */
@@ -114,7 +115,7 @@ export function GlobalErrorOverlay({ onRetry }: GlobalErrorOverlayProps) {
           style={styles.button}
         >
           {retrying ? (
-            <ActivityIndicator size="small" color={colors.gate.overlayText} />
+            <Spinner size="small" color={colors.gate.overlayText} />
           ) : (
             <AppText style={styles.buttonLabel}>{t('gate.overlay.tryAgain')}</AppText>
           )}

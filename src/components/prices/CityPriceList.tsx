@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import {
-  ActivityIndicator,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -32,6 +31,7 @@ import { EmptyState } from '../common/EmptyState';
 import { cardFonts, cardFrame, cardStyles } from './priceCardLook';
 import { useCityRowPress } from './cityRows';
 import { CityRowsPanel } from './CityRowsPanel';
+import { Spinner } from '../common/Spinner';
 
 export interface CityPriceListProps {
   style?: StyleProp<ViewStyle>;
@@ -140,7 +140,7 @@ export const CityPriceList = memo(function CityPriceList({
     return (
       <LinearGradient testID={testID} colors={colors.card.gradient} {...VERTICAL} style={frame}>
         <View style={styles.centred}>
-          <ActivityIndicator size="large" color={colors.primary} />
+          <Spinner size="large" color={colors.primary} />
           <AppText style={[styles.loadingText, { fontSize: fonts.loading }]}>{t('prices.loadingCities')}</AppText>
         </View>
       </LinearGradient>

@@ -1,15 +1,9 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppText } from '../common/AppText';
 
 import { BUTTON_DISABLED, buttonPadding, buttonVariant, type ButtonVariant, type KitSize } from './uiKitRules';
+import { Spinner } from '../common/Spinner';
 
 export interface ButtonProps {
   title?: string;
@@ -52,7 +46,7 @@ export function Button({
       style={[styles.box, box, style]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={look.spinnerColor} />
+        <Spinner size="small" color={look.spinnerColor} />
       ) : (
         <AppText style={[styles.title, textColor ? { color: textColor } : null, textStyle]}>{title}</AppText>
       )}

@@ -2,7 +2,7 @@
 // three months of gold prices. The news is made once, when the tab bar first shows.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/common/AppText';
 import { CardNotice } from '../../components/analysis/CardNotice';
@@ -18,6 +18,7 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import type { HistoryShare } from '../../services/history/historyShare';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 import { newsWords, type NewsWords } from './newsWords';
+import { Spinner } from '../../components/common/Spinner';
 
 // Room under the content for the tab bar and the banner.
 const BOTTOM_CLEARANCE = 90;
@@ -62,7 +63,7 @@ const statusBar = <StatusBar barStyle="light-content" backgroundColor={colors.ba
 function NewsSection({ news, loading, failure, onRetry }: NewsState & { onRetry: () => void }) {
   const { t } = useTranslation();
   const language = useLanguage();
-  if (loading) return <ActivityIndicator testID="news-loading" color={colors.primary} style={styles.newsSpinner} />;
+  if (loading) return <Spinner testID="news-loading" color={colors.primary} style={styles.newsSpinner} />;
   if (failure) {
     const message = t(failure === 'offline' ? 'analysis.offline' : 'analysis.newsFailed');
     return <CardNotice message={message} failure={failure} onRetry={onRetry} failedStyle={styles.newsFailed} />;
@@ -123,7 +124,7 @@ export function AnalysisScreen() {
     return (
       <View style={styles.loading}>
         {statusBar}
-        <ActivityIndicator size="large" color={colors.primary} />
+        <Spinner size="large" color={colors.primary} />
         <AppText style={styles.loadingText}>{t('analysis.loading')}</AppText>
       </View>
     );

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
   StyleSheet,
@@ -27,6 +26,7 @@ import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
 import { USER_FONT_SCALE } from '../../theme/typography';
 import { fetchNotifications, messagePreviewLines, type NotificationItem } from './notificationItems';
 import { AdBanner } from '../../components/ads/AdBanner';
+import { Spinner } from '../../components/common/Spinner';
 
 export { type NotificationItem } from './notificationItems';
 
@@ -151,7 +151,7 @@ export function NotificationScreen() {
   if (isLoading && !isRefreshing) {
     return (
       <View style={styles.loading} testID="notifications-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
+        <Spinner size="large" color={colors.primary} />
       </View>
     );
   }

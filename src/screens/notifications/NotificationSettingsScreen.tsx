@@ -1,5 +1,5 @@
 import React, { useLayoutEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +12,7 @@ import { colors, responsiveFontSize, spacing } from '../../theme';
 import { PermissionNotice } from './PermissionNotice';
 import { ReminderSettingsList } from './ReminderSettingsList';
 import { useReminderSettings } from './useReminderSettings';
+import { Spinner } from '../../components/common/Spinner';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'NotificationSetting'>;
 
@@ -52,7 +53,7 @@ export function NotificationSettingsScreen() {
   if (permission === 'checking') {
     return (
       <View style={[styles.screen, styles.centered]}>
-        <ActivityIndicator size="large" color={colors.primary} />
+        <Spinner size="large" color={colors.primary} />
         <AppText style={styles.loadingText}>{t('reminder.loading')}</AppText>
       </View>
     );

@@ -13,4 +13,5 @@ export const common = {
     restartNotice: 'The app restarts to change the layout direction.',
   },
   skipToContent: 'Skip to content',
+  loading: 'Loading',
 } as const;

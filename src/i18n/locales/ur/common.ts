@@ -14,4 +14,5 @@ export const common: Catalogue['common'] = {
     restartNotice: 'ترتیب کی سمت بدلنے کے لیے ایپ دوبارہ شروع ہو گی۔',
   },
   skipToContent: 'مواد پر جائیں',
+  loading: 'لوڈ ہو رہا ہے',
 };
