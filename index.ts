@@ -6,7 +6,7 @@ import { primeNetworkStatus } from './src/controllers/useNetworkStatus';
 import { primeLanguage } from './src/i18n/languageChoice';
 import { loadIconFonts } from './src/platform/iconFonts';
 import { preventSplashAutoHide } from './src/platform/splash';
-import { loadLateServices } from './src/services/startup/loadLateServices';
+import { loadPriceClient } from './src/services/startup/loadLateServices';
 import { loadCachedPrices, primeCachedPrices } from './src/store/startupCache';
 
 enableScreens();
@@ -17,10 +17,11 @@ preventSplashAutoHide();
 primeLanguage();
 primeCachedPrices();
 primeNetworkStatus();
-// Nothing cached (a first visit): the first price needs the backend client, so its file loads
+// Nothing cached (a first visit): the first price needs the backend client, so its file (and not
+// the push code's) loads
 // while React mounts instead of after the first commit. A failed load is asked for again later.
 void loadCachedPrices().then((cached) => {
-  if (!cached) loadLateServices().catch(() => undefined);
+  if (!cached) loadPriceClient().catch(() => undefined);
 });
 // With the first load, not at the first icon: a start offline must still draw every glyph.
 void loadIconFonts();

@@ -141,14 +141,14 @@ describe('code loaded on demand', () => {
     page.on('request', (r) => {
       if (r.url().includes('/api/cities/country/rates')) rateRequests.push(r.url());
     });
-    await context.route(/\/lateServices-[^/]*\.js$/, (route) => route.abort());
-    const lost = page.waitForEvent('requestfailed', (r) => /\/lateServices-/.test(r.url()));
+    await context.route(/\/priceClient-[^/]*\.js$/, (route) => route.abort());
+    const lost = page.waitForEvent('requestfailed', (r) => /\/priceClient-/.test(r.url()));
     await page.reload();
     await lost;
     await waitForRowCount(page, 'city-price-list', 1);
     // The page has met the failed file (its loader's error handler comes right after), and has
     // drawn what the failed fetch set off.
-    await waitForFailedScript(page, /\/lateServices-/);
+    await waitForFailedScript(page, /\/priceClient-/);
     await nextFrames(page);
     await page
       .getByText(/Updated:/)
@@ -158,7 +158,7 @@ describe('code loaded on demand', () => {
     assert.deepEqual(rateRequests, [], 'without the client no request goes out');
     await screenshot(page, 'late-services-failed-cached-360x800');
 
-    await context.unroute(/\/lateServices-[^/]*\.js$/);
+    await context.unroute(/\/priceClient-[^/]*\.js$/);
     const fresh = page.waitForResponse((r) => r.url().includes('/api/cities/country/rates/PK') && r.ok());
     await page.reload();
     await fresh;

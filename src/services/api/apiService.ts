@@ -14,13 +14,11 @@ import {
   timeoutPromise,
 } from '../../utils/errorHandling';
 
-import { API_MESSAGES } from './apiMessages';
+import { API_MESSAGES, REQUEST_TIME_LIMIT_MS } from './apiMessages';
 
-export { API_MESSAGES, failureMessageOf } from './apiMessages';
+export { API_MESSAGES, failureMessageOf, REQUEST_TIME_LIMIT_MS } from './apiMessages';
 
 const log = createDevLog('ApiService');
-
-export const REQUEST_TIME_LIMIT_MS = 15000;
 
 type QueryParams = Record<string, unknown>;
 
