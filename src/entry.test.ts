@@ -57,3 +57,28 @@ describe('the backend client on a first visit', () => {
     expect(pushInThisRun).not.toHaveBeenCalled();
   });
 });
+
+describe('the first render and the language', () => {
+  beforeEach(() => jest.resetModules());
+
+  test.each<[string, 'web' | 'ios', boolean]>([
+    ['in the browser: once the language (and its texts) are in', 'web', false],
+    ['on a phone: at once, as the native side asks for the app', 'ios', true],
+  ])('%s', async (_, os, atOnce) => {
+    let languageIn: (language: string) => void = () => undefined;
+    let register: jest.Mock = jest.fn();
+    jest.isolateModules(() => {
+      jest.replaceProperty(require('react-native').Platform, 'OS', os);
+      jest.doMock('./i18n/languageChoice', () => ({
+        primeLanguage: () => new Promise<string>((resolve) => (languageIn = resolve)),
+      }));
+      register = jest.mocked(require('expo').registerRootComponent);
+      require('../index');
+    });
+    await new Promise(setImmediate);
+    expect(register).toHaveBeenCalledTimes(atOnce ? 1 : 0);
+    languageIn('ur');
+    await new Promise(setImmediate);
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+});

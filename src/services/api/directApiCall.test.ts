@@ -15,7 +15,11 @@ const isFirstCandidate = (url: string): boolean => url.startsWith('/api//');
 beforeAll(async () => {
   server = await startTestHttpServer();
   const settings = { APP_ENV: 'production', PRODUCTION_API_URL: `${server.origin}/api/`, APP_VERSION: '9.9.9' };
-  jest.doMock('../../configuration/buildSettings', () => ({ __esModule: true, buildSettings: settings, default: settings }));
+  jest.doMock('../../configuration/buildSettings', () => ({
+    __esModule: true,
+    buildSettings: settings,
+    default: settings,
+  }));
   ({ tryDirectApiCall } = require('./directApiCall') as DirectCallModule);
 });
 
