@@ -1,7 +1,8 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { API_CONFIG, config } from '../../configuration/config';
 import { ENDPOINTS } from '../../configuration/endpoints';
+import { http } from '../../platform/http';
 import { networkMonitor } from '../../platform/network';
 import { createDevLog } from '../../utils/devLog';
 import {
@@ -101,7 +102,7 @@ const onResponseError = (error: AxiosError): Promise<never> => {
 };
 
 export const createApiClient = (): AxiosInstance => {
-  const client = axios.create({
+  const client = http.create({
     // axios joins baseURL and a relative path with exactly one slash.
     baseURL: config.API_URL,
     timeout: API_CONFIG.TIMEOUT,

@@ -1,10 +1,9 @@
-// The device routes' way around the API client: straight to each candidate address with axios.
-// In the price client's late file with axios; apiUtils keeps only the addresses, so the push
-// code that needs them does not pull axios into a file of its own.
-import axios from 'axios';
-
+// The device routes' way around the API client: straight to each candidate address. In the
+// price client's late file with the HTTP client; apiUtils keeps only the addresses, so the push
+// code that needs them does not pull the HTTP client into a file of its own.
 import { getFallbackApiUrls } from '../../configuration/apiUtils';
 import { MODULES } from '../../configuration/config';
+import { http } from '../../platform/http';
 import { createDevLog } from '../../utils/devLog';
 
 const log = createDevLog(MODULES.API_UTILS);
@@ -45,7 +44,7 @@ export const tryDirectApiCall = async <T = unknown>(
   try {
     for (const [index, url] of urls.entries()) {
       try {
-        const response = await axios.request<T>({
+        const response = await http.request<T>({
           url,
           method: verb,
           data: withBody ? body : undefined,
