@@ -3,6 +3,7 @@
 // draws it once the file can be had.
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
+import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
@@ -46,6 +47,28 @@ const tabFilesFetched = (page: Page) =>
     TAB_FILE.source,
   );
 
+// The most JavaScript, gzipped as `gzip -9` (scripts/bundleSize.mjs counts the same way), that may
+// load before the first price.
+const INITIAL_JS_LIMIT = 400_000;
+
+/** The scripts the page asked for before `before` (ms after navigation), with their gzipped sizes. */
+const scriptsBefore = async (page: Page, before: number) => {
+  const urls = await page.evaluate(
+    (at) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < at && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => e.name),
+    before,
+  );
+  return Promise.all(
+    urls.map(async (url) => {
+      const body = await (await page.context().request.get(url)).body();
+      return { file: new URL(url).pathname.split('/').pop() ?? url, gzip: gzipSync(body, { level: 9 }).length };
+    }),
+  );
+};
+
 describe('a first visit', () => {
   test('the unseen tabs load after the first price is on screen, then each opens without a request', async () => {
     const context = await phoneContext(PHONES.small);
@@ -54,6 +77,16 @@ describe('a first visit', () => {
     await waitForRowCount(page, 'city-price-list', 1);
     const firstPriceAt = await page.evaluate(() => (window as { __firstPriceAt?: number }).__firstPriceAt ?? null);
     assert.ok(firstPriceAt !== null, 'the first price went into the page');
+    const initial = await scriptsBefore(page, firstPriceAt);
+    const initialGzip = initial.reduce((sum, script) => sum + script.gzip, 0);
+    assert.ok(
+      initialGzip <= INITIAL_JS_LIMIT,
+      `${initialGzip} bytes gzipped before the first price: ${initial.map((s) => `${s.file} ${s.gzip}`).join(', ')}`,
+    );
+    assert.ok(
+      initial.some((script) => script.file.startsWith('priceClient-')),
+      'the backend client among them: the count covers what the first price waits for',
+    );
 
     // All four arrive on their own, with no tap.
     await page.waitForFunction(
