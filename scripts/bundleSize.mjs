@@ -61,7 +61,9 @@ export function bundleReport(dir, fetchedPaths = []) {
 /** What keeps a report from passing: a visit's initial scripts over the target, or a first-price file missing. */
 export function checkInitialSizes(report) {
   const over = (name, part) =>
-    part.gzip > TARGETS.initialGzip ? [`${name} initial JS ${part.gzip} bytes gzipped, over ${TARGETS.initialGzip}`] : [];
+    part.gzip > TARGETS.initialGzip
+      ? [`${name} initial JS ${part.gzip} bytes gzipped, over ${TARGETS.initialGzip}`]
+      : [];
   return [
     ...over('return visit', report.returnVisit),
     ...over('first visit', report.firstVisit),

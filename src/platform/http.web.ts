@@ -1,6 +1,6 @@
-// The HTTP client in the browser: the part of axios's interface the app uses, over `fetch`. The
-// browser has fetch built in, so the web build carries no HTTP library: the first price on a first
-// visit waits for a few KB instead of axios's 26. Requests, answers and failures have axios's shape
+// The HTTP client in the browser: the part of axios's interface the app uses, over the browser's
+// own XMLHttpRequest, so the web build carries no HTTP library: the first price on a first visit
+// waits for a few KB instead of axios's 26. Requests, answers and failures have axios's shape
 // (`isAxiosError`, `response.status`, `code` "ECONNABORTED" for the time-out), which the app's
 // error rules read.
 import type { AxiosStatic } from 'axios';
@@ -98,62 +98,82 @@ const readBody = (text: string): unknown => {
   }
 };
 
-const headersOf = (response: Response): Record<string, string> => {
+const headersOf = (request: XMLHttpRequest): Record<string, string> => {
   const read: Record<string, string> = {};
-  response.headers.forEach((value, name) => (read[name] = value));
+  for (const line of request
+    .getAllResponseHeaders()
+    .trim()
+    .split(/[\r\n]+/)) {
+    const at = line.indexOf(':');
+    if (at > 0) read[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim();
+  }
   return read;
 };
 
-const dispatch = async (config: RequestConfig): Promise<HttpResponse> => {
-  const method = (config.method ?? 'get').toUpperCase();
-  const url = withQuery(joinUrl(config.baseURL, config.url ?? ''), config.params);
-  const transfer = new AbortController();
-  let timedOut = false;
-  const timer =
-    config.timeout && config.timeout > 0
-      ? setTimeout(() => {
-          timedOut = true;
-          transfer.abort();
-        }, config.timeout)
-      : undefined;
-  const cancel = () => transfer.abort();
-  config.signal?.addEventListener('abort', cancel);
-  const withBody = config.data !== undefined && method !== 'GET' && method !== 'HEAD';
-  try {
-    if (config.signal?.aborted) throw new HttpError('canceled', 'ERR_CANCELED', config);
-    let answer: Response;
-    try {
-      answer = await fetch(url, {
-        method,
-        headers: config.headers,
-        body: withBody ? (typeof config.data === 'string' ? config.data : JSON.stringify(config.data)) : undefined,
-        signal: transfer.signal,
-      });
-    } catch {
-      if (timedOut) throw new HttpError(`timeout of ${config.timeout}ms exceeded`, 'ECONNABORTED', config);
-      if (config.signal?.aborted) throw new HttpError('canceled', 'ERR_CANCELED', config);
-      throw new HttpError('Network Error', 'ERR_NETWORK', config);
+// XMLHttpRequest, as axios's browser adapter: the answer is read in its "loadend", which is
+// added before the request goes out and so runs before any listener added later.
+const dispatch = (config: RequestConfig): Promise<HttpResponse> =>
+  new Promise((resolve, reject) => {
+    const method = (config.method ?? 'get').toUpperCase();
+    const url = withQuery(joinUrl(config.baseURL, config.url ?? ''), config.params);
+    if (config.signal?.aborted) {
+      reject(new HttpError('canceled', 'ERR_CANCELED', config));
+      return;
     }
-    const response: HttpResponse = {
-      data: readBody(await answer.text()),
-      status: answer.status,
-      statusText: answer.statusText,
-      headers: headersOf(answer),
-      config,
+    const request = new XMLHttpRequest();
+    let ended: 'timeout' | 'canceled' | null = null;
+    const timer =
+      config.timeout && config.timeout > 0
+        ? setTimeout(() => {
+            ended = 'timeout';
+            request.abort();
+          }, config.timeout)
+        : undefined;
+    const cancel = () => {
+      ended ??= 'canceled';
+      request.abort();
     };
-    const valid = config.validateStatus ?? ((status: number) => status >= 200 && status < 300);
-    if (valid(response.status)) return response;
-    throw new HttpError(
-      `Request failed with status code ${response.status}`,
-      response.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
-      config,
-      response,
-    );
-  } finally {
-    clearTimeout(timer);
-    config.signal?.removeEventListener('abort', cancel);
-  }
-};
+    config.signal?.addEventListener('abort', cancel);
+    request.open(method, url, true);
+    for (const [name, value] of Object.entries(config.headers ?? {})) request.setRequestHeader(name, value);
+    request.addEventListener('loadend', () => {
+      clearTimeout(timer);
+      config.signal?.removeEventListener('abort', cancel);
+      if (ended === 'timeout') {
+        reject(new HttpError(`timeout of ${config.timeout}ms exceeded`, 'ECONNABORTED', config));
+        return;
+      }
+      if (ended === 'canceled') {
+        reject(new HttpError('canceled', 'ERR_CANCELED', config));
+        return;
+      }
+      // No status: the answer never came (refused, dropped, blocked).
+      if (request.status === 0) {
+        reject(new HttpError('Network Error', 'ERR_NETWORK', config));
+        return;
+      }
+      const response: HttpResponse = {
+        data: readBody(request.responseText),
+        status: request.status,
+        statusText: request.statusText,
+        headers: headersOf(request),
+        config,
+      };
+      const valid = config.validateStatus ?? ((status: number) => status >= 200 && status < 300);
+      if (valid(response.status)) resolve(response);
+      else
+        reject(
+          new HttpError(
+            `Request failed with status code ${response.status}`,
+            response.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
+            config,
+            response,
+          ),
+        );
+    });
+    const withBody = config.data !== undefined && method !== 'GET' && method !== 'HEAD';
+    request.send(withBody ? (typeof config.data === 'string' ? config.data : JSON.stringify(config.data)) : null);
+  });
 
 const create = (defaults: RequestConfig = {}) => {
   const interceptors = { request: interceptorList(), response: interceptorList() };
@@ -183,7 +203,8 @@ const create = (defaults: RequestConfig = {}) => {
     request,
     get: (url: string, config: RequestConfig = {}) => request({ ...config, url, method: 'get' }),
     delete: (url: string, config: RequestConfig = {}) => request({ ...config, url, method: 'delete' }),
-    post: (url: string, data?: unknown, config: RequestConfig = {}) => request({ ...config, url, data, method: 'post' }),
+    post: (url: string, data?: unknown, config: RequestConfig = {}) =>
+      request({ ...config, url, data, method: 'post' }),
     put: (url: string, data?: unknown, config: RequestConfig = {}) => request({ ...config, url, data, method: 'put' }),
   };
   return instance;

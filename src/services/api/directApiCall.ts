@@ -8,7 +8,7 @@ import { createDevLog } from '../../utils/devLog';
 
 const log = createDevLog(MODULES.API_UTILS);
 
-export type DirectMethod = 'get' | 'post' | 'put' | 'delete';
+type DirectMethod = 'get' | 'post' | 'put' | 'delete';
 
 const DIRECT_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' } as const;
 

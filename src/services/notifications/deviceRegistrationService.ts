@@ -16,7 +16,7 @@ import { fillRandomBytes, randomUUID, readDeviceFacts } from '../../platform/dev
 import { createDevLog } from '../../utils/devLog';
 import { timeoutPromise } from '../../utils/errorHandling';
 import { REQUEST_TIME_LIMIT_MS } from '../api/apiMessages';
-import { loadPriceClient } from '../startup/loadLateServices';
+import { loadPriceClient } from '../startup/loadPriceClient';
 import { storage } from '../storage/storage';
 import { DEVICE_ID_KEY } from '../storage/storageSchema';
 

@@ -1,31 +1,15 @@
 // The ways in to the code that loads late: the backend client (the first price needs it) and the
 // push, ads and analytics code (nothing on the first screen does). A failed load (offline web, a
 // lost chunk) is forgotten, so the next caller asks for it again instead of sharing the old failure.
+import { loadOnce, loadPriceClient, priceClient } from './loadPriceClient';
+
 type PriceClient = typeof import('./priceClient');
 type PushServices = typeof import('./lateServices');
 type LateServices = PriceClient & PushServices;
 
-const loadOnce = <T>(load: () => Promise<T>) => {
-  let pending: Promise<T> | null = null;
-  const state: { loaded: T | null; load: () => Promise<T> } = {
-    loaded: null,
-    load: () =>
-      (pending ??= load().then(
-        (module) => (state.loaded = module),
-        (error: unknown) => {
-          pending = null;
-          throw error;
-        },
-      )),
-  };
-  return state;
-};
-
-const priceClient = loadOnce(() => import('./priceClient'));
 const pushServices = loadOnce(() => import('./lateServices'));
 
-/** The backend client alone: for the first price, and the push code's device routes. */
-export const loadPriceClient = (): Promise<PriceClient> => priceClient.load();
+export { loadPriceClient };
 
 /** Both late files, the backend client and the push, ads and analytics code. */
 export const loadLateServices = (): Promise<LateServices> =>

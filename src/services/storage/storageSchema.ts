@@ -250,7 +250,7 @@ export interface KeyFormat<Written, Read> {
   write: (value: Written) => string;
 }
 
-export const json = (value: unknown): string => JSON.stringify(value);
+const json = (value: unknown): string => JSON.stringify(value);
 const digits = (value: number): string => String(value);
 
 /** The keys whose formats are the storage module's own: all but the tools'. */
