@@ -6,4 +6,4 @@ import type { Language } from './languages';
 
 export const BUNDLED_CATALOGUES: Partial<Record<Language, Catalogue>> = { en };
 
-export const loadUrduCatalogue = (): Promise<Catalogue> => import('./locales/ur').then(({ ur }) => ur);
+export const loadUrduCatalogue = (): Promise<Catalogue> => import('./urduTexts').then(({ ur }) => ur);
