@@ -3,6 +3,7 @@
 // draws it once the file can be had.
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
+import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
@@ -46,6 +47,28 @@ const tabFilesFetched = (page: Page) =>
     TAB_FILE.source,
   );
 
+// The most JavaScript, gzipped as `gzip -9` (scripts/bundleSize.mjs counts the same way), that may
+// load before the first price.
+const INITIAL_JS_LIMIT = 400_000;
+
+/** The scripts the page asked for before `before` (ms after navigation), with their gzipped sizes. */
+const scriptsBefore = async (page: Page, before: number) => {
+  const urls = await page.evaluate(
+    (at) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < at && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => e.name),
+    before,
+  );
+  return Promise.all(
+    urls.map(async (url) => {
+      const body = await (await page.context().request.get(url)).body();
+      return { file: new URL(url).pathname.split('/').pop() ?? url, gzip: gzipSync(body, { level: 9 }).length };
+    }),
+  );
+};
+
 describe('a first visit', () => {
   test('the unseen tabs load after the first price is on screen, then each opens without a request', async () => {
     const context = await phoneContext(PHONES.small);
@@ -54,6 +77,16 @@ describe('a first visit', () => {
     await waitForRowCount(page, 'city-price-list', 1);
     const firstPriceAt = await page.evaluate(() => (window as { __firstPriceAt?: number }).__firstPriceAt ?? null);
     assert.ok(firstPriceAt !== null, 'the first price went into the page');
+    const initial = await scriptsBefore(page, firstPriceAt);
+    const initialGzip = initial.reduce((sum, script) => sum + script.gzip, 0);
+    assert.ok(
+      initialGzip <= INITIAL_JS_LIMIT,
+      `${initialGzip} bytes gzipped before the first price: ${initial.map((s) => `${s.file} ${s.gzip}`).join(', ')}`,
+    );
+    assert.ok(
+      initial.some((script) => script.file.startsWith('priceClient-')),
+      'the backend client among them: the count covers what the first price waits for',
+    );
 
     // All four arrive on their own, with no tap.
     await page.waitForFunction(
@@ -141,14 +174,14 @@ describe('code loaded on demand', () => {
     page.on('request', (r) => {
       if (r.url().includes('/api/cities/country/rates')) rateRequests.push(r.url());
     });
-    await context.route(/\/lateServices-[^/]*\.js$/, (route) => route.abort());
-    const lost = page.waitForEvent('requestfailed', (r) => /\/lateServices-/.test(r.url()));
+    await context.route(/\/priceClient-[^/]*\.js$/, (route) => route.abort());
+    const lost = page.waitForEvent('requestfailed', (r) => /\/priceClient-/.test(r.url()));
     await page.reload();
     await lost;
     await waitForRowCount(page, 'city-price-list', 1);
     // The page has met the failed file (its loader's error handler comes right after), and has
     // drawn what the failed fetch set off.
-    await waitForFailedScript(page, /\/lateServices-/);
+    await waitForFailedScript(page, /\/priceClient-/);
     await nextFrames(page);
     await page
       .getByText(/Updated:/)
@@ -158,7 +191,7 @@ describe('code loaded on demand', () => {
     assert.deepEqual(rateRequests, [], 'without the client no request goes out');
     await screenshot(page, 'late-services-failed-cached-360x800');
 
-    await context.unroute(/\/lateServices-[^/]*\.js$/);
+    await context.unroute(/\/priceClient-[^/]*\.js$/);
     const fresh = page.waitForResponse((r) => r.url().includes('/api/cities/country/rates/PK') && r.ok());
     await page.reload();
     await fresh;

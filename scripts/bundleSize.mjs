@@ -1,8 +1,10 @@
-// Gzipped size of a web export's JavaScript: the initial scripts (what index.html loads, plus any
-// chunk a measured page fetched before its first price) and all JS files, beside their targets.
-// Prints only; a size over its target is reported, never a failure.
+// Gzipped size of a web export's JavaScript, beside its targets: the initial scripts of a return
+// visit (what index.html loads: the cached prices need nothing more) and of a first visit (those,
+// and the backend client file the first price waits for), and all JS files. With --check, a first
+// or return visit over its target fails (exit 1); the whole app's size is reported only. A
+// measured page's own list (the benchmark's) is the initial set when given.
 //
-//   node scripts/bundleSize.mjs <exportDir>
+//   node scripts/bundleSize.mjs <exportDir> [--check]
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { isAbsolute, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +12,10 @@ import { gzipSync } from 'node:zlib';
 
 // KB = 1000 bytes, as CI's own bundle line counts.
 export const TARGETS = { initialGzip: 400_000, totalGzip: 800_000 };
+
+// What the first price pulls on a first visit besides index.html's scripts: the backend client's
+// file, named after services/startup/priceClient.ts (loadPriceClient imports it by that name).
+export const FIRST_PRICE_FILES = [/(^|\/)priceClient-[^/]*\.js$/];
 
 const sizeOf = (dir, path) => {
   const code = readFileSync(join(dir, path));
@@ -33,7 +39,15 @@ export function bundleReport(dir, fetchedPaths = []) {
   const all = files.map((f) => sizeOf(dir, f));
   const initial = all.filter((f) => initialPaths.includes(f.path));
   const sum = (list, key) => list.reduce((total, f) => total + f[key], 0);
+  const part = (list) => ({ files: list, bytes: sum(list, 'bytes'), gzip: sum(list, 'gzip') });
+  const htmlPaths = referenced.map(local);
+  const returnVisit = all.filter((f) => htmlPaths.includes(f.path));
+  const firstPrice = FIRST_PRICE_FILES.map((pattern) => all.find((f) => pattern.test(f.path)));
   return {
+    returnVisit: part(returnVisit),
+    firstVisit: part([...returnVisit, ...firstPrice.filter(Boolean)]),
+    // A first-price file the export lacks (renamed, merged): the first visit's sum is then unknown.
+    missingFirstPrice: FIRST_PRICE_FILES.filter((_, i) => !firstPrice[i]).map((pattern) => pattern.source),
     dir,
     initialFrom:
       fetchedPaths.length > 0
@@ -42,6 +56,19 @@ export function bundleReport(dir, fetchedPaths = []) {
     initial: { files: initial, bytes: sum(initial, 'bytes'), gzip: sum(initial, 'gzip') },
     total: { files: all, bytes: sum(all, 'bytes'), gzip: sum(all, 'gzip') },
   };
+}
+
+/** What keeps a report from passing: a visit's initial scripts over the target, or a first-price file missing. */
+export function checkInitialSizes(report) {
+  const over = (name, part) =>
+    part.gzip > TARGETS.initialGzip
+      ? [`${name} initial JS ${part.gzip} bytes gzipped, over ${TARGETS.initialGzip}`]
+      : [];
+  return [
+    ...over('return visit', report.returnVisit),
+    ...over('first visit', report.firstVisit),
+    ...report.missingFirstPrice.map((source) => `no file of the first price matches ${source}`),
+  ];
 }
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(0)} KB`;
@@ -56,8 +83,11 @@ export function formatBundleReport(report) {
   return [
     `JavaScript of the web export ${shown.startsWith('..') || isAbsolute(shown) ? report.dir : shown || '.'} (gzip -9, KB = 1000 bytes)`,
     line('initial JS', report.initial, TARGETS.initialGzip),
+    line('return visit', report.returnVisit, TARGETS.initialGzip),
+    line('first visit', report.firstVisit, TARGETS.initialGzip),
     line('all JS', report.total, TARGETS.totalGzip),
-    `  initial = ${report.initialFrom}`,
+    `  initial = ${report.initialFrom}; return visit = scripts index.html references; first visit = those and the backend client file`,
+    ...report.missingFirstPrice.map((source) => `  no file of the first price matches ${source}`),
     ...largest.map((f) => `  ${kb(f.gzip).padStart(7)} gzipped  ${f.path}`),
   ].join('\n');
 }
@@ -72,5 +102,11 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     console.error(`bundle size: no web export in ${dir} (no index.html)`);
     process.exit(1);
   }
-  console.log(formatBundleReport(bundleReport(dir)));
+  const report = bundleReport(dir);
+  console.log(formatBundleReport(report));
+  if (process.argv.includes('--check')) {
+    const failures = checkInitialSizes(report);
+    for (const failure of failures) console.error(`bundle size: ${failure}`);
+    process.exit(failures.length > 0 ? 1 : 0);
+  }
 }

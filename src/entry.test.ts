@@ -14,7 +14,10 @@ jest.mock('./store/startupCache', () => ({
   primeCachedPrices: jest.fn(),
   loadCachedPrices: jest.fn(() => Promise.resolve(true)),
 }));
-jest.mock('./services/startup/loadLateServices', () => ({ loadLateServices: jest.fn(() => Promise.resolve({})) }));
+jest.mock('./services/startup/loadLateServices', () => ({
+  loadPriceClient: jest.fn(() => Promise.resolve({})),
+  loadLateServices: jest.fn(() => Promise.resolve({})),
+}));
 jest.mock('./controllers/useNetworkStatus', () => ({ primeNetworkStatus: jest.fn() }));
 jest.mock('./platform/iconFonts', () => ({ loadIconFonts: jest.fn(() => Promise.resolve()) }));
 
@@ -39,13 +42,43 @@ describe('the backend client on a first visit', () => {
     ['nothing cached and the file lost: no unhandled failure', () => Promise.resolve(false), () => Promise.reject(new Error('lost')), 1],
   ])('%s', async (_, cached, load, loads) => {
     let loadInThisRun: jest.Mock = jest.fn();
+    let pushInThisRun: jest.Mock = jest.fn();
     jest.isolateModules(() => {
       jest.mocked(require('./store/startupCache').loadCachedPrices).mockImplementation(cached);
-      loadInThisRun = jest.mocked(require('./services/startup/loadLateServices').loadLateServices);
+      const loaders = require('./services/startup/loadLateServices');
+      loadInThisRun = jest.mocked(loaders.loadPriceClient);
       loadInThisRun.mockImplementation(load);
+      pushInThisRun = jest.mocked(loaders.loadLateServices);
       require('../index');
     });
     await new Promise(setImmediate);
     expect(loadInThisRun).toHaveBeenCalledTimes(loads);
+    // Push, ads and analytics wait for the app, whatever is cached.
+    expect(pushInThisRun).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first render and the language', () => {
+  beforeEach(() => jest.resetModules());
+
+  test.each<[string, 'web' | 'ios', boolean]>([
+    ['in the browser: once the language (and its texts) are in', 'web', false],
+    ['on a phone: at once, as the native side asks for the app', 'ios', true],
+  ])('%s', async (_, os, atOnce) => {
+    let languageIn: (language: string) => void = () => undefined;
+    let register: jest.Mock = jest.fn();
+    jest.isolateModules(() => {
+      jest.replaceProperty(require('react-native').Platform, 'OS', os);
+      jest.doMock('./i18n/languageChoice', () => ({
+        primeLanguage: () => new Promise<string>((resolve) => (languageIn = resolve)),
+      }));
+      register = jest.mocked(require('expo').registerRootComponent);
+      require('../index');
+    });
+    await new Promise(setImmediate);
+    expect(register).toHaveBeenCalledTimes(atOnce ? 1 : 0);
+    languageIn('ur');
+    await new Promise(setImmediate);
+    expect(register).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,7 +4,7 @@ import { applyLayoutDirection, reloadForDirection } from '../platform/layoutDire
 import { loadUrduFont } from '../platform/urduFont';
 import { storage } from '../services/storage/storage';
 import { LANGUAGE_KEY } from '../services/storage/storageSchema';
-import { currentLanguage, i18n } from './i18n';
+import { currentLanguage, deviceLanguage, i18n, loadCatalogue } from './i18n';
 import { isRtlLanguage, type Language } from './languages';
 
 export interface LanguageApplied {
@@ -17,10 +17,20 @@ export interface LanguageApplied {
 
 export { reloadForDirection };
 
-const applyLanguage = (language: Language, reloadLater = false): LanguageApplied => {
+// The texts first (the browser loads Urdu's on demand), so no render shows a language half set.
+// When they do not load, the app stays in the language it speaks.
+const applyLanguage = async (
+  language: Language,
+  reloadLater = false,
+): Promise<LanguageApplied & { language: Language }> => {
+  try {
+    await loadCatalogue(language);
+  } catch {
+    return { language: currentLanguage(), reloading: false };
+  }
   if (language !== currentLanguage()) void i18n.changeLanguage(language);
   if (language === 'ur') void loadUrduFont();
-  return { reloading: applyLayoutDirection(isRtlLanguage(language), language, reloadLater) };
+  return { language, reloading: applyLayoutDirection(isRtlLanguage(language), language, reloadLater) };
 };
 
 // Never throws: a failed or unreadable read is no choice.
@@ -28,13 +38,14 @@ const readChoice = (): Promise<Language | null> => storage.get(LANGUAGE_KEY);
 
 let primed: Promise<Language> | null = null;
 
-/** Reads the stored choice and applies it (or the device's language); once per run. */
+/**
+ * Reads the stored choice and applies it (or the device's language); once per run. Answers the
+ * language the app then speaks.
+ */
 export const primeLanguage = (): Promise<Language> =>
-  (primed ??= readChoice().then((stored) => {
-    const language = stored ?? currentLanguage();
-    applyLanguage(language);
-    return language;
-  }));
+  (primed ??= readChoice()
+    .then((stored) => applyLanguage(stored ?? deviceLanguage()))
+    .then(({ language }) => language));
 
 /**
  * The user's choice in Settings: stored first, so a reload for the direction keeps it. When it
@@ -43,7 +54,8 @@ export const primeLanguage = (): Promise<Language> =>
 export const chooseLanguage = async (language: Language): Promise<LanguageApplied> => {
   // Not stored (a full disk): it still applies to this run.
   await storage.set(LANGUAGE_KEY, language);
-  return applyLanguage(language, true);
+  const { reloading } = await applyLanguage(language, true);
+  return { reloading };
 };
 
 /** Forgets the start-up read, for tests. */

@@ -5,7 +5,7 @@ import { getStoredMarketData, storeMarketData } from '../services/market/marketC
 import { formatUpdateTime } from '../services/market/priceFormat';
 import { transformToCityItems } from '../services/market/priceTransforms';
 import type { CityPrice } from '../services/market/priceTypes';
-import { loadLateServices } from '../services/startup/loadLateServices';
+import { loadPriceClient } from '../services/startup/loadLateServices';
 import { checkNetwork, hasSevereErrorState } from '../utils/errorHandling';
 import {
   COUNTRY_CODE,
@@ -90,7 +90,7 @@ const notFetched = (tools: StoreTools): void => {
 
 /** The readable records of the backend's answer; null (the state set) when it brought none. */
 const requestPrices = async (tools: StoreTools): Promise<CityPrice[] | null> => {
-  const { GoldPriceService } = await loadLateServices();
+  const { GoldPriceService } = await loadPriceClient();
   const response = await GoldPriceService.getCityRatesByCountry(COUNTRY_CODE);
   // `data` must be a list: anything else is a failed fetch, and the shown records and the cache stay.
   if (response?.status !== 'success' || !Array.isArray(response.data)) {

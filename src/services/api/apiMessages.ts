@@ -3,6 +3,9 @@
 import { en } from '../../i18n/locales/en';
 import { DEFAULT_ERROR_MESSAGES, ErrorType, getErrorMessage, getErrorType } from '../../utils/errorHandling';
 
+/** The most one request may take, in ms; also the device registration's bound on each wait. */
+export const REQUEST_TIME_LIMIT_MS = 15000;
+
 // English, from the catalogue: the words are also the messages' identity; shownMessage
 // (utils/errorHandling) puts them in the reader's language on the screen.
 export const API_MESSAGES = {

@@ -1,7 +1,8 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { API_CONFIG, config } from '../../configuration/config';
 import { ENDPOINTS } from '../../configuration/endpoints';
+import { http } from '../../platform/http';
 import { networkMonitor } from '../../platform/network';
 import { createDevLog } from '../../utils/devLog';
 import {
@@ -14,13 +15,11 @@ import {
   timeoutPromise,
 } from '../../utils/errorHandling';
 
-import { API_MESSAGES } from './apiMessages';
+import { API_MESSAGES, REQUEST_TIME_LIMIT_MS } from './apiMessages';
 
-export { API_MESSAGES, failureMessageOf } from './apiMessages';
+export { API_MESSAGES, failureMessageOf, REQUEST_TIME_LIMIT_MS } from './apiMessages';
 
 const log = createDevLog('ApiService');
-
-export const REQUEST_TIME_LIMIT_MS = 15000;
 
 type QueryParams = Record<string, unknown>;
 
@@ -103,7 +102,7 @@ const onResponseError = (error: AxiosError): Promise<never> => {
 };
 
 export const createApiClient = (): AxiosInstance => {
-  const client = axios.create({
+  const client = http.create({
     // axios joins baseURL and a relative path with exactly one slash.
     baseURL: config.API_URL,
     timeout: API_CONFIG.TIMEOUT,

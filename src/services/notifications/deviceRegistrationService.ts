@@ -9,13 +9,14 @@
 // `getFCMToken`.
 import { Platform } from 'react-native';
 
-import { replacePathParams, tryDirectApiCall } from '../../configuration/apiUtils';
+import { replacePathParams } from '../../configuration/apiUtils';
 import { NOTIFICATION_DEFAULTS } from '../../configuration/config';
 import { ENDPOINTS } from '../../configuration/endpoints';
 import { fillRandomBytes, randomUUID, readDeviceFacts } from '../../platform/device';
 import { createDevLog } from '../../utils/devLog';
 import { timeoutPromise } from '../../utils/errorHandling';
-import { ApiService, REQUEST_TIME_LIMIT_MS } from '../api/apiService';
+import { REQUEST_TIME_LIMIT_MS } from '../api/apiMessages';
+import { loadPriceClient } from '../startup/loadPriceClient';
 import { storage } from '../storage/storage';
 import { DEVICE_ID_KEY } from '../storage/storageSchema';
 
@@ -195,7 +196,9 @@ const DIRECT = { timeLimit: REQUEST_TIME_LIMIT_MS } as const;
 
 type DeviceMethod = 'get' | 'post' | 'put';
 
-const throughApiService = <T>(method: DeviceMethod, path: string, body: unknown): Promise<T> => {
+// The client by its loader, never imported: see services/startup/priceClient.ts.
+const throughApiService = async <T>(method: DeviceMethod, path: string, body: unknown): Promise<T> => {
+  const { ApiService } = await loadPriceClient();
   if (method === 'get') return ApiService.get<T>(path, undefined, QUIET);
   return method === 'post' ? ApiService.post<T>(path, body, QUIET) : ApiService.put<T>(path, body, QUIET);
 };
@@ -208,6 +211,7 @@ const deviceRequest = async <T>(method: DeviceMethod, path: string, body?: unkno
     log(`Device ${method.toUpperCase()} through the API client failed; trying the direct call`);
   }
   try {
+    const { tryDirectApiCall } = await loadPriceClient();
     return await tryDirectApiCall<T>(path, method === 'get' ? undefined : body, method, DIRECT);
   } catch (error) {
     throw new DeviceRequestError(method, error);

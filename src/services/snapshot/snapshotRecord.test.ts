@@ -2,7 +2,7 @@
 // reads it; the page's inline painter is held to the same table (paintSnapshot.test.ts).
 import { languageForDevice } from '../../i18n/languages';
 import { SAVED, SNAPSHOT_PAGES, SNAPSHOT_VERSION, type SnapshotPage } from '../../testing/snapshotPages';
-import { KEY_FORMATS } from '../storage/storageSchema';
+import { KEY_FORMATS } from '../storage/keyFormats';
 import { readStoredSnapshot, snapshotVerdict } from './snapshotRecord';
 
 const text = (page: SnapshotPage, key: string): string | null => page.stored[key] ?? null;

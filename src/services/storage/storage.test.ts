@@ -4,8 +4,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { goldRecord } from '../../testing/marketFixtures';
 import { SAVED } from '../../testing/snapshotPages';
-import { storage, type StorageKey, type StoredShapes } from './storage';
-import { KEY_FORMATS } from './storageSchema';
+import { KEY_FORMATS } from './keyFormats';
+import { storageWith, type StorageKey, type StoredShapes } from './storage';
+
+// Every key, the tools' too (their formats live with the tools), through the one door.
+const storage = storageWith(KEY_FORMATS);
 
 const backend = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const stored = (key: string) => AsyncStorage.getItem(key);

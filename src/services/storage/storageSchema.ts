@@ -5,8 +5,8 @@
 import { isLanguage, type Language } from '../../i18n/languages';
 import { readStoredReminderFields, type ReminderConfig } from '../notifications/notificationRules';
 import type { MaintenanceStatus } from '../status/maintenanceTypes';
-import { readStoredDrafts, serializeDrafts, type ToolDrafts } from '../tools/drafts';
-import { readStoredHoldings, serializeHoldings, type StoredHoldings } from '../tools/holdings';
+import type { ToolDrafts } from '../tools/drafts';
+import type { StoredHoldings } from '../tools/holdings';
 import {
   isMetalCode,
   TRENDS,
@@ -33,7 +33,10 @@ export const AD_STORAGE_KEYS = {
 export const LANGUAGE_KEY = '@app:language';
 /** A maintenance status to preview in development builds (JSON record); production never reads it. */
 export const DEV_MAINTENANCE_PREVIEW_KEY = '@dev_maintenance_preview';
-/** The tools' keys; their readers sit with the tools (holdings.ts, drafts.ts). */
+/**
+ * The tools' keys; their formats sit with the tools (toolFormats.ts), so their readers load with
+ * the Tools tab and not at start.
+ */
 export const TOOL_STORAGE_KEYS = {
   MY_GOLD: '@tools_my_gold',
   DRAFTS: '@tools_drafts',
@@ -242,7 +245,7 @@ const readStoredCount = (text: string | null | undefined): number => {
 // ---- how each key is written and read ----
 
 /** How one key's value becomes the stored text and comes back; `read(null)` is its fallback. */
-interface KeyFormat<Written, Read> {
+export interface KeyFormat<Written, Read> {
   read: (text: string | null) => Read;
   write: (value: Written) => string;
 }
@@ -250,11 +253,18 @@ interface KeyFormat<Written, Read> {
 const json = (value: unknown): string => JSON.stringify(value);
 const digits = (value: number): string => String(value);
 
+/** The keys whose formats are the storage module's own: all but the tools'. */
+export type CoreKey = Exclude<StorageKey, (typeof TOOL_STORAGE_KEYS)[keyof typeof TOOL_STORAGE_KEYS]>;
+
+/** A table of formats, each for its key's shape. */
+export type KeyFormats<K extends StorageKey = StorageKey> = { [Key in K]: KeyFormat<StoredShapes[Key], unknown> };
+
 /**
- * Every key's format. The texts are the ones older versions of the app wrote, so data already on
- * phones keeps reading; a change here needs a new key.
+ * Every key's format but the tools' (keyFormats.ts has the whole table). The texts are the ones
+ * older versions of the app wrote, so data already on phones keeps reading; a change here needs a
+ * new key.
  */
-export const KEY_FORMATS = {
+export const CORE_KEY_FORMATS = {
   '@gold_prices_data': { read: readStoredPriceList, write: json },
   '@last_updated_timestamp': { read: readStoredTimestamp, write: digits },
   favorite_gold_cities: { read: readStoredFavorites, write: json },
@@ -265,10 +275,5 @@ export const KEY_FORMATS = {
   interstitial_count: { read: readStoredCount, write: digits },
   '@dev_maintenance_preview': { read: readStoredMaintenancePreview, write: json },
   '@app:language': { read: readStoredLanguage, write: (language: Language) => language },
-  '@tools_my_gold': { read: readStoredHoldings, write: (stored: StoredHoldings) => serializeHoldings(stored.items) },
-  '@tools_drafts': { read: readStoredDrafts, write: serializeDrafts },
   '@web_snapshot': { read: readStoredSnapshot, write: json },
-} satisfies { [K in StorageKey]: KeyFormat<StoredShapes[K], unknown> };
-
-/** What reading a key gives: its value when stored and readable, else the reader's safe answer. */
-export type StoredRead<K extends StorageKey> = ReturnType<(typeof KEY_FORMATS)[K]['read']>;
+} satisfies KeyFormats<CoreKey>;

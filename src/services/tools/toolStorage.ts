@@ -1,10 +1,13 @@
 // The tools' reads and writes of the device's storage, through the storage module. Reads never
 // throw and say when the storage itself failed, so a caller never takes a failed read for an empty
 // list and writes over what is kept.
-import { storage } from '../storage/storage';
+import { storageWith } from '../storage/storage';
 import { TOOL_STORAGE_KEYS } from '../storage/storageSchema';
 import { DEFAULT_DRAFTS, type ToolDrafts } from './drafts';
 import { HOLDINGS_VERSION, type HoldingItem, type HoldingsRead } from './holdings';
+import { TOOL_KEY_FORMATS } from './toolFormats';
+
+const storage = storageWith(TOOL_KEY_FORMATS);
 
 export type StoredHoldingsRead = HoldingsRead & {
   /** The storage could not be read at all: what it holds is unknown and must not be written over. */

@@ -1,13 +1,13 @@
 // The direct request path over real HTTP: production base "…/api/" gives two candidates on one server.
 import Toast from 'react-native-toast-message';
 
-import { startTestHttpServer, type TestHttpServer } from '../testing/testHttpServer';
-import { clearGlobalError, getCurrentErrorState, hasSevereErrorState } from '../utils/errorHandling';
+import { startTestHttpServer, type TestHttpServer } from '../../testing/testHttpServer';
+import { clearGlobalError, getCurrentErrorState, hasSevereErrorState } from '../../utils/errorHandling';
 
-type ApiUtilsModule = typeof import('./apiUtils');
+type DirectCallModule = typeof import('./directApiCall');
 
 let server: TestHttpServer;
-let tryDirectApiCall: ApiUtilsModule['tryDirectApiCall'];
+let tryDirectApiCall: DirectCallModule['tryDirectApiCall'];
 
 // The first candidate holds the double slash of base "…/api/" and path "/…".
 const isFirstCandidate = (url: string): boolean => url.startsWith('/api//');
@@ -15,8 +15,12 @@ const isFirstCandidate = (url: string): boolean => url.startsWith('/api//');
 beforeAll(async () => {
   server = await startTestHttpServer();
   const settings = { APP_ENV: 'production', PRODUCTION_API_URL: `${server.origin}/api/`, APP_VERSION: '9.9.9' };
-  jest.doMock('./buildSettings', () => ({ __esModule: true, buildSettings: settings, default: settings }));
-  ({ tryDirectApiCall } = require('./apiUtils') as ApiUtilsModule);
+  jest.doMock('../../configuration/buildSettings', () => ({
+    __esModule: true,
+    buildSettings: settings,
+    default: settings,
+  }));
+  ({ tryDirectApiCall } = require('./directApiCall') as DirectCallModule);
 });
 
 afterAll(() => server.close());
