@@ -135,7 +135,8 @@ export function AnalysisScreen() {
     <HistoryShareProvider share={share}>
       <View style={styles.screen}>
         {statusBar}
-        <ScrollView testID="analysis-scroll" contentContainerStyle={styles.content}>
+        {/* Focusable: while the cards load there is nothing else a keyboard could scroll it by. */}
+        <ScrollView testID="analysis-scroll" focusable contentContainerStyle={styles.content}>
           <ScreenHeader variant="large" title={t('analysis.title')} />
           <GoldPriceHistory />
           <MarketInsights />
