@@ -514,10 +514,10 @@ const reportVisits = (groups: (VisitGroup & { app: readonly SampleWithShifts[] }
   const freshRatio = visitRatio(fresh);
   const backRatio = visitRatio(back);
   console.log(
-    `fresh context: ${freshRatio.toFixed(1)}× the bare page, target ≤ ${TARGET_RATIO}× (aim ${AIM_RATIO}×): ${verdictOf(freshRatio, TARGET_RATIO, AIM_RATIO)}`,
+    `fresh context: ${freshRatio.toFixed(1)}× the bare page on the painted frame, target ≤ ${TARGET_RATIO}× (aim ${AIM_RATIO}×): ${verdictOf(freshRatio, TARGET_RATIO, AIM_RATIO)}`,
   );
   console.log(
-    `return visit:  ${backRatio.toFixed(1)}× the bare page, target ≤ ${RETURN_TARGET_RATIO}× (aim ${RETURN_AIM_RATIO}×): ${verdictOf(backRatio, RETURN_TARGET_RATIO, RETURN_AIM_RATIO)}`,
+    `return visit:  ${backRatio.toFixed(1)}× the bare page on the painted frame, target ≤ ${RETURN_TARGET_RATIO}× (aim ${RETURN_AIM_RATIO}×): ${verdictOf(backRatio, RETURN_TARGET_RATIO, RETURN_AIM_RATIO)}`,
   );
   for (const group of groups) {
     const shift = stats(group.app.map((s) => s.layoutShift)).median;

@@ -61,6 +61,9 @@ const WEB_MANIFEST = {
 };
 
 const HEAD_TAGS = [
+  // react-native-web sets this rule only once its script has run: set from the first frame, the
+  // page does not move by the browser's default 8 px margin at that moment (a layout shift).
+  '<style id="web-app-reset">body{margin:0}</style>',
   `<meta name="description" content="${DESCRIPTION.replaceAll('"', '&quot;')}" />`,
   `<meta name="theme-color" content="${PAGE_COLORS.headerTop}" />`,
   '<link rel="manifest" href="/manifest.webmanifest" />',
