@@ -16,7 +16,10 @@ describe('cold-start visit table', () => {
 
   test.each([
     // A run that never showed a price counts for nothing but its layout shift.
-    ['app', ['return visit', 'app', '3', '400', '300–500', '8.0×', '440', '340–540', '4.9×', '0.004 (0.500)', '402 KB']],
+    [
+      'app',
+      ['return visit', 'app', '3', '400', '300–500', '8.0×', '440', '340–540', '4.9×', '0.004 (0.500)', '402 KB'],
+    ],
     [
       'bare page',
       ['return visit', 'bare page', '3', '50', '40–60', '1.0×', '90', '80–100', '1.0×', '0.000 (0.000)', '0.4 KB'],

@@ -113,12 +113,24 @@ async function holdAppScripts(context: BrowserContext): Promise<() => void> {
 const hangApi = () => setApiFault({ fault: 'slow', delayMs: 120_000 });
 
 describe('the last prices painted before the app loads', () => {
-  test('a first visit paints nothing: nothing is stored yet', async () => {
+  test('a first visit paints nothing (nothing is stored yet), and its page does not move as the app starts', async () => {
     const context = await phoneContext(PHONES.small);
     await context.addInitScript({ content: WATCH_PAINTER });
     const { page } = await openApp(PHONES.small, context);
     await waitForRowCount(page, 'city-price-list', 1);
     assert.equal((await paintRecord(page)).painted, null);
+    // The banner below the tab bar open, and two frames drawn since, so every shift is reported.
+    await page.waitForFunction(() => {
+      const banner = document.querySelector('[data-testid="ad-banner"]');
+      return banner !== null && banner.getBoundingClientRect().height > 0;
+    });
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const { shifts } = await paintRecord(page);
+    const shift = shifts.reduce((sum, s) => sum + s.value, 0);
+    assert.ok(
+      shift <= 0.01,
+      `layout shift from the start until the banner is in ${shift.toFixed(4)}: ${JSON.stringify(shifts)}`,
+    );
     await context.close();
   });
 
