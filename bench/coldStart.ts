@@ -569,7 +569,9 @@ const reportVisits = (groups: (VisitGroup & { app: readonly SampleWithShifts[] }
     ['entry script received', at((v) => v.entryScript?.end)],
     ["React's first commit: picture replaced", at((v) => v.times.reactCommit)],
   ];
-  console.log('\nReturn visit of the app, milestones (median ms after navigation)');
+  // The preload links fetch the entry while the page is read: sorted, the order shows that.
+  steps.sort((x, y) => x[1] - y[1]);
+  console.log('\nReturn visit of the app, milestones in order (median ms after navigation)');
   console.log(
     table(
       ['milestone', 'at', 'after the one before'],
