@@ -162,8 +162,8 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off', 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    // The page's inline painter runs in the browser as a classic script, before any bundle.
-    files: ['scripts/snapshot/paintSnapshot.js'],
+    // The page's inline painter and app starter run in the browser as classic scripts, before any bundle.
+    files: ['scripts/snapshot/paintSnapshot.js', 'scripts/snapshot/startApp.js'],
     languageOptions: { globals: globals.browser, sourceType: 'script' },
     // ES5, for every browser that opens the page.
     rules: { 'no-var': 'off' },

@@ -172,6 +172,8 @@ interface Visit {
   times: ProbeTimes;
   /** Whether a service worker controlled the page. */
   controlled: boolean;
+  /** The largest script's request start and download end, whenever it came (null on the bare page). */
+  entryScript: { start: number; end: number } | null;
 }
 
 const openProfile = async (): Promise<BrowserContext> => {
@@ -221,8 +223,17 @@ const returnVisit = async (context: BrowserContext, url: string): Promise<Visit>
   const page = await context.newPage();
   try {
     const times = await measurePage(page, url, true);
-    const controlled = await page.evaluate(() => !!navigator.serviceWorker?.controller);
-    return { times, controlled };
+    const { controlled, entryScript } = await page.evaluate(() => {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.js$/.test(new URL(e.name).pathname)) as PerformanceResourceTiming[];
+      const largest = scripts.sort((x, y) => y.decodedBodySize - x.decodedBodySize)[0];
+      return {
+        controlled: !!navigator.serviceWorker?.controller,
+        entryScript: largest ? { start: largest.startTime, end: largest.responseEnd } : null,
+      };
+    });
+    return { times, controlled, entryScript };
   } finally {
     await page.close();
   }
@@ -514,10 +525,10 @@ const reportVisits = (groups: (VisitGroup & { app: readonly SampleWithShifts[] }
   const freshRatio = visitRatio(fresh);
   const backRatio = visitRatio(back);
   console.log(
-    `fresh context: ${freshRatio.toFixed(1)}× the bare page, target ≤ ${TARGET_RATIO}× (aim ${AIM_RATIO}×): ${verdictOf(freshRatio, TARGET_RATIO, AIM_RATIO)}`,
+    `fresh context: ${freshRatio.toFixed(1)}× the bare page on the painted frame, target ≤ ${TARGET_RATIO}× (aim ${AIM_RATIO}×): ${verdictOf(freshRatio, TARGET_RATIO, AIM_RATIO)}`,
   );
   console.log(
-    `return visit:  ${backRatio.toFixed(1)}× the bare page, target ≤ ${RETURN_TARGET_RATIO}× (aim ${RETURN_AIM_RATIO}×): ${verdictOf(backRatio, RETURN_TARGET_RATIO, RETURN_AIM_RATIO)}`,
+    `return visit:  ${backRatio.toFixed(1)}× the bare page on the painted frame, target ≤ ${RETURN_TARGET_RATIO}× (aim ${RETURN_AIM_RATIO}×): ${verdictOf(backRatio, RETURN_TARGET_RATIO, RETURN_AIM_RATIO)}`,
   );
   for (const group of groups) {
     const shift = stats(group.app.map((s) => s.layoutShift)).median;
@@ -548,8 +559,25 @@ const reportVisits = (groups: (VisitGroup & { app: readonly SampleWithShifts[] }
   }
   const controlled = returnVisits.filter((v) => v.controlled).length;
   console.log(`return visits of the app controlled by a service worker: ${controlled} of ${returnVisits.length}`);
-  const reactAt = stats(returnVisits.map((v) => v.times.reactCommit)).median;
-  console.log(`return visit, React's first commit (median): ${ms(reactAt)} ms after navigation`);
+  // Where a return visit's time goes, in the order it happens (medians over the app's return visits).
+  const at = (pick: (v: Visit) => number | null | undefined) => stats(returnVisits.map((v) => pick(v) ?? null)).median;
+  const steps: [string, number][] = [
+    ['HTML received (from the worker)', at((v) => v.times.htmlEnd)],
+    ['picture in the DOM (inline painter)', at((v) => v.times.firstPrice)],
+    ['picture painted (first frame)', at((v) => v.times.pricePainted)],
+    ['entry script requested', at((v) => v.entryScript?.start)],
+    ['entry script received', at((v) => v.entryScript?.end)],
+    ["React's first commit: picture replaced", at((v) => v.times.reactCommit)],
+  ];
+  // The preload links fetch the entry while the page is read: sorted, the order shows that.
+  steps.sort((x, y) => x[1] - y[1]);
+  console.log('\nReturn visit of the app, milestones in order (median ms after navigation)');
+  console.log(
+    table(
+      ['milestone', 'at', 'after the one before'],
+      steps.map(([name, when], i) => [name, ms(when), ms(when - (i > 0 ? steps[i - 1][1] : 0))]),
+    ),
+  );
 };
 
 const main = async () => {

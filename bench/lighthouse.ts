@@ -7,9 +7,10 @@
 //   npx tsx bench/lighthouse.ts
 //
 // LIGHTHOUSE_WEB_BUILD=dir audits an existing export instead of making one (it should call the
-// local API at BENCH_API_PORT, default 3001); LIGHTHOUSE_RUNS (default 3) sets the run count.
+// local API at BENCH_API_PORT, default 3001); LIGHTHOUSE_RUNS (default 3) sets the run count;
+// LIGHTHOUSE_REPORT_DIR=dir keeps each run's report (JSON) there, for its diagnostics and trace timings.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startStaticServer } from '../scripts/staticServer.mjs';
@@ -53,6 +54,11 @@ const audit = async (url: string, run: number): Promise<ReportLike> => {
   const report = JSON.parse(readFileSync(out, 'utf8')) as ReportLike & { runWarnings?: string[] };
   if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.code} ${report.runtimeError.message}`);
   for (const warning of report.runWarnings ?? []) console.log(`  Lighthouse warning: ${warning}`);
+  const keep = process.env.LIGHTHOUSE_REPORT_DIR;
+  if (keep) {
+    mkdirSync(keep, { recursive: true });
+    copyFileSync(out, join(keep, `report-${run}.json`));
+  }
   return report;
 };
 

@@ -16,9 +16,15 @@ describe('cold-start visit table', () => {
 
   test.each([
     // A run that never showed a price counts for nothing but its layout shift.
-    ['app', ['return visit', 'app', '3', '400', '300–500', '8.0×', '440', '0.004 (0.500)', '402 KB']],
-    ['bare page', ['return visit', 'bare page', '3', '50', '40–60', '1.0×', '90', '0.000 (0.000)', '0.4 KB']],
-  ])('the %s row gives median, IQR, ratio to the bare page, layout shift and initial JS', (page, expected) => {
+    [
+      'app',
+      ['return visit', 'app', '3', '400', '300–500', '8.0×', '440', '340–540', '4.9×', '0.004 (0.500)', '402 KB'],
+    ],
+    [
+      'bare page',
+      ['return visit', 'bare page', '3', '50', '40–60', '1.0×', '90', '80–100', '1.0×', '0.000 (0.000)', '0.4 KB'],
+    ],
+  ])('the %s row gives median, IQR, ratios to the bare page, layout shift and initial JS', (page, expected) => {
     const rows = visitRows([group]);
     expect(rows.find((row) => row[1] === page)).toEqual(expected);
     expect(expected).toHaveLength(VISIT_HEADER.length);
@@ -32,13 +38,26 @@ describe('cold-start visit table', () => {
       'return visit app 8.0×',
       'return visit bare page 1.0×',
     ]);
-    expect(visitRatio(fresh)).toBe(4);
+    expect(visitRatio(fresh)).toBeCloseTo(440 / 140);
+  });
+
+  test('the verdict reads the painted frame: a price put in early but painted late is not fast', () => {
+    const late = (inDom: number, painted: number): VisitSample => ({
+      firstPrice: inDom,
+      pricePainted: painted,
+      layoutShift: 0,
+      initialJs: 0,
+    });
+    const picture = { visit: 'return visit', app: [late(26, 210)], bare: [late(32, 54)] };
+    expect(visitRatio(picture)).toBeCloseTo(210 / 54);
+    expect(visitRows([picture])[0].slice(5, 9)).toEqual(['0.8×', '210', '210–210', '3.9×']);
   });
 
   test('no bare run gives no ratio rather than a division by nothing', () => {
     const alone = { visit: 'return visit', app: [sample(400)], bare: [sample(null)] };
     expect(visitRatio(alone)).toBeNaN();
     expect(visitRows([alone])[0][5]).toBe('-');
+    expect(visitRows([alone])[0][8]).toBe('-');
     expect(visitRows([alone])[1].slice(2, 5)).toEqual(['0', '-', '-–-']);
   });
 

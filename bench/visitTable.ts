@@ -6,7 +6,7 @@ import { spread } from './statistics';
 export interface VisitSample {
   /** The first price in the DOM, ms after navigation. */
   firstPrice: number | null;
-  /** The frame that painted it. */
+  /** The frame that painted it: what the user sees, and what the ratios are judged on. */
   pricePainted: number | null;
   /** Layout shift over the measured window, summed as Lighthouse sums it. */
   layoutShift: number | null;
@@ -36,9 +36,13 @@ const ms = (v: number) => (Number.isFinite(v) ? v.toFixed(0) : '-');
 const kb = (v: number) => (Number.isFinite(v) ? `${(v / 1000).toFixed(v < 10000 ? 1 : 0)} KB` : '-');
 const shift = (v: number) => (Number.isFinite(v) ? v.toFixed(3) : '-');
 
-/** The medians the verdicts read: app over bare page on the first price, and the app's layout shift. */
+/**
+ * The ratio the verdicts read: app over bare page on the frame that painted the first price. The
+ * price put into the DOM is not yet on screen: a return visit's picture goes in within a few ms,
+ * but shows only once the main thread gets to a frame.
+ */
 export const visitRatio = (group: VisitGroup): number =>
-  spread(group.app.map((s) => s.firstPrice)).median / spread(group.bare.map((s) => s.firstPrice)).median;
+  spread(group.app.map((s) => s.pricePainted)).median / spread(group.bare.map((s) => s.pricePainted)).median;
 
 export const VISIT_HEADER = [
   'visit',
@@ -48,6 +52,8 @@ export const VISIT_HEADER = [
   'IQR ms',
   'ratio to bare',
   'painted ms',
+  'painted IQR',
+  'painted ratio',
   'layout shift (max)',
   'initial JS gz',
 ];
@@ -55,8 +61,11 @@ export const VISIT_HEADER = [
 export const visitRows = (groups: readonly VisitGroup[]): string[][] =>
   groups.flatMap((group) => {
     const bareMedian = spread(group.bare.map((s) => s.firstPrice)).median;
+    const barePainted = spread(group.bare.map((s) => s.pricePainted)).median;
+    const ratio = (value: number, of: number) => (Number.isFinite(value / of) ? `${(value / of).toFixed(1)}×` : '-');
     const row = (page: string, samples: readonly VisitSample[]) => {
       const price = spread(samples.map((s) => s.firstPrice));
+      const painted = spread(samples.map((s) => s.pricePainted));
       const shifts = spread(samples.map((s) => s.layoutShift));
       return [
         group.visit,
@@ -64,8 +73,10 @@ export const visitRows = (groups: readonly VisitGroup[]): string[][] =>
         String(price.n),
         ms(price.median),
         `${ms(price.p25)}–${ms(price.p75)}`,
-        Number.isFinite(price.median / bareMedian) ? `${(price.median / bareMedian).toFixed(1)}×` : '-',
-        ms(spread(samples.map((s) => s.pricePainted)).median),
+        ratio(price.median, bareMedian),
+        ms(painted.median),
+        `${ms(painted.p25)}–${ms(painted.p75)}`,
+        ratio(painted.median, barePainted),
         `${shift(shifts.median)} (${shift(shifts.max)})`,
         kb(spread(samples.map((s) => s.initialJs)).median),
       ];

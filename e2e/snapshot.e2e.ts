@@ -29,7 +29,7 @@ interface PaintRecord {
   removed: null | { at: number; rowsDrawn: number; price: Box | null };
   /** The takeover frame has been drawn: the shifts up to here are the takeover's. */
   settledAt: number | null;
-  shifts: { value: number; at: number }[];
+  shifts: { value: number; at: number; moved: string[] }[];
 }
 
 /**
@@ -53,7 +53,13 @@ const WATCH_PAINTER = `(() => {
     return null;
   };
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) record.shifts.push({ value: entry.value, at: entry.startTime });
+    for (const entry of list.getEntries()) {
+      // What moved, so a failure names it: test id, else tag and the start of its text.
+      const moved = (entry.sources || []).map(({ node }) =>
+        !node || node.nodeType !== 1 ? String(node && node.nodeName)
+          : node.getAttribute('data-testid') || node.tagName + ' ' + (node.textContent || '').slice(0, 30));
+      record.shifts.push({ value: entry.value, at: entry.startTime, moved });
+    }
   }).observe({ type: 'layout-shift', buffered: true });
   new MutationObserver(() => {
     const picture = document.getElementById('web-snapshot');
@@ -119,6 +125,26 @@ describe('the last prices painted before the app loads', () => {
     const { page } = await openApp(PHONES.small, context);
     await waitForRowCount(page, 'city-price-list', 1);
     assert.equal((await paintRecord(page)).painted, null);
+    await context.close();
+  });
+
+  test('a first visit does not move as the app draws its first screen: page, tab bar and banner hold still', async () => {
+    // No answer: the first screen stays the one drawn at start, with its loading card.
+    await hangApi();
+    const context = await phoneContext(PHONES.small);
+    await context.addInitScript({ content: WATCH_PAINTER });
+    const { page } = await openApp(PHONES.small, context);
+    await page.getByTestId('market-state-spinner').first().waitFor();
+    await page.waitForFunction(() => {
+      const banner = document.querySelector('[data-testid="ad-banner"]');
+      return banner !== null && banner.getBoundingClientRect().height > 0;
+    });
+    // Two frames drawn since, so every shift so far has been reported.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const { shifts } = await paintRecord(page);
+    const shift = shifts.reduce((sum, s) => sum + s.value, 0);
+    assert.ok(shift <= 0.01, `layout shift up to the first screen ${shift.toFixed(4)}: ${JSON.stringify(shifts)}`);
+    await screenshot(page, 'first-visit-first-screen-360x800');
     await context.close();
   });
 

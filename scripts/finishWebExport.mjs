@@ -1,5 +1,6 @@
 // Makes an `expo export --platform web` folder an installable app that opens offline: the web
-// manifest and its icons, robots.txt, the head tags of index.html, then the service worker.
+// manifest and its icons, robots.txt, icon fonts cut to the app's glyphs, the head tags of
+// index.html, then the service worker.
 //
 //   node scripts/finishWebExport.mjs <export folder>
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -9,6 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 import { coin, deepGold, gold, onBackground, png } from './appPictures.mjs';
+import iconFonts from './iconFontSubset.cjs';
 import { injectSnapshotPainter } from './snapshotScript.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -61,6 +63,9 @@ const WEB_MANIFEST = {
 };
 
 const HEAD_TAGS = [
+  // react-native-web sets this rule only once its script has run: set from the first frame, the
+  // page does not move by the browser's default 8 px margin at that moment (a layout shift).
+  '<style id="web-app-reset">body{margin:0}</style>',
   `<meta name="description" content="${DESCRIPTION.replaceAll('"', '&quot;')}" />`,
   `<meta name="theme-color" content="${PAGE_COLORS.headerTop}" />`,
   '<link rel="manifest" href="/manifest.webmanifest" />',
@@ -92,6 +97,9 @@ export async function finishWebExport(outDir, { htmlTransforms = [] } = {}) {
   writeFileSync(join(outDir, 'manifest.webmanifest'), `${JSON.stringify(WEB_MANIFEST, null, 2)}\n`);
   writeFileSync(join(outDir, 'robots.txt'), 'User-agent: *\nAllow: /\n');
 
+  // Before the worker's list: it precaches the cut fonts under their new names.
+  const fonts = iconFonts.subsetIconFonts(outDir, join(ROOT, 'src'));
+
   const page = join(outDir, 'index.html');
   const html = htmlTransforms.reduce((text, transform) => transform(text), withWebAppHead(readFileSync(page, 'utf8')));
   writeFileSync(page, html);
@@ -118,7 +126,7 @@ export async function finishWebExport(outDir, { htmlTransforms = [] } = {}) {
     sourcemap: false,
     mode: 'production',
   });
-  return { precached: count, bytes: size, warnings };
+  return { precached: count, bytes: size, warnings, fonts };
 }
 
 // The transforms every export made through scripts/webExport.mjs gets, in order.
@@ -133,8 +141,11 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
   }
   // No top-level await: the browser tests load this module through a CommonJS transform.
   finishWebExport(resolve(outDir), { htmlTransforms: EXPORT_HTML_TRANSFORMS }).then(
-    ({ precached, bytes, warnings }) => {
+    ({ precached, bytes, warnings, fonts }) => {
       for (const warning of warnings) console.warn(`service worker: ${warning}`);
+      for (const { family, before, after } of fonts) {
+        console.log(`icon font ${family}: ${(before / 1024).toFixed(0)} KB cut to ${(after / 1024).toFixed(0)} KB`);
+      }
       console.log(`web app: manifest, icons and sw.js precaching ${precached} files (${(bytes / 1024).toFixed(0)} KB)`);
     },
     (error) => {

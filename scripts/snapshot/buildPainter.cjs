@@ -7,19 +7,33 @@ const { join } = require('node:path');
 const ts = require('typescript');
 
 const SOURCE = join(__dirname, 'paintSnapshot.js');
+const STARTER_SOURCE = join(__dirname, 'startApp.js');
 const VERSION_MARK = 'APP_VERSION_HERE';
-/** The painter's upper size in bytes, for the page's first bytes to stay small. */
+/** The upper size in bytes of the page's inline scripts together, for its first bytes to stay small. */
 const MAX_PAINTER_BYTES = 2048;
 /** The version the app calls itself when the build sets none (APP.VERSION in src/configuration/config.ts). */
 const DEFAULT_APP_VERSION = '1.0.0';
 // Bare names the painter declares; every other name (globals, properties) is kept.
-const LOCALS = ['store', 'saved', 'cacheTime', 'language', 'codes', 'index', 'first', 'page', 'style', 'picture', '_error'];
+const LOCALS = [
+  'store',
+  'saved',
+  'cacheTime',
+  'language',
+  'codes',
+  'index',
+  'first',
+  'page',
+  'style',
+  'picture',
+  '_error',
+];
+const STARTER_LOCALS = ['held', 'started', 'start', 'list', 'index', 'script'];
 
 const wordChar = /[A-Za-z0-9_$]/;
 
-const minify = (text) => {
+const minify = (text, locals = LOCALS) => {
   const scanner = ts.createScanner(ts.ScriptTarget.ES5, false, ts.LanguageVariant.Standard, text);
-  const short = new Map(LOCALS.map((name, index) => [name, String.fromCharCode(97 + index)]));
+  const short = new Map(locals.map((name, index) => [name, String.fromCharCode(97 + index)]));
   const taken = new Set(short.values());
   const K = ts.SyntaxKind;
   let out = '';
@@ -58,16 +72,33 @@ const buildPainter = (version = DEFAULT_APP_VERSION) => {
   return minify(source).replace(`'${VERSION_MARK}'`, quoted);
 };
 
+/** The starter's script text (startApp.js). */
+const buildStarter = () => minify(readFileSync(STARTER_SOURCE, 'utf8'), STARTER_LOCALS);
+
+const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
 /**
  * Puts the painter into an exported index.html right after the root element, so it runs while
- * the page is parsed: before the deferred app scripts and before the first paint.
+ * the page is parsed, before the first paint. The app's deferred script elements go into an inert
+ * template that the starter after it reads: they start at once, or after the frame that shows a
+ * painted picture. Preload links in the head fetch them as early as the elements did.
  */
 const injectSnapshotPainter = (html, { version = DEFAULT_APP_VERSION } = {}) => {
   const root = /<div id="root"><\/div>/;
   if (!root.test(html)) throw new Error('index.html has no empty <div id="root"></div> to paint after');
   if (html.includes('id="snapshot-painter"')) return html;
-  const script = `<script id="snapshot-painter">${buildPainter(version)}</script>`;
-  return html.replace(root, (match) => `${match}\n    ${script}`);
+  const sources = [...html.matchAll(APP_SCRIPT)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error('index.html has no deferred app scripts to start');
+  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+  const painter = `<script id="snapshot-painter">${buildPainter(version)}</script>`;
+  const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('\n    ');
+  const scripts = sources.map((src) => `<script src="${src}" defer></script>`).join('');
+  const starter = `<template id="app-scripts">${scripts}</template><script id="app-start">${buildStarter()}</script>`;
+  return html
+    .replace('</head>', `  ${preloads}\n  </head>`)
+    .replace(root, (match) => `${match}\n    ${painter}`)
+    .replace(APP_SCRIPT, '')
+    .replace('</body>', `${starter}\n</body>`);
 };
 
-module.exports = { buildPainter, injectSnapshotPainter, DEFAULT_APP_VERSION, MAX_PAINTER_BYTES };
+module.exports = { buildPainter, buildStarter, injectSnapshotPainter, DEFAULT_APP_VERSION, MAX_PAINTER_BYTES };

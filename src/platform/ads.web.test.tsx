@@ -1,9 +1,14 @@
 // The browser stand-in, loaded as the web build loads it (Jest otherwise swaps in the fake).
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+
+import { AdBanner } from '../components/ads/AdBanner';
 
 import { AD_TEST_IDS, AdBannerView, adsClient, getRecordedAds } from './ads.web';
+
+// The banner component with this stand-in in place of the fake the test setup gives it.
+jest.mock('./ads', () => jest.requireActual('./ads.web'));
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());
@@ -58,7 +63,7 @@ describe('ads in the browser', () => {
     expect(loaded).not.toHaveBeenCalled();
   });
 
-  test('the banner is a full-width box 50 high that reports loaded', () => {
+  test('the banner is a full-width box 50 high that reports loaded as it mounts, with no timer', () => {
     const onLoaded = jest.fn();
     render(
       <AdBannerView
@@ -73,8 +78,13 @@ describe('ads in the browser', () => {
       width: '100%',
       height: 50,
     });
-    act(() => jest.runOnlyPendingTimers());
     expect(onLoaded).toHaveBeenCalledTimes(1);
     expect(getRecordedAds().at(-1)).toMatchObject({ kind: 'load', format: 'banner', unitId: AD_TEST_IDS.banner });
+  });
+
+  test('the strip around it is open from its first render, so nothing below the tab bar moves later', () => {
+    render(<AdBanner />);
+    expect(StyleSheet.flatten(screen.getByTestId('ad-banner').props.style)).not.toMatchObject({ height: 0 });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

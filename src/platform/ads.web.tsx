@@ -1,7 +1,7 @@
 // Browser stand-in for AdMob: no SDK. Each start, load and show goes to the development log and is
 // kept in memory; builds for the browser tests put the record on `window.__tolvexAds`. An ad
 // reports loaded shortly after its load and closed shortly after its show; it never grants a reward.
-import React, { useEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
@@ -132,12 +132,13 @@ export const adsClient: AdsClient = {
   createRewarded: (unitId) => createWebAd('rewarded', unitId),
 };
 
-// A box of a real banner's size, reported loaded once drawn, so browser tests see the layout.
+// A box of a real banner's size, so browser tests see the layout. Reported loaded in the commit
+// that mounts it: the strip then opens before the browser paints, and the tab bar above it never
+// moves up once drawn (a layout shift at every start).
 export function AdBannerView({ unitId, onLoaded }: AdBannerViewProps) {
-  useEffect(() => {
+  useLayoutEffect(() => {
     record('load', 'banner', unitId);
-    const timer = setTimeout(onLoaded, 0);
-    return () => clearTimeout(timer);
+    onLoaded();
   }, [unitId, onLoaded]);
   return (
     <View testID="ad-banner-placeholder" accessibilityLabel="Advertisement" style={styles.box}>
