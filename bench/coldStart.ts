@@ -24,13 +24,12 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { CHROMIUM_FLAGS, launchChromium } from '../scripts/launchChromium.mjs';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
-import { exportWeb } from '../scripts/webExport.mjs';
 import { bundleReport, formatBundleReport } from '../scripts/bundleSize.mjs';
 import { spread as stats, type Spread } from './statistics';
 import { PRICE_KEY, PROBE_SCRIPT, type ProbeTimes } from './coldStartProbe';
 import { analyseTrace, collectTrace, COMPILE_CATEGORY, TRACE_CATEGORIES, type TracePhases } from './coldStartTrace';
 import { bytesByPackage, readSourceMap, splitProfile, type CpuProfile } from './coldStartProfile';
-import { answerApi, API_URL, hangApi, PRODUCTION_LIKE_SETTINGS, startApi, takeApiLock } from './localApi';
+import { answerApi, exportProductionLike, hangApi, startApi, takeApiLock } from './localApi';
 import { textTable, VISIT_HEADER, visitRatio, visitRows, type VisitGroup, type VisitSample } from './visitTable';
 
 const ROOT = resolve(__dirname, '..');
@@ -56,26 +55,8 @@ const cleanUp = async () => {
   for (const undo of cleanups.reverse()) await undo();
 };
 
-const exportApp = (): string => {
-  const reuse = process.env.BENCH_WEB_BUILD;
-  if (reuse) {
-    const dir = resolve(ROOT, reuse);
-    if (!existsSync(join(dir, 'index.html'))) throw new Error(`BENCH_WEB_BUILD=${reuse}: no index.html there`);
-    return dir;
-  }
-  const dir = join(work, 'web');
-  // The source map only names the packages in the CPU profile; the bundle is the same without it.
-  const build = exportWeb({
-    outDir: dir,
-    cwd: ROOT,
-    sourceMaps: true,
-    quiet: true,
-    env: PRODUCTION_LIKE_SETTINGS,
-  });
-  if (!build.ok) throw new Error(`expo export failed:\n${build.output.slice(-3000)}`);
-  console.log(`web export (production settings, API at ${API_URL}): ${build.seconds.toFixed(1)} s`);
-  return dir;
-};
+// The source map only names the packages in the CPU profile; the bundle is the same without it.
+const exportApp = (): string => exportProductionLike(ROOT, work, { reuseSetting: 'BENCH_WEB_BUILD', sourceMaps: true });
 
 // One root for the static server: the export's entries linked in, and the bare page at a sub-path.
 const stageSite = (buildDir: string): string => {

@@ -14,8 +14,7 @@ import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync 
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startStaticServer } from '../scripts/staticServer.mjs';
-import { exportWeb } from '../scripts/webExport.mjs';
-import { API_URL, PRODUCTION_LIKE_SETTINGS, startApi, takeApiLock } from './localApi';
+import { API_URL, exportProductionLike, startApi, takeApiLock } from './localApi';
 import { lostPoints, summaryTable, type ReportLike } from './lighthouseSummary';
 
 const ROOT = resolve(__dirname, '..');
@@ -27,19 +26,7 @@ const cleanUp = async () => {
   for (const undo of cleanups.reverse()) await undo();
 };
 
-const exportApp = (): string => {
-  const reuse = process.env.LIGHTHOUSE_WEB_BUILD;
-  if (reuse) {
-    const dir = resolve(ROOT, reuse);
-    if (!existsSync(join(dir, 'index.html'))) throw new Error(`LIGHTHOUSE_WEB_BUILD=${reuse}: no index.html there`);
-    return dir;
-  }
-  const dir = join(work, 'web');
-  const build = exportWeb({ outDir: dir, cwd: ROOT, quiet: true, env: PRODUCTION_LIKE_SETTINGS });
-  if (!build.ok) throw new Error(`expo export failed:\n${build.output.slice(-3000)}`);
-  console.log(`web export (production settings, API at ${API_URL}): ${build.seconds.toFixed(1)} s`);
-  return dir;
-};
+const exportApp = (): string => exportProductionLike(ROOT, work, { reuseSetting: 'LIGHTHOUSE_WEB_BUILD' });
 
 // In a child process, not with spawnSync: this process serves the pages.
 const audit = async (url: string, run: number): Promise<ReportLike> => {

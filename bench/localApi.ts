@@ -2,9 +2,11 @@
 // development build calls), taken in turns with the browser tests through their lock, started
 // here unless one already answers on the port, and switched to hanging through its fault control.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { takeBrowserRunLock } from '../scripts/browserRunLock.mjs';
+import { exportWeb } from '../scripts/webExport.mjs';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -67,3 +69,25 @@ export const answerApi = (): Promise<void> => faultSwitch('DELETE');
  * is the local one: the real host cannot be reached here, and the browser runs what users get.
  */
 export const PRODUCTION_LIKE_SETTINGS = { APP_ENV: 'production', PRODUCTION_API_URL: `${API_URL}/api/` };
+
+/**
+ * The folder of a production-like export (see PRODUCTION_LIKE_SETTINGS): the one the setting
+ * `reuseSetting` names, if set, else a new export into `work`/web.
+ */
+export const exportProductionLike = (
+  root: string,
+  work: string,
+  { reuseSetting, sourceMaps = false }: { reuseSetting: string; sourceMaps?: boolean },
+): string => {
+  const reuse = process.env[reuseSetting];
+  if (reuse) {
+    const dir = resolve(root, reuse);
+    if (!existsSync(join(dir, 'index.html'))) throw new Error(`${reuseSetting}=${reuse}: no index.html there`);
+    return dir;
+  }
+  const dir = join(work, 'web');
+  const build = exportWeb({ outDir: dir, cwd: root, sourceMaps, quiet: true, env: PRODUCTION_LIKE_SETTINGS });
+  if (!build.ok) throw new Error(`expo export failed:\n${build.output.slice(-3000)}`);
+  console.log(`web export (production settings, API at ${API_URL}): ${build.seconds.toFixed(1)} s`);
+  return dir;
+};
