@@ -32,6 +32,15 @@ module.exports = {
       to: { path: '^src/', pathNot: ['^src/platform/', '^src/theme/(index|colors|spacing|typography)\\.ts$', '^src/utils/devLog\\.ts$'] },
     },
     {
+      name: 'one-door-to-device-storage',
+      severity: 'error',
+      comment:
+        'The device storage is reached through src/services/storage/storage.ts; tests seed and inspect its fake through ' +
+        'src/testing/deviceStorage.ts.',
+      from: { path: '^src/', pathNot: ['^src/services/storage/storage\\.ts$', '^src/testing/deviceStorage\\.ts$'] },
+      to: { path: '^node_modules/@react-native-async-storage/' },
+    },
+    {
       name: 'no-test-kits-in-the-app',
       severity: 'error',
       comment: 'Test kits are for tests.',
@@ -48,6 +57,6 @@ module.exports = {
       conditionNames: ['import', 'require', 'node', 'default', 'react-native'],
       extensions: ['.ts', '.tsx', '.js', '.json'],
     },
-    exclude: { path: '(^|/)(node_modules|dist|dist-e2e)/' },
+    exclude: { path: '(^|/)(dist|dist-e2e)/' },
   },
 };

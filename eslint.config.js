@@ -18,23 +18,30 @@ const NATIVE_SDKS = [
 const PLATFORM_ONLY = 'Use the wrapper in src/platform (add one there if it is missing).';
 const STORAGE = '@react-native-async-storage/async-storage';
 const STORAGE_ONLY = 'Use src/services/storage/storage.ts: every key, its format and its reader are there.';
+const TEST_STORAGE_ONLY = 'Seed or inspect the device storage fake through src/testing/deviceStorage.ts.';
 
 const APP_TEXT = 'Use AppText (src/components/common/AppText.tsx): it carries the Urdu face and line heights.';
 
-const restrictNativeImports = ({ withAlert, withText = false, withSdks = true, withStorage = true }) => [
+const restrictNativeImports = ({
+  withAlert,
+  withText = false,
+  withSdks = true,
+  withStorage = true,
+  storageMessage = STORAGE_ONLY,
+}) => [
   'error',
   {
     paths: [
       ...(withAlert ? [{ name: 'react-native', importNames: ['Alert'], message: PLATFORM_ONLY }] : []),
       ...(withText ? [{ name: 'react-native', importNames: ['Text'], message: APP_TEXT }] : []),
       ...(withSdks ? NATIVE_SDKS.map((name) => ({ name, message: PLATFORM_ONLY })) : []),
-      ...(withStorage ? [{ name: STORAGE, message: STORAGE_ONLY }] : []),
+      ...(withStorage ? [{ name: STORAGE, message: storageMessage }] : []),
     ],
     patterns: [
       ...(withSdks
         ? [{ group: ['@react-native-firebase/*', ...NATIVE_SDKS.map((name) => `${name}/*`)], message: PLATFORM_ONLY }]
         : []),
-      ...(withStorage ? [{ group: [`${STORAGE}/*`], message: STORAGE_ONLY }] : []),
+      ...(withStorage ? [{ group: [`${STORAGE}/*`], message: storageMessage }] : []),
     ],
   },
 ];
@@ -80,15 +87,26 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrictNativeImports({ withAlert: false, withSdks: false }) },
   },
   {
-    files: ['src/services/storage/storage.ts'],
+    // The app's door to the device's storage, and the tests' view of its fake.
+    files: ['src/services/storage/storage.ts', 'src/testing/deviceStorage.ts'],
     rules: { 'no-restricted-imports': restrictNativeImports({ withAlert: true, withStorage: false }) },
   },
   {
-    // Tests spy on `import * as RN from 'react-native'`, which the Alert entry flags, and seed or break the
-    // storage fake; the SDKs stay off limits.
+    // Tests spy on `import * as RN from 'react-native'`, which the Alert entry flags; they seed or break the
+    // storage fake through src/testing/deviceStorage.ts; the SDKs stay off limits.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': restrictNativeImports({ withAlert: false, withStorage: false }) },
+    rules: { 'no-restricted-imports': restrictNativeImports({ withAlert: false, storageMessage: TEST_STORAGE_ONLY }) },
+  },
+  {
+    // Nor by name: jest.requireMock or jest.doMock of the library would open a second door.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=/^${STORAGE.replace(/\//g, '\\/')}/]`, message: TEST_STORAGE_ONLY },
+      ],
+    },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],

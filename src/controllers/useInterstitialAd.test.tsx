@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type * as AdServiceModule from '../services/ads/adService';
+import { deviceStorage as storage } from '../testing/deviceStorage';
 import { useInterstitialAd } from './useInterstitialAd';
 
 type Fake = typeof import('../platform/__mocks__/ads');
@@ -11,7 +12,6 @@ let mockAdService: typeof AdServiceModule;
 jest.mock('../services/ads/adService', () => new Proxy({}, { get: (_target, key) => Reflect.get(mockAdService, key) }));
 
 const { adsFake, adsClient } = jest.requireMock<Fake>('../platform/ads');
-const storage = jest.requireMock<{ getItem: jest.Mock }>('@react-native-async-storage/async-storage');
 
 const MINUTE = 60_000;
 let consoleError: jest.SpyInstance;

@@ -1,6 +1,5 @@
 // The browser's way: only English bundled, the Urdu texts loaded when Urdu is applied.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { deviceStorage } from '../testing/deviceStorage';
 import { en } from './locales/en';
 import { ur } from './locales/ur';
 
@@ -13,7 +12,7 @@ let choice: Choice;
 let instance: Instance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await deviceStorage.clear();
   loadUrdu.mockReset().mockResolvedValue(ur);
   jest.isolateModules(() => {
     jest.doMock('./bundledCatalogues', () => ({ BUNDLED_CATALOGUES: { en }, loadUrduCatalogue: loadUrdu }));
@@ -35,7 +34,7 @@ describe('the Urdu texts, loaded on demand', () => {
     ['English stored: never loaded', 'en', 'en', 0],
     ['nothing stored, an English device: never loaded', null, 'en', 0],
   ])('%s', async (_case, stored, expected, loads) => {
-    if (stored !== null) await AsyncStorage.setItem('@app:language', stored);
+    if (stored !== null) await deviceStorage.setItem('@app:language', stored);
     const seen = textsAtEachChange();
     await expect(choice.primeLanguage()).resolves.toBe(expected);
     expect(instance.currentLanguage()).toBe(expected);
@@ -45,7 +44,7 @@ describe('the Urdu texts, loaded on demand', () => {
   });
 
   test('a failed load leaves the app in English; choosing Urdu later loads it again', async () => {
-    await AsyncStorage.setItem('@app:language', 'ur');
+    await deviceStorage.setItem('@app:language', 'ur');
     loadUrdu.mockRejectedValueOnce(new Error('offline'));
     await expect(choice.primeLanguage()).resolves.toBe('en');
     expect(instance.t('common.tabs.Home')).toBe(en.common.tabs.Home);

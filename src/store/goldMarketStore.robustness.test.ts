@@ -1,10 +1,10 @@
 // Arbitrary backend bodies, sent over real HTTP through the real API client, must never break the store.
 import http from 'node:http';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
 
 import type { CityPrice } from '../services/market/priceTypes';
+import { deviceStorage } from '../testing/deviceStorage';
 
 // The dev base address is http://{DEV_LAN_HOST}:3001/api. A dev API may already hold 127.0.0.1:3001,
 // so the server takes the first free loopback address on port 3001, and the config is pointed at it.
@@ -148,8 +148,8 @@ test('any backend body: never throws, never stays loading, never shows "NaN", ne
         false,
       );
       Errors.clearGlobalError();
-      await AsyncStorage.clear();
-      await AsyncStorage.multiSet([
+      await deviceStorage.clear();
+      await deviceStorage.multiSet([
         [FAVORITE_GOLD_CITIES, JSON.stringify(gold)],
         [FAVORITE_SILVER_CITIES, JSON.stringify(silver)],
       ]);
@@ -171,8 +171,8 @@ test('any backend body: never throws, never stays loading, never shows "NaN", ne
       expect(shown.filter((text) => text.includes('NaN'))).toEqual([]);
       expect(state.favoriteGoldCities).toEqual(gold);
       expect(state.favoriteSilverCities).toEqual(silver);
-      expect(await AsyncStorage.getItem(FAVORITE_GOLD_CITIES)).toBe(JSON.stringify(gold));
-      expect(await AsyncStorage.getItem(FAVORITE_SILVER_CITIES)).toBe(JSON.stringify(silver));
+      expect(await deviceStorage.getItem(FAVORITE_GOLD_CITIES)).toBe(JSON.stringify(gold));
+      expect(await deviceStorage.getItem(FAVORITE_SILVER_CITIES)).toBe(JSON.stringify(silver));
     }),
     { numRuns: 100 },
   );

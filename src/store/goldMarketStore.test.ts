@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
@@ -6,6 +5,7 @@ import { networkMonitor } from '../platform/network';
 import { GoldPriceService } from '../services/market/goldPriceService';
 import { STORAGE_KEYS, storeMarketData } from '../services/market/marketCache';
 import type { CityPrice, CityRate, CityRatesResponse } from '../services/market/priceTypes';
+import { deviceStorage } from '../testing/deviceStorage';
 import { clearGlobalError, hasSevereErrorState, setGlobalError } from '../utils/errorHandling';
 import { createInitialMarketState, RETRY_COOLDOWN_MS, useGoldMarketStore } from './goldMarketStore';
 
@@ -165,7 +165,7 @@ describe('fetchGoldPrices: order of checks', () => {
 
 describe('fetchGoldPrices: outcomes', () => {
   test('success sets every price field at once, stores the list and loads the favourites', async () => {
-    await AsyncStorage.setItem(STORAGE_KEYS.FAVORITE_SILVER_CITIES, '["Karachi"]');
+    await deviceStorage.setItem(STORAGE_KEYS.FAVORITE_SILVER_CITIES, '["Karachi"]');
     useGoldMarketStore.setState({ error: 'old', hasGlobalError: true });
     await store().fetchGoldPrices();
     const state = store();
@@ -193,7 +193,7 @@ describe('fetchGoldPrices: outcomes', () => {
       ['Pakistan', '2,450'],
       ['Karachi', '2,460'],
     ]);
-    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.GOLD_PRICES_DATA))!)).toEqual(state.cityPrices);
+    expect(JSON.parse((await deviceStorage.getItem(STORAGE_KEYS.GOLD_PRICES_DATA))!)).toEqual(state.cityPrices);
   });
 
   test('a success keeps a selected city', async () => {
@@ -287,7 +287,7 @@ describe('fetchGoldPrices: outcomes', () => {
     await store().fetchGoldPrices();
     // Nothing to show and nothing failed: the cards show their no-data panels.
     expect(store()).toMatchObject({ error: null, isLoading: false, cityPrices: [] });
-    expect(await AsyncStorage.getItem(STORAGE_KEYS.GOLD_PRICES_DATA)).toBeNull();
+    expect(await deviceStorage.getItem(STORAGE_KEYS.GOLD_PRICES_DATA)).toBeNull();
 
     // With the cache shown it stays, still marked offline.
     await storeMarketData(CACHED);
@@ -295,7 +295,7 @@ describe('fetchGoldPrices: outcomes', () => {
     await store().fetchGoldPrices();
     expect(store()).toMatchObject({ error: null, isLoading: false, isOfflineData: true });
     expect(store().cityPrices.map((r) => r.city)).toEqual(CACHED.map((r) => r.city));
-    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.GOLD_PRICES_DATA)) ?? '[]')).toEqual(CACHED);
+    expect(JSON.parse((await deviceStorage.getItem(STORAGE_KEYS.GOLD_PRICES_DATA)) ?? '[]')).toEqual(CACHED);
   });
 
   test('a failing network question fails the call', async () => {
@@ -330,8 +330,8 @@ describe('loadCachedData', () => {
     ['a garbled time: 0', 'yesterday', 0],
   ])('the prices keep the cache time as a number: %s', async (_, timeText, timestamp) => {
     await storeMarketData(CACHED);
-    if (timeText === null) await AsyncStorage.removeItem(STORAGE_KEYS.LAST_UPDATED);
-    else await AsyncStorage.setItem(STORAGE_KEYS.LAST_UPDATED, timeText);
+    if (timeText === null) await deviceStorage.removeItem(STORAGE_KEYS.LAST_UPDATED);
+    else await deviceStorage.setItem(STORAGE_KEYS.LAST_UPDATED, timeText);
     await store().loadCachedData();
     expect(store().lastUpdatedTimestamp).toBe(timestamp);
 
@@ -356,7 +356,7 @@ describe('loadCachedData', () => {
     ['nothing stored', async () => {}, 'No cached data found'],
     [
       'a stored list that is not a list',
-      () => AsyncStorage.setItem(STORAGE_KEYS.GOLD_PRICES_DATA, '{"a":1}'),
+      () => deviceStorage.setItem(STORAGE_KEYS.GOLD_PRICES_DATA, '{"a":1}'),
       'No cached data found',
     ],
   ])('%s → false', async (_, arrange, text) => {
@@ -388,7 +388,7 @@ describe('selectCity', () => {
 });
 
 describe('favourites', () => {
-  const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+  const stored = async (key: string) => JSON.parse((await deviceStorage.getItem(key)) ?? 'null');
   const FIVE = ['Karachi', 'Lahore', 'Multan', 'Quetta', 'Sukkur'];
 
   test('at most 5 per metal; a sixth changes and stores nothing; silver is counted apart', async () => {
@@ -416,10 +416,10 @@ describe('favourites', () => {
   });
 
   test('a failed write keeps the state changed and records the failure', async () => {
-    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('full'));
+    (deviceStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('full'));
     await store().toggleFavoriteSilverCity('Karachi');
     expect(store().favoriteSilverCities).toEqual(['Karachi']);
-    expect(await AsyncStorage.getItem(STORAGE_KEYS.FAVORITE_SILVER_CITIES)).toBeNull();
+    expect(await deviceStorage.getItem(STORAGE_KEYS.FAVORITE_SILVER_CITIES)).toBeNull();
     expect(details()).toBe('Failed: full');
   });
 
@@ -430,7 +430,7 @@ describe('favourites', () => {
     ['not a list', '{"a":1}', ['Quetta'], 'Failed: Stored gold favorites are not a list'],
   ])('loading %s', async (_, text, expected, record) => {
     useGoldMarketStore.setState({ favoriteGoldCities: ['Quetta'] });
-    if (text !== null) await AsyncStorage.setItem(STORAGE_KEYS.FAVORITE_GOLD_CITIES, text);
+    if (text !== null) await deviceStorage.setItem(STORAGE_KEYS.FAVORITE_GOLD_CITIES, text);
     await store().loadFavoriteGoldCities();
     expect(store().favoriteGoldCities).toEqual(expected);
     expect(details()).toEqual(record);

@@ -1,13 +1,11 @@
 // The API client loads with the first fetch; when its code cannot be loaded (offline web, a lost
 // chunk), that fetch fails like any other and the next one asks for it again.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { STORAGE_KEYS } from '../services/storage/storageSchema';
+import { deviceStorage, keepDeviceStorage } from '../testing/deviceStorage';
 import { goldRecord } from '../testing/marketFixtures';
 
 type Store = typeof import('./goldMarketStore');
 
-const storageModule: unknown = jest.requireMock('@react-native-async-storage/async-storage');
 const networkModule = jest.requireMock<typeof import('../platform/__mocks__/network')>('../platform/network');
 
 let available = false;
@@ -18,7 +16,7 @@ const rates = jest.fn(async () => ({
 
 const loadStore = (): Store => {
   // The same storage and network fakes as this file's, not fresh copies.
-  jest.doMock('@react-native-async-storage/async-storage', () => storageModule);
+  keepDeviceStorage();
   jest.doMock('../platform/network', () => networkModule);
   jest.doMock('../services/market/goldPriceService', () => {
     if (!available) throw new Error('Loading chunk goldPriceService failed');
@@ -32,7 +30,7 @@ beforeEach(async () => {
   jest.resetModules();
   available = false;
   rates.mockClear();
-  await AsyncStorage.clear();
+  await deviceStorage.clear();
   networkModule.networkMonitor.getState.mockResolvedValue({ type: 'wifi', isConnected: true });
 });
 
@@ -53,7 +51,7 @@ test('without cached prices: the error names no internals, and the next fetch lo
 
 test('with cached prices: they stay on screen and in storage', async () => {
   const cached = JSON.stringify([goldRecord('Lahore', 240000)]);
-  await AsyncStorage.multiSet([
+  await deviceStorage.multiSet([
     [STORAGE_KEYS.GOLD_PRICES_DATA, cached],
     [STORAGE_KEYS.LAST_UPDATED, String(Date.UTC(2026, 11, 29))],
   ]);
@@ -61,5 +59,5 @@ test('with cached prices: they stay on screen and in storage', async () => {
   await useGoldMarketStore.getState().fetchGoldPrices();
   expect(useGoldMarketStore.getState()).toMatchObject({ isLoading: false, error: null, isOfflineData: true });
   expect(useGoldMarketStore.getState().cityPrices.map((r) => r.city)).toEqual(['Lahore']);
-  expect(await AsyncStorage.getItem(STORAGE_KEYS.GOLD_PRICES_DATA)).toBe(cached);
+  expect(await deviceStorage.getItem(STORAGE_KEYS.GOLD_PRICES_DATA)).toBe(cached);
 });

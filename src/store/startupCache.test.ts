@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { storage } from '../services/storage/storage';
 import { STORAGE_KEYS } from '../services/storage/storageSchema';
+import { deviceStorage } from '../testing/deviceStorage';
 import { goldRecord, resetMarketStore } from '../testing/marketFixtures';
 import { useGoldMarketStore } from './goldMarketStore';
 import { forgetPrimedCache, loadCachedPrices, loadMetalFavorites, primeCachedPrices } from './startupCache';
@@ -26,8 +25,8 @@ const clearReads = () => [...readOne, readMany].forEach((spy) => spy.mockClear()
 beforeEach(async () => {
   forgetPrimedCache();
   resetMarketStore();
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet([
+  await deviceStorage.clear();
+  await deviceStorage.multiSet([
     [STORAGE_KEYS.GOLD_PRICES_DATA, JSON.stringify([goldRecord('Karachi', 250000), goldRecord('Lahore', 250100)])],
     [STORAGE_KEYS.LAST_UPDATED, String(Date.UTC(2026, 11, 29, 9))],
     [STORAGE_KEYS.FAVORITE_GOLD_CITIES, JSON.stringify(['Lahore'])],
@@ -57,13 +56,13 @@ describe('the start-up cache read', () => {
   test('slow storage: a screen asking before the read ends waits for that same read', async () => {
     let release = () => {};
     const gate = new Promise<void>((done) => (release = done));
-    const realGet = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
-    const realGetMany = jest.mocked(AsyncStorage.multiGet).getMockImplementation()!;
-    jest.mocked(AsyncStorage.getItem).mockImplementation(async (...args) => {
+    const realGet = jest.mocked(deviceStorage.getItem).getMockImplementation()!;
+    const realGetMany = jest.mocked(deviceStorage.multiGet).getMockImplementation()!;
+    jest.mocked(deviceStorage.getItem).mockImplementation(async (...args) => {
       await gate;
       return realGet(...args);
     });
-    jest.mocked(AsyncStorage.multiGet).mockImplementation(async (...args) => {
+    jest.mocked(deviceStorage.multiGet).mockImplementation(async (...args) => {
       await gate;
       return realGetMany(...args);
     });
@@ -103,7 +102,7 @@ describe('the start-up cache read', () => {
   });
 
   test('no cache: the read answers false and nothing is shown; without a start-up read each ask reads', async () => {
-    await AsyncStorage.clear();
+    await deviceStorage.clear();
     primeCachedPrices();
     await expect(loadCachedPrices()).resolves.toBe(false);
     expect(useGoldMarketStore.getState().cityPrices).toEqual([]);

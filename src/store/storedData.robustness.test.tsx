@@ -3,12 +3,12 @@
 // "Invalid Date".
 import React from 'react';
 import { View } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
 
 import { CityPriceList, FavoriteCities, GoldDetailSheet, MarketState } from '../components';
 import type { CityPrice, WeightKey } from '../services/market/priceTypes';
 import { MAX_STORED_FAVORITES, STORAGE_KEYS } from '../services/storage/storageSchema';
+import { deviceStorage } from '../testing/deviceStorage';
 import { goldRecord, resetMarketStore, silverRecord } from '../testing/marketFixtures';
 import { act, renderWithProviders } from '../testing/render';
 import { useGoldMarketStore } from './goldMarketStore';
@@ -167,9 +167,9 @@ test('any stored texts: loaded and drawn for both metals without an error or an 
     fc.asyncProperty(stored, async (values) => {
       // The real loaders; only the fetch the cards start on an empty store is a fake here.
       resetMarketStore({ fetchGoldPrices: jest.fn(async () => {}) });
-      await AsyncStorage.clear();
+      await deviceStorage.clear();
       const present = Object.entries(values).filter((pair): pair is [string, string] => pair[1] !== null);
-      await AsyncStorage.multiSet(present);
+      await deviceStorage.multiSet(present);
 
       const store = useGoldMarketStore.getState();
       const loaded = await store.loadCachedData();

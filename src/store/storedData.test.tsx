@@ -3,12 +3,12 @@
 // favourites that were stored well stay, one rates request goes out, its prices reach the screen,
 // and no text reads "NaN", "Infinity", "undefined" or "Invalid Date".
 import React from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { formatPricesTime } from '../i18n/dates';
 import type { CityPrice, CityRate, CityRatesResponse } from '../services/market/priceTypes';
 import { MAX_STORED_FAVORITES, readStoredPriceList, STORAGE_KEYS } from '../services/storage/storageSchema';
+import { deviceStorage } from '../testing/deviceStorage';
 import { DEV_API_PORT, startLoopbackApi, type LoopbackApi } from '../testing/loopbackApi';
 import { act, renderWithProviders, screen } from '../testing/render';
 
@@ -155,7 +155,7 @@ const startApp = async (
   Fixtures.resetMarketStore();
   Errors.clearGlobalError();
   api.paths.length = 0;
-  await AsyncStorage.multiSet(Object.entries(stored));
+  await deviceStorage.multiSet(Object.entries(stored));
   let release = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -193,9 +193,9 @@ const expectAnswerShown = async (stored: Record<MarketKey, string>, gold: string
   expect(badTexts()).toEqual([]);
   expect(store()).toMatchObject({ favoriteGoldCities: gold, favoriteSilverCities: silver, error: null });
   // Favourites are written only by a star press; the price list and time are written afresh.
-  expect(await AsyncStorage.getItem(FAVORITE_GOLD_CITIES)).toBe(stored[FAVORITE_GOLD_CITIES]);
-  expect(await AsyncStorage.getItem(FAVORITE_SILVER_CITIES)).toBe(stored[FAVORITE_SILVER_CITIES]);
-  const written = readStoredPriceList(await AsyncStorage.getItem(GOLD_PRICES_DATA));
+  expect(await deviceStorage.getItem(FAVORITE_GOLD_CITIES)).toBe(stored[FAVORITE_GOLD_CITIES]);
+  expect(await deviceStorage.getItem(FAVORITE_SILVER_CITIES)).toBe(stored[FAVORITE_SILVER_CITIES]);
+  const written = readStoredPriceList(await deviceStorage.getItem(GOLD_PRICES_DATA));
   expect(written?.map((r) => `${r.city} ${r.metalType}`)).toEqual([
     'Pakistan XAUP',
     'Pakistan XAGP',

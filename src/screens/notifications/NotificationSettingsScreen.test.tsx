@@ -1,6 +1,5 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
@@ -11,6 +10,7 @@ import { openAppSettings } from '../../platform/openSettings';
 import type { TimePickerChange } from '../../platform/timePicker';
 import { i18n } from '../../i18n/i18n';
 import { LanguageProvider } from '../../i18n/LanguageProvider';
+import { deviceStorage } from '../../testing/deviceStorage';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { mirrorsBetween } from '../../testing/mirroring';
 import { act, fireEvent, renderWithProviders, screen, within } from '../../testing/render';
@@ -62,7 +62,7 @@ const settle = () =>
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
   });
 
-const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
+const stored = async () => JSON.parse((await deviceStorage.getItem(KEY)) ?? 'null');
 const daySelected = (day: number) => screen.getByTestId(`day-${day}`).props.accessibilityState.selected;
 const selectedDays = () => ALL_DAYS.filter(daySelected);
 const reminderSwitch = () => screen.getByTestId('reminder-switch');
@@ -156,7 +156,7 @@ describe('NotificationSettingsScreen first show', () => {
       { on: false, time: '08:00 AM', days: ALL_DAYS, vibration: false },
     ],
   ])('%s', async (_case, record, shown) => {
-    await AsyncStorage.setItem(KEY, JSON.stringify(record));
+    await deviceStorage.setItem(KEY, JSON.stringify(record));
     await open();
     expect(reminderSwitch().props.value).toBe(shown.on);
     expect(screen.getByTestId('reminder-time')).toHaveTextContent(shown.time);
@@ -168,7 +168,7 @@ describe('NotificationSettingsScreen first show', () => {
     ['not JSON', '{"isEnabled": tru'],
     ['JSON but not a record', '[1,2,3]'],
   ])('a corrupt stored record (%s) shows the screen defaults', async (_case, text) => {
-    await AsyncStorage.setItem(KEY, text);
+    await deviceStorage.setItem(KEY, text);
     await open();
     expect(reminderSwitch().props.value).toBe(false);
     expect(screen.getByTestId('reminder-time')).toHaveTextContent('08:00 AM');
@@ -178,7 +178,7 @@ describe('NotificationSettingsScreen first show', () => {
 
   test('a storage that cannot be read writes the console error and shows the defaults', async () => {
     const failure = new Error('storage unavailable');
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(failure);
+    jest.spyOn(deviceStorage, 'getItem').mockRejectedValueOnce(failure);
     await open();
     expect(consoleError).toHaveBeenCalledWith('Failed to load daily reminder config', failure);
     expect(selectedDays()).toEqual(ALL_DAYS);
@@ -186,7 +186,7 @@ describe('NotificationSettingsScreen first show', () => {
 
   test('a change made before the stored record arrives is not overwritten by it', async () => {
     let answer: (text: string) => void = () => undefined;
-    jest.spyOn(AsyncStorage, 'getItem').mockReturnValueOnce(
+    jest.spyOn(deviceStorage, 'getItem').mockReturnValueOnce(
       new Promise((resolve) => {
         answer = resolve;
       }),
@@ -255,7 +255,7 @@ describe('NotificationSettingsScreen permission views', () => {
 
 describe('NotificationSettingsScreen saves', () => {
   test('turning the reminder on stores the record, logs it and makes seven triggers at the held time', async () => {
-    await AsyncStorage.setItem(KEY, JSON.stringify({ isEnabled: false, hour: 7, minute: 30 }));
+    await deviceStorage.setItem(KEY, JSON.stringify({ isEnabled: false, hour: 7, minute: 30 }));
     await open();
     await toggle(reminderSwitch(), true);
 
@@ -277,7 +277,7 @@ describe('NotificationSettingsScreen saves', () => {
   });
 
   test('turning the reminder off stores it off and cancels all seven triggers', async () => {
-    await AsyncStorage.setItem(KEY, JSON.stringify({ isEnabled: true, selectedDays: [1, 2] }));
+    await deviceStorage.setItem(KEY, JSON.stringify({ isEnabled: true, selectedDays: [1, 2] }));
     await open();
     await toggle(reminderSwitch(), true);
     expect(notificationsFake.scheduledIds()).toEqual(['weekly-reminder-day-1', 'weekly-reminder-day-2']);
@@ -287,7 +287,7 @@ describe('NotificationSettingsScreen saves', () => {
   });
 
   test('vibration is stored and given to the triggers', async () => {
-    await AsyncStorage.setItem(KEY, JSON.stringify({ isEnabled: true, selectedDays: [5] }));
+    await deviceStorage.setItem(KEY, JSON.stringify({ isEnabled: true, selectedDays: [5] }));
     await open();
     await toggle(vibrationSwitch(), true);
     expect(await stored()).toMatchObject({ isEnabled: true, selectedDays: [5], vibrationEnabled: true });
@@ -307,7 +307,7 @@ describe('NotificationSettingsScreen saves', () => {
   });
 
   test('the last day cannot be removed while the reminder is on', async () => {
-    await AsyncStorage.setItem(KEY, JSON.stringify({ isEnabled: true, selectedDays: [3] }));
+    await deviceStorage.setItem(KEY, JSON.stringify({ isEnabled: true, selectedDays: [3] }));
     await open();
     await press('day-3');
     expect(showAlert).toHaveBeenCalledWith('Selection Required', 'Please select at least one day for the reminder.');
@@ -319,7 +319,7 @@ describe('NotificationSettingsScreen saves', () => {
     ['adding Monday to Wednesday sorts the days', [3], 1, [1, 3]],
     ['removing a day keeps the others in order', [5, 1, 3], 1, [5, 3]],
   ])('%s', async (_case, days, pressed, expected) => {
-    await AsyncStorage.setItem(KEY, JSON.stringify({ isEnabled: true, selectedDays: days }));
+    await deviceStorage.setItem(KEY, JSON.stringify({ isEnabled: true, selectedDays: days }));
     await open();
     await press(`day-${pressed}`);
     expect((await stored()).selectedDays).toEqual(expected);
@@ -329,7 +329,7 @@ describe('NotificationSettingsScreen saves', () => {
   test('a failing store writes the console error and shows "Error"', async () => {
     await open();
     const failure = new Error('disk full');
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
+    jest.spyOn(deviceStorage, 'setItem').mockRejectedValueOnce(failure);
     await toggle(reminderSwitch(), true);
     expect(consoleError).toHaveBeenCalledWith('Failed to save reminder config/schedule', failure);
     expect(showAlert).toHaveBeenCalledWith('Error', 'Could not save reminder setting.');
@@ -340,7 +340,7 @@ describe('NotificationSettingsScreen saves', () => {
 
 describe('NotificationSettingsScreen time picker', () => {
   const openPicker = async () => {
-    await AsyncStorage.setItem(KEY, JSON.stringify({ isEnabled: true, hour: 8, minute: 0, selectedDays: [1] }));
+    await deviceStorage.setItem(KEY, JSON.stringify({ isEnabled: true, hour: 8, minute: 0, selectedDays: [1] }));
     await open();
     await press('reminder-time-row');
   };
@@ -412,7 +412,7 @@ describe('NotificationSettingsScreen for screen readers, in both languages', () 
     '$language: day chips by whole weekday, switches and the back button named with their state',
     async (c) => {
       await act(async () => void (await i18n.changeLanguage(c.language)));
-      await AsyncStorage.setItem(
+      await deviceStorage.setItem(
         KEY,
         JSON.stringify({ isEnabled: true, hour: 8, minute: 0, selectedDays: [1, 3], vibrationEnabled: false }),
       );

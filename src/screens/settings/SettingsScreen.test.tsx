@@ -6,8 +6,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { config } from '../../configuration/config';
 import { i18n } from '../../i18n/i18n';
 import { LanguageProvider } from '../../i18n/LanguageProvider';
@@ -15,6 +13,7 @@ import { showAlert } from '../../platform/alert';
 import { applyLayoutDirection, reloadForDirection } from '../../platform/layoutDirection';
 import type * as AdServiceModule from '../../services/ads/adService';
 import { isInAppReviewAvailable, requestInAppReview } from '../../platform/storeReview';
+import { deviceStorage } from '../../testing/deviceStorage';
 import { act, fireEvent, render, renderWithProviders, screen, within } from '../../testing/render';
 import { mirrorsBetween } from '../../testing/mirroring';
 import { responsiveFontSize } from '../../theme';
@@ -546,7 +545,7 @@ describe('SettingsScreen Language row', () => {
     ['en', 'ur'].map((code) => screen.getByTestId(`settings-language-${code}`).props.accessibilityState.selected);
 
   beforeEach(async () => {
-    await AsyncStorage.removeItem('@app:language');
+    await deviceStorage.removeItem('@app:language');
     jest.mocked(showAlert).mockClear();
     jest.mocked(reloadForDirection).mockClear();
   });
@@ -558,7 +557,7 @@ describe('SettingsScreen Language row', () => {
     expect(pressed()).toEqual([true, false]);
 
     await choose('اردو');
-    expect(await AsyncStorage.getItem('@app:language')).toBe('ur');
+    expect(await deviceStorage.getItem('@app:language')).toBe('ur');
     expect(applyLayoutDirection).toHaveBeenLastCalledWith(true, 'ur', true);
     expect(screen.getByTestId('settings-title')).toHaveTextContent('ترتیبات');
     expect(screen.getByRole('button', { name: 'واپس' })).toBeTruthy();
@@ -570,7 +569,7 @@ describe('SettingsScreen Language row', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Settings');
 
     await choose('English');
-    expect(await AsyncStorage.getItem('@app:language')).toBe('en');
+    expect(await deviceStorage.getItem('@app:language')).toBe('en');
     expect(screen.getByTestId('settings-title')).toHaveTextContent('Settings');
     expect(pressed()).toEqual([true, false]);
   });

@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { analyticsClient } from '../../platform/analytics';
 import { pickJsonFile, shareJsonFile } from '../../platform/files';
 import { TOOL_STORAGE_KEYS } from '../../services/storage/storageSchema';
+import { deviceStorage } from '../../testing/deviceStorage';
 import { EMPTY_MARKET, testMarket } from '../../testing/toolsFixtures';
 import { act, fireEvent, screen, waitFor, within } from '../../testing/render';
 import {
@@ -37,7 +37,7 @@ const rowOf = (name: string): ReactTestInstance => {
 const rowNames = () =>
   screen.queryAllByTestId(/^my-gold-item-.+(?<!-value|-edit|-delete)$/).map((row) => textOf(row).split(' ')[0]);
 
-const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
+const stored = async () => JSON.parse((await deviceStorage.getItem(KEY)) ?? 'null');
 
 const addPiece = async (fields: { name: string; purity?: string; tola?: string; paid?: string; bought?: string }) => {
   press('my-gold-add');
@@ -110,7 +110,7 @@ describe('My gold', () => {
     expect(screen.getByTestId(`${field}-error`)).toHaveTextContent(message);
     expect(screen.getByTestId('my-gold-form')).toBeTruthy();
     expect(rowNames()).toEqual([]);
-    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+    expect(await deviceStorage.getItem(KEY)).toBeNull();
   });
 
   test('a field left empty is not marked before Save is pressed', async () => {
@@ -213,14 +213,14 @@ describe('My gold', () => {
       'The saved list could not be read; a new piece starts a new one.',
     ],
   ])('a stored list of %s: what can be read is shown', async (_, text, names, notice) => {
-    await AsyncStorage.setItem(KEY, text);
+    await deviceStorage.setItem(KEY, text);
     await openMyGold();
     expect(rowNames()).toEqual(names);
     if (notice)
       expect(screen.getByTestId('my-gold-notice')).toHaveTextContent(new RegExp(notice.replace(/[.()]/g, '\\$&')));
     else expect(screen.queryByTestId('my-gold-notice')).toBeNull();
     // reading alone never rewrites what is kept
-    expect(await AsyncStorage.getItem(KEY)).toBe(text);
+    expect(await deviceStorage.getItem(KEY)).toBe(text);
   });
 
   test('a storage that cannot be read is never written over', async () => {
@@ -228,14 +228,14 @@ describe('My gold', () => {
       version: 1,
       items: [{ id: 'a', name: 'Ring', metal: 'XAUP', purity: '21K', grams: 5 }],
     });
-    await AsyncStorage.setItem(KEY, kept);
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
+    await deviceStorage.setItem(KEY, kept);
+    jest.mocked(deviceStorage.getItem).mockRejectedValueOnce(new Error('disk'));
     await openMyGold();
     expect(screen.getByTestId('my-gold-notice')).toHaveTextContent(/Your saved pieces could not be read/);
     await addPiece({ name: 'Bangles' });
     expect(rowNames()).toEqual(['Bangles']);
     // an empty list read from a failing storage would have replaced the ring
-    expect(await AsyncStorage.getItem(KEY)).toBe(kept);
+    expect(await deviceStorage.getItem(KEY)).toBe(kept);
   });
 
   test('export hands a dated JSON file of the list to the share sheet', async () => {
@@ -310,7 +310,7 @@ describe('My gold', () => {
   });
 
   test('no prices at all: the pieces stay listed and the screen says the prices are not loaded', async () => {
-    await AsyncStorage.setItem(
+    await deviceStorage.setItem(
       KEY,
       JSON.stringify({ version: 1, items: [{ id: 'a', name: 'Ring', metal: 'XAUP', purity: '21K', grams: 5 }] }),
     );

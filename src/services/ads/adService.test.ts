@@ -2,20 +2,14 @@
 // Each test starts a run of its own: the count and the ads are module state, one per run, while
 // the SDK fake and the device's store are shared by the runs, as on a phone.
 import type { BuildSettings } from '../../configuration/buildSettings';
+import { deviceStorage as storage } from '../../testing/deviceStorage';
 import { AD_STORAGE_KEYS } from '../storage/storageSchema';
 
 type Service = typeof import('./adService');
 type Fake = typeof import('../../platform/__mocks__/ads');
 type FakeAd = Fake['adsFake']['ads'][number];
 
-interface StorageFake {
-  __INTERNAL_MOCK_STORAGE__: Record<string, string>;
-  getItem: jest.Mock;
-  setItem: jest.Mock;
-}
-
 const fake = jest.requireMock<Fake>('../../platform/ads');
-const storage = jest.requireMock<StorageFake>('@react-native-async-storage/async-storage');
 const storageCalls = {
   getItem: storage.getItem.getMockImplementation(),
   setItem: storage.setItem.getMockImplementation(),

@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { deviceStorage } from '../../testing/deviceStorage';
 import { clearStoredMarketData, getStoredMarketData, isDataStale, STORAGE_KEYS, storeMarketData } from './marketCache';
 import { goldRecord, silverRecord } from '../../testing/marketFixtures';
 
@@ -7,7 +6,7 @@ const LIST = [goldRecord('Karachi', 250000, 1.5), silverRecord('Pakistan', 2850,
 const NOW = 1_700_000_000_000;
 
 // The storage fake's operations are jest.fn: failures are queued on them with *Once.
-const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+const storage = deviceStorage;
 
 let clock: jest.SpyInstance;
 beforeEach(() => {
@@ -18,8 +17,8 @@ afterEach(() => clock.mockRestore());
 describe('store and read', () => {
   test('a round trip keeps the list and the time of writing', async () => {
     await storeMarketData(LIST);
-    expect(await AsyncStorage.getItem('@gold_prices_data')).toBe(JSON.stringify(LIST));
-    expect(await AsyncStorage.getItem('@last_updated_timestamp')).toBe(String(NOW));
+    expect(await deviceStorage.getItem('@gold_prices_data')).toBe(JSON.stringify(LIST));
+    expect(await deviceStorage.getItem('@last_updated_timestamp')).toBe(String(NOW));
     expect(await getStoredMarketData()).toEqual({ data: LIST, timestamp: NOW });
   });
 
@@ -34,7 +33,7 @@ describe('store and read', () => {
       { data: [], timestamp: 0 },
     ],
   ])('%s → %p', async (_, stored, expected) => {
-    await AsyncStorage.multiSet(Object.entries(stored));
+    await deviceStorage.multiSet(Object.entries(stored));
     expect(await getStoredMarketData()).toEqual(expected);
   });
 
@@ -46,19 +45,19 @@ describe('store and read', () => {
   });
 
   test.each([undefined, null])('storing %p leaves both keys as they were', async (absent) => {
-    await AsyncStorage.multiSet([
+    await deviceStorage.multiSet([
       [STORAGE_KEYS.GOLD_PRICES_DATA, 'old'],
       [STORAGE_KEYS.LAST_UPDATED, '1'],
     ]);
     await storeMarketData(absent);
-    expect(await AsyncStorage.multiGet([STORAGE_KEYS.GOLD_PRICES_DATA, STORAGE_KEYS.LAST_UPDATED])).toEqual([
+    expect(await deviceStorage.multiGet([STORAGE_KEYS.GOLD_PRICES_DATA, STORAGE_KEYS.LAST_UPDATED])).toEqual([
       [STORAGE_KEYS.GOLD_PRICES_DATA, 'old'],
       [STORAGE_KEYS.LAST_UPDATED, '1'],
     ]);
   });
 
   test('a failed second write keeps the new list with the old time, and does not throw', async () => {
-    await AsyncStorage.setItem(STORAGE_KEYS.LAST_UPDATED, '1');
+    await deviceStorage.setItem(STORAGE_KEYS.LAST_UPDATED, '1');
     const realSetItem = storage.setItem.getMockImplementation()!;
     storage.setItem.mockImplementationOnce(realSetItem).mockRejectedValueOnce(new Error('full'));
     await expect(storeMarketData(LIST)).resolves.toBeUndefined();
@@ -67,9 +66,9 @@ describe('store and read', () => {
 
   test('clear removes both cache keys and keeps the favourites', async () => {
     await storeMarketData(LIST);
-    await AsyncStorage.setItem(STORAGE_KEYS.FAVORITE_GOLD_CITIES, '["Karachi"]');
+    await deviceStorage.setItem(STORAGE_KEYS.FAVORITE_GOLD_CITIES, '["Karachi"]');
     await clearStoredMarketData();
-    expect(await AsyncStorage.getAllKeys()).toEqual([STORAGE_KEYS.FAVORITE_GOLD_CITIES]);
+    expect(await deviceStorage.getAllKeys()).toEqual([STORAGE_KEYS.FAVORITE_GOLD_CITIES]);
   });
 });
 

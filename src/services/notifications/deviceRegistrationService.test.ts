@@ -1,12 +1,12 @@
 // Device registration over real HTTP to a scripted backend on 127.0.0.1; only the toast host,
 // the network monitor, storage and the device facts are fakes. Every test ends by checking that no
 // console or development-log line carries a token or a device id.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { inspect } from 'node:util';
 import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { mockProductionBuild } from '../../testing/buildSettingsFake';
+import { deviceStorage } from '../../testing/deviceStorage';
 import { startTestHttpServer, type Reply, type SeenRequest, type TestHttpServer } from '../../testing/testHttpServer';
 import {
   clearGlobalError,
@@ -330,8 +330,8 @@ describe('waits are bounded by 15 s', () => {
   });
 
   it('storage that never answers: after 15 s the registration goes on with an unsaved new id', async () => {
-    await AsyncStorage.clear();
-    (AsyncStorage.getItem as jest.Mock).mockReturnValueOnce(new Promise(() => undefined));
+    await deviceStorage.clear();
+    (deviceStorage.getItem as jest.Mock).mockReturnValueOnce(new Promise(() => undefined));
     let result: boolean | undefined;
     void freshRun()
       .run.registerDeviceForNotifications(TOKEN)
@@ -343,7 +343,7 @@ describe('waits are bounded by 15 s', () => {
     await yieldUntil(() => result !== undefined);
     expect(result).toBe(true);
     expect(bodiesOf('POST')[0].deviceId).toMatch(new RegExp(`^ios-${UUID_V4}$`));
-    await expect(AsyncStorage.getItem('@app:deviceId')).resolves.toBeNull();
+    await expect(deviceStorage.getItem('@app:deviceId')).resolves.toBeNull();
   });
 
   it('a token getter that never answers: false after 15 s, nothing sent', async () => {
@@ -440,33 +440,33 @@ describe('updateNotificationPreferences and fetchDeviceInfo', () => {
 
 describe('the device id', () => {
   // A device that has never stored an id.
-  beforeEach(() => AsyncStorage.clear());
+  beforeEach(() => deviceStorage.clear());
 
   it('is made once, stored, and the same for every later call; callers at once share it', async () => {
     const { run } = freshRun();
-    const setItem = AsyncStorage.setItem as jest.Mock;
+    const setItem = deviceStorage.setItem as jest.Mock;
     setItem.mockClear();
     const [first, second] = await Promise.all([run.getDeviceId(), run.getDeviceId()]);
     expect(first).toMatch(new RegExp(`^ios-${UUID_V4}$`));
     expect(second).toBe(first);
     await expect(run.getDeviceId()).resolves.toBe(first);
     expect(setItem).toHaveBeenCalledTimes(1);
-    await expect(AsyncStorage.getItem('@app:deviceId')).resolves.toBe(first);
+    await expect(deviceStorage.getItem('@app:deviceId')).resolves.toBe(first);
   });
 
   it('a stored id of the right form is kept, from whatever platform it came', async () => {
     const { run } = freshRun();
     const stored = 'android-0f8fad5b-d9cb-469f-a165-70867728950e';
-    await AsyncStorage.setItem('@app:deviceId', stored);
+    await deviceStorage.setItem('@app:deviceId', stored);
     await expect(run.getDeviceId()).resolves.toBe(stored);
   });
 
   it('a stored empty text is no id: a new one is made and stored', async () => {
     const { run } = freshRun();
-    await AsyncStorage.setItem('@app:deviceId', '');
+    await deviceStorage.setItem('@app:deviceId', '');
     const id = await run.getDeviceId();
     expect(id).toMatch(new RegExp(`^ios-${UUID_V4}$`));
-    await expect(AsyncStorage.getItem('@app:deviceId')).resolves.toBe(id);
+    await expect(deviceStorage.getItem('@app:deviceId')).resolves.toBe(id);
   });
 
   it.each([
@@ -476,7 +476,7 @@ describe('the device id', () => {
     ['an id with spaces and non-ASCII letters', 'old id ü', 'old%20id%20%C3%BC'],
   ])('a stored id of another form (%s) is kept and goes into the paths encoded', async (_name, stored, inPath) => {
     const { run } = freshRun();
-    await AsyncStorage.setItem('@app:deviceId', stored);
+    await deviceStorage.setItem('@app:deviceId', stored);
     await expect(run.getDeviceId()).resolves.toBe(stored);
     await expect(run.registerDeviceForNotifications(TOKEN)).resolves.toBe(true);
     expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
@@ -485,18 +485,18 @@ describe('the device id', () => {
       `PUT ${DEVICES}/${inPath}/preferences`,
     ]);
     expect(bodiesOf('POST')[0].deviceId).toBe(stored);
-    await expect(AsyncStorage.getItem('@app:deviceId')).resolves.toBe(stored);
+    await expect(deviceStorage.getItem('@app:deviceId')).resolves.toBe(stored);
   });
 
   it('with storage failing, each call gives a new unsaved id; once it works the id is stored', async () => {
     const { run } = freshRun();
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    jest.spyOn(deviceStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    jest.spyOn(deviceStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     const [a, b] = [await run.getDeviceId(), await run.getDeviceId()];
     expect(a).not.toBe(b);
     [a, b].forEach((id) => expect(id).toMatch(new RegExp(`^ios-${UUID_V4}$`)));
     const kept = await run.getDeviceId();
-    await expect(AsyncStorage.getItem('@app:deviceId')).resolves.toBe(kept);
+    await expect(deviceStorage.getItem('@app:deviceId')).resolves.toBe(kept);
     await expect(run.getDeviceId()).resolves.toBe(kept);
   });
 
@@ -513,7 +513,7 @@ describe('the device id', () => {
     mockRandomUUID = randomUUID;
     try {
       const first = await freshRun().run.getDeviceId();
-      await AsyncStorage.clear();
+      await deviceStorage.clear();
       const ids = [first, await freshRun().run.getDeviceId()];
       ids.forEach((id) => expect(id).toMatch(new RegExp(`^ios-${UUID_V4}$`)));
       expect(ids[0]).not.toBe(ids[1]);

@@ -1,6 +1,6 @@
 // The service over the fakes of its two platform wrappers. Each test loads fresh modules: the
 // service keeps its queues, subscriptions and handled presses for the life of the process.
-import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
+import type { DeviceStorageFake } from '../../testing/deviceStorage';
 
 jest.mock('./deviceRegistrationService', () => ({
   __esModule: true,
@@ -29,8 +29,9 @@ const load = (os: 'android' | 'ios' | 'web' = 'android') => {
   const registration = jest.requireMock<{ registerDeviceForNotifications: jest.Mock; registerDevice: jest.Mock }>(
     './deviceRegistrationService',
   );
-  const storageModule = require('@react-native-async-storage/async-storage');
-  const storage = (storageModule.default ?? storageModule) as AsyncStorageStatic;
+  // Loaded after the reset: the store the fresh service writes to.
+  const storage = (require('../../testing/deviceStorage') as typeof import('../../testing/deviceStorage'))
+    .deviceStorage;
   const service = require('./notificationService') as Service;
   return {
     service,
@@ -59,7 +60,7 @@ const events = (analytics: Loaded['analytics']) =>
     return [name, own];
   });
 
-const storeRecord = (storage: AsyncStorageStatic, record: unknown) =>
+const storeRecord = (storage: DeviceStorageFake, record: unknown) =>
   storage.setItem(KEY, typeof record === 'string' ? record : JSON.stringify(record));
 
 const weeklyIds = (days: number[]) => days.map((d) => `weekly-reminder-day-${d}`).sort();

@@ -1,9 +1,8 @@
 // Saving the browser's picture of the prices screen: only a picture of the cache stored now, of
 // the screen still in view, with the version and language the painter compares; debounced.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { i18n } from '../../i18n/i18n';
 import { whenIdle, type ScreenCapture } from '../../platform/screenSnapshot';
+import { deviceStorage } from '../../testing/deviceStorage';
 import { storage } from '../storage/storage';
 import { readStoredSnapshot } from './snapshotRecord';
 import { saveSnapshotNow, saveSnapshotSoon, SNAPSHOT_SAVE_DELAY_MS } from './snapshotSaver';
@@ -18,10 +17,10 @@ jest.mock('../../platform/screenSnapshot', () => ({
 }));
 
 const CACHE_TIME = 1_767_500_000_000;
-const savedSnapshot = async () => readStoredSnapshot(await AsyncStorage.getItem('@web_snapshot'));
+const savedSnapshot = async () => readStoredSnapshot(await deviceStorage.getItem('@web_snapshot'));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await deviceStorage.clear();
   await storage.set('@last_updated_timestamp', CACHE_TIME);
   await i18n.changeLanguage('en');
 });
@@ -42,7 +41,7 @@ describe('a draw is saved only as a picture of the stored cache', () => {
   });
 
   test('with no cache stored nothing is saved', async () => {
-    await AsyncStorage.removeItem('@last_updated_timestamp');
+    await deviceStorage.removeItem('@last_updated_timestamp');
     await expect(saveSnapshotNow({ shownTime: CACHE_TIME, stillShown: () => true })).resolves.toBe(false);
   });
 

@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { deviceStorage } from '../../testing/deviceStorage';
 import AppStatusService, { checkMaintenanceStatus } from './appStatusService';
 import { DEV_MAINTENANCE_PREVIEW_KEY, readStoredMaintenancePreview } from '../storage/storageSchema';
 
@@ -11,11 +10,11 @@ jest.mock('../../configuration/config', () => {
   return { ...actual, config, default: config };
 });
 
-const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+const storage = deviceStorage;
 const PREVIEW = { inMaintenance: true, message: 'Upgrading the price feed', estimatedCompletionTime: '14:00 PKT' };
 
 const storePreview = (value: unknown) =>
-  AsyncStorage.setItem(DEV_MAINTENANCE_PREVIEW_KEY, typeof value === 'string' ? value : JSON.stringify(value));
+  deviceStorage.setItem(DEV_MAINTENANCE_PREVIEW_KEY, typeof value === 'string' ? value : JSON.stringify(value));
 
 afterEach(() => jest.restoreAllMocks());
 

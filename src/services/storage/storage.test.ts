@@ -1,7 +1,6 @@
 // The app's storage door over the AsyncStorage fake: the texts each key is written as (phones
 // already hold them), what bad texts read as, and a storage that fails on every operation.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { deviceStorage } from '../../testing/deviceStorage';
 import { goldRecord } from '../../testing/marketFixtures';
 import { SAVED } from '../../testing/snapshotPages';
 import { KEY_FORMATS } from './keyFormats';
@@ -10,8 +9,8 @@ import { storageWith, type StorageKey, type StoredShapes } from './storage';
 // Every key, the tools' too (their formats live with the tools), through the one door.
 const storage = storageWith(KEY_FORMATS);
 
-const backend = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
-const stored = (key: string) => AsyncStorage.getItem(key);
+const backend = deviceStorage;
+const stored = (key: string) => deviceStorage.getItem(key);
 
 const LAHORE = goldRecord('Lahore', 245600, 1.2);
 const DEVICE_ID = 'android-0f8fad5b-d9cb-469f-a165-70867728950e';
@@ -70,7 +69,7 @@ describe('stored texts of the wrong shape read as the key’s safe answer', () =
     ['@dev_maintenance_preview', '{"inMaintenance": tru', { inMaintenance: false }],
     ['@dev_maintenance_preview', '{"inMaintenance":"yes"}', { inMaintenance: false }],
   ])('%s holding %s', async (key, text, expected) => {
-    await AsyncStorage.setItem(key, text);
+    await deviceStorage.setItem(key, text);
     await expect(storage.get(key)).resolves.toEqual(expected);
     // Something was stored, though it does not read: callers may tell that from an empty key.
     await expect(storage.read(key)).resolves.toEqual({ ok: true, value: expected, stored: true });
@@ -79,12 +78,12 @@ describe('stored texts of the wrong shape read as the key’s safe answer', () =
   test.each(KEYS)('%s with nothing stored, or an empty text, reads as nothing stored', async (key) => {
     const nothing = KEY_FORMATS[key].read(null);
     await expect(storage.read(key)).resolves.toEqual({ ok: true, value: nothing, stored: false });
-    await AsyncStorage.setItem(key, '');
+    await deviceStorage.setItem(key, '');
     await expect(storage.read(key)).resolves.toEqual({ ok: true, value: nothing, stored: false });
   });
 
   test('several keys in one request, each by its own reader', async () => {
-    await AsyncStorage.multiSet([
+    await deviceStorage.multiSet([
       ['@gold_prices_data', JSON.stringify([LAHORE])],
       ['@last_updated_timestamp', 'yesterday'],
     ]);
@@ -108,7 +107,7 @@ describe('a failing storage never throws', () => {
   };
 
   beforeEach(async () => {
-    await AsyncStorage.multiSet([
+    await deviceStorage.multiSet([
       ['favorite_gold_cities', '["Karachi"]'],
       ['@last_updated_timestamp', '1700000000000'],
     ]);
@@ -158,13 +157,13 @@ describe('a failing storage never throws', () => {
 
 describe('remove', () => {
   test('takes away that key alone; it then reads as nothing stored', async () => {
-    await AsyncStorage.multiSet([
+    await deviceStorage.multiSet([
       ['favorite_gold_cities', '["Karachi"]'],
       ['favorite_silver_cities', '["Lahore"]'],
     ]);
     await expect(storage.remove('favorite_gold_cities')).resolves.toEqual({ ok: true });
     await expect(storage.read('favorite_gold_cities')).resolves.toEqual({ ok: true, value: null, stored: false });
     await expect(storage.get('favorite_silver_cities')).resolves.toEqual(['Lahore']);
-    expect(await AsyncStorage.getAllKeys()).toEqual(['favorite_silver_cities']);
+    expect(await deviceStorage.getAllKeys()).toEqual(['favorite_silver_cities']);
   });
 });
