@@ -15,6 +15,7 @@ import { join, resolve } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
 import { finishWebExport } from './finishWebExport.mjs';
+import { recordersIn } from './testRecorders.mjs';
 
 const ROOT = process.cwd();
 const DEFAULTS = JSON.parse(readFileSync(join(ROOT, 'src/configuration/buildSettingsList.json'), 'utf8'));
@@ -74,19 +75,6 @@ const bundlesOf = (dir) => {
   return readdirSync(jsDir)
     .filter((f) => f.endsWith('.js'))
     .map((f) => join(jsDir, f));
-};
-
-// The browser tests' recorders on window all start so; only their own export may name one.
-const RECORDER_NAME = /__tolvex\w*/g;
-
-const recordersIn = (dir) => {
-  const found = new Set();
-  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
-    if (!entry.isFile() || !entry.name.endsWith('.js')) continue;
-    const code = readFileSync(join(entry.parentPath, entry.name), 'utf8');
-    for (const [name] of code.matchAll(RECORDER_NAME)) found.add(`${name} in ${entry.name}`);
-  }
-  return [...found];
 };
 
 // Metro writes a cache file per transform it had to make.
