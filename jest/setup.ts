@@ -60,7 +60,7 @@ jest.mock('expo-font', () => ({
 }));
 
 // The development log stays quiet in tests.
-jest.mock('../src/utils/devLog', () => ({
+jest.mock('../src/platform/devLog', () => ({
   __esModule: true,
   createDevLog: () => () => undefined,
   devLog: () => undefined,
@@ -68,3 +68,7 @@ jest.mock('../src/utils/devLog', () => ({
 
 // Stray console output fails the test that wrote it; see consoleGuard.ts.
 require('./consoleGuard');
+
+// Expo installs `fetch` as a lazy global that loads its module on first read. Read it now, while
+// the test environment stands: left for Jest's teardown to read, its load logs after the tests.
+void globalThis.fetch;

@@ -1,5 +1,7 @@
 // Several callers of fetchGoldPrices at app start (both screens, both market cards) against a slow
 // API, over real HTTP: one rates request goes out, and every caller ends when its answer comes.
+import { waitFor } from '@testing-library/react-native';
+
 import type { CityRatesResponse } from '../services/market/priceTypes';
 import { startLoopbackApi, DEV_API_PORT, type LoopbackApi } from '../testing/loopbackApi';
 
@@ -29,14 +31,6 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-// Looks again every 10 ms: the request crosses a real socket.
-const until = async (condition: () => boolean) => {
-  for (let waited = 0; !condition(); waited += 10) {
-    if (waited > 5000) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-};
-
 test('callers at start share one rates request; all end when it is answered, and the next call sends anew', async () => {
   let release = () => {};
   const held = new Promise<void>((resolve) => {
@@ -55,7 +49,8 @@ test('callers at start share one rates request; all end when it is answered, and
 
   // Two in the same moment (the cache is still being read), one once the request is out.
   const calls = [call('first'), call('second')];
-  await until(() => api.paths.length > 0);
+  // The request crosses a real socket: wait until the server has seen it.
+  await waitFor(() => expect(api.paths.length).toBeGreaterThan(0), { timeout: 5000 });
   calls.push(call('late'));
   // The late caller joined the request in flight at once: nothing of its own can go out.
   expect(store().debugInfo).toMatchObject({
