@@ -26,10 +26,11 @@ module.exports = {
       name: 'platform-wraps-libraries-only',
       severity: 'error',
       comment:
-        'src/platform wraps native libraries; it imports no app module, so any layer may use it. The two leaves it may ' +
-        'read import nothing of the app: the theme tokens (the browser stand-ins draw with the palette) and the development log.',
+        'src/platform wraps native libraries and the console (the development log); it imports no app module, so any ' +
+        'layer may use it. The one leaf it may read imports nothing of the app: the theme tokens, as the browser ' +
+        'stand-ins (the ad placeholder, the time picker) draw with the palette.',
       from: { path: '^src/platform/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^src/', pathNot: ['^src/platform/', '^src/theme/(index|colors|spacing|typography)\\.ts$', '^src/utils/devLog\\.ts$'] },
+      to: { path: '^src/', pathNot: ['^src/platform/', '^src/theme/(index|colors|spacing|typography)\\.ts$'] },
     },
     {
       name: 'one-door-to-device-storage',

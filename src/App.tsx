@@ -28,7 +28,7 @@ import { useGoldMarketStore } from './store';
 import { colors, responsiveFontSize } from './theme';
 import { urduLineHeight } from './theme/typography';
 import { clearGlobalError } from './utils/errorHandling';
-import { createDevLog } from './utils/devLog';
+import { createDevLog } from './platform/devLog';
 import { offerUpdate, UPDATE_TOAST } from './utils/updateToast';
 import { startWindowMetrics } from './utils/windowMetrics';
 

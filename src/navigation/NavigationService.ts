@@ -3,7 +3,7 @@
 import { StackActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
 import { MODULES } from '../configuration/config';
-import { createDevLog } from '../utils/devLog';
+import { createDevLog } from '../platform/devLog';
 import { MAIN_ROUTE, MAIN_TAB_NAMES } from './navigationTypes';
 
 type TopLevelNavigator = Pick<NavigationContainerRef<ParamListBase>, 'navigate' | 'dispatch' | 'goBack' | 'reset'>;

@@ -5,7 +5,7 @@ import React, { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
-import { createDevLog } from '../utils/devLog';
+import { createDevLog } from './devLog';
 import type { AdBannerViewProps, AdFormat, AdsClient, FullScreenAd } from './ads';
 
 export type {

@@ -1,6 +1,6 @@
 // Browser stand-in for the analytics client: events go to the development log and the last ones
 // stay in memory; builds for the browser tests put them on `window.__tolvexAnalytics`.
-import { createDevLog } from '../utils/devLog';
+import { createDevLog } from './devLog';
 import type { AnalyticsClient, AnalyticsParams } from './analytics';
 
 export type { AnalyticsClient, AnalyticsParams } from './analytics';

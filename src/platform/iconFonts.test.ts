@@ -3,7 +3,7 @@ import * as Font from 'expo-font';
 import { ICON_FONTS, loadIconFonts } from './iconFonts';
 
 const mockLog = jest.fn();
-jest.mock('../utils/devLog', () => ({
+jest.mock('./devLog', () => ({
   createDevLog:
     () =>
     (...parts: unknown[]) =>

@@ -8,7 +8,7 @@ import * as Font from 'expo-font';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { createDevLog } from '../utils/devLog';
+import { createDevLog } from './devLog';
 
 const log = createDevLog('IconFonts');
 

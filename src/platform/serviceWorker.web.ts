@@ -1,7 +1,7 @@
 // The exported web app's service worker (sw.js, made by scripts/finishWebExport.mjs): it keeps the
 // app's files for offline visits. A new version waits until the next visit, or until the user
 // takes the offered reload; a failed registration leaves the app as it was.
-import { createDevLog } from '../utils/devLog';
+import { createDevLog } from './devLog';
 import type { UpdateListener } from './serviceWorker';
 
 export type { UpdateListener } from './serviceWorker';

@@ -6,7 +6,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { METALS } from '../services/market/metals';
 import type { CityPrice, MetalCode } from '../services/market/priceTypes';
-import { createDevLog } from '../utils/devLog';
+import { createDevLog } from '../platform/devLog';
 import { hasFavoriteRoom, listedRecords } from './favoriteRules';
 import { useGoldMarketStore, type GoldMarketActions, type GoldMarketState } from './goldMarketStore';
 

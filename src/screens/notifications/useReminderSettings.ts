@@ -15,7 +15,7 @@ import {
   saveReminderConfig,
   type PermissionStatus,
 } from '../../services/notifications/reminderSettings';
-import { createDevLog } from '../../utils/devLog';
+import { createDevLog } from '../../platform/devLog';
 import {
   editReminder,
   initialReminderScreenState,

@@ -33,7 +33,7 @@ import {
   useIsLoading,
 } from '../../store';
 import { colors } from '../../theme';
-import { createDevLog } from '../../utils/devLog';
+import { createDevLog } from '../../platform/devLog';
 import { useDetailSheet, useForegroundFetch, useOfflineNotice, usePullToRefresh } from './priceScreenHooks';
 
 const SILVER = METALS.XAGP;

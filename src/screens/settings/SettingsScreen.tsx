@@ -33,7 +33,7 @@ import { readAppVersion } from '../../platform/appVersion';
 import { isInAppReviewAvailable, requestInAppReview } from '../../platform/storeReview';
 import { departureAsksForInterstitial } from '../../services/ads/interstitialRule';
 import { colors, fontWeights, responsiveFontSize, spacing } from '../../theme';
-import { createDevLog } from '../../utils/devLog';
+import { createDevLog } from '../../platform/devLog';
 import { LanguageRow } from './LanguageRow';
 import { drawChance } from './settingsDraw';
 import { shareContent, storePageUrl, versionText, websiteLink } from './settingsLinks';

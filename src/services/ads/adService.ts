@@ -12,7 +12,7 @@ import {
   type InterstitialAdHandle,
   type RewardedAdHandle,
 } from '../../platform/ads';
-import { createDevLog } from '../../utils/devLog';
+import { createDevLog } from '../../platform/devLog';
 import { hasInterstitialsLeft, shouldShowInterstitial } from './interstitialRule';
 import { storage } from '../storage/storage';
 import { AD_STORAGE_KEYS } from '../storage/storageSchema';

@@ -4,7 +4,7 @@ import { API_CONFIG, config } from '../../configuration/config';
 import { ENDPOINTS } from '../../configuration/endpoints';
 import { http } from '../../platform/http';
 import { networkMonitor } from '../../platform/network';
-import { createDevLog } from '../../utils/devLog';
+import { createDevLog } from '../../platform/devLog';
 import {
   checkNetwork,
   ErrorType,

@@ -4,7 +4,7 @@
 import { getFallbackApiUrls } from '../../configuration/apiUtils';
 import { MODULES } from '../../configuration/config';
 import { http } from '../../platform/http';
-import { createDevLog } from '../../utils/devLog';
+import { createDevLog } from '../../platform/devLog';
 
 const log = createDevLog(MODULES.API_UTILS);
 

@@ -1,6 +1,6 @@
 // The app's one reader of price data: city rates, their records and list items, and price history.
 import { ENDPOINTS } from '../../configuration/endpoints';
-import { createDevLog } from '../../utils/devLog';
+import { createDevLog } from '../../platform/devLog';
 import { checkNetwork, hasSevereErrorState } from '../../utils/errorHandling';
 import { API_MESSAGES, ApiService, failureMessageOf } from '../api/apiService';
 import { historyUnavailable } from '../history/historyFailure';

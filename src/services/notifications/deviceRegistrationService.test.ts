@@ -22,7 +22,7 @@ type NetworkFake = typeof import('../../platform/__mocks__/network');
 
 // Every line of every development log, the API client's and the direct call's included.
 const mockDevLines: unknown[][] = [];
-jest.mock('../../utils/devLog', () => ({
+jest.mock('../../platform/devLog', () => ({
   __esModule: true,
   createDevLog:
     (tag: string) =>

@@ -13,7 +13,7 @@ import { replacePathParams } from '../../configuration/apiUtils';
 import { NOTIFICATION_DEFAULTS } from '../../configuration/config';
 import { ENDPOINTS } from '../../configuration/endpoints';
 import { fillRandomBytes, randomUUID, readDeviceFacts } from '../../platform/device';
-import { createDevLog } from '../../utils/devLog';
+import { createDevLog } from '../../platform/devLog';
 import { timeoutPromise } from '../../utils/errorHandling';
 import { REQUEST_TIME_LIMIT_MS } from '../api/apiMessages';
 import { loadPriceClient } from '../startup/loadPriceClient';

@@ -11,7 +11,7 @@ jest.mock('../ads/adService', () => ({ initializeAds: jest.fn(() => Promise.reso
 
 // Every development line, to prove what is never written.
 const mockLogLines: unknown[][] = [];
-jest.mock('../../utils/devLog', () => ({
+jest.mock('../../platform/devLog', () => ({
   createDevLog:
     (tag: string) =>
     (...parts: unknown[]) =>

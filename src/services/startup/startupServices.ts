@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { adsClient } from '../../platform/ads';
 import { analyticsClient } from '../../platform/analytics';
-import { createDevLog } from '../../utils/devLog';
+import { createDevLog } from '../../platform/devLog';
 import { initializeAds } from '../ads/adService';
 import { initializeFirebase, type OpenHome } from '../notifications/notificationService';
 

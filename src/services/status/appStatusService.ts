@@ -1,7 +1,7 @@
 // Whether the service is in maintenance. The backend offers no status route that this app relies
 // on, so the answer is made here without a request (ENDPOINTS.APP_STATUS is not called).
 import { config, PRODUCTION_ENVIRONMENT } from '../../configuration/config';
-import { createDevLog } from '../../utils/devLog';
+import { createDevLog } from '../../platform/devLog';
 import { storage } from '../storage/storage';
 import { DEV_MAINTENANCE_PREVIEW_KEY } from '../storage/storageSchema';
 import type { MaintenanceStatus } from './maintenanceTypes';
