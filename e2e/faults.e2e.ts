@@ -131,6 +131,8 @@ describe('prices as texts no one expected', () => {
           wrong.push(`${city} sent ${JSON.stringify(sent)}: "${shown.join(' | ')}", not ${want}`);
       }
       assert.deepEqual(wrong, []);
+      await page.getByTestId('city-price-list').scrollIntoViewIfNeeded();
+      await screenshot(page, 'home-odd-prices-360x800');
       assert.deepEqual(errors, [], 'no page errors');
     } finally {
       await context.close();
