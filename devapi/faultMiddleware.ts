@@ -14,6 +14,7 @@ import {
   type FaultSettings,
   isFaultName,
   readDelay,
+  ODD_PRICES,
   TEN_DIGIT_PRICES,
 } from './faults';
 import { isRecord } from './parsed';
@@ -43,23 +44,31 @@ function chooseFault(c: Ctx, control: FaultControl): Choice {
 
 type Entry = Record<string, unknown>;
 
-/** The usual answer with each city's newest prices (gold and silver) replaced. */
+type Price = string | number | null;
+
+/** The usual answer with each city's newest prices (gold and silver) replaced by `pricesOf` its place. */
 async function withNewestPrices(
   c: Ctx,
   next: () => Promise<void>,
-  prices: readonly (string | number)[],
+  pricesOf: (cityIndex: number) => readonly Price[],
 ): Promise<void> {
   await next();
   const body: unknown = await c.res.json();
   const data = isRecord(body) && Array.isArray(body.data) ? (body.data as unknown[]) : [];
-  const swap = (series: unknown) =>
+  const swap = (series: unknown, prices: readonly Price[]) =>
     Array.isArray(series)
       ? series.map((entry: unknown, i) =>
           isRecord(entry) && i < prices.length ? { ...entry, price: prices[i] } : entry,
         )
       : series;
-  const cities = data.map((city) =>
-    isRecord(city) ? { ...city, goldPrices: swap(city.goldPrices), silverPrices: swap(city.silverPrices) } : city,
+  const cities = data.map((city, index) =>
+    isRecord(city)
+      ? {
+          ...city,
+          goldPrices: swap(city.goldPrices, pricesOf(index)),
+          silverPrices: swap(city.silverPrices, pricesOf(index)),
+        }
+      : city,
   );
   c.res = c.json({ ...(body as Entry), data: cities }, 200);
 }
@@ -103,9 +112,11 @@ export function faultMiddleware(control: FaultControl, delays: PendingDelays): M
         // A working server with nothing to list.
         return c.json({ status: 'success', data: [] }, 200);
       case 'tendigit':
-        return withNewestPrices(c, next, TEN_DIGIT_PRICES);
+        return withNewestPrices(c, next, () => TEN_DIGIT_PRICES);
       case 'absurd':
-        return withNewestPrices(c, next, [ABSURD_PRICE]);
+        return withNewestPrices(c, next, () => [ABSURD_PRICE]);
+      case 'oddprices':
+        return withNewestPrices(c, next, (index) => [ODD_PRICES[index % ODD_PRICES.length]]);
       case 'slow': {
         const asked = requestSetting(c, 'delayMs');
         const delay = asked === undefined ? (settings.delayMs ?? DEFAULT_DELAY_MS) : readDelay(asked);

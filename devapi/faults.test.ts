@@ -1,4 +1,5 @@
 import { jsonInit, withDevApi } from './testServer';
+import { ODD_PRICES } from './faults';
 
 const api = withDevApi();
 
@@ -80,6 +81,13 @@ describe.each<Switch>(['header', 'query'])('fault asked by %s', (via) => {
     for (const city of body.data.filter((entry) => entry.goldPrices?.length > 0)) {
       expect(city.goldPrices.slice(0, newest.length).map((entry) => entry.price)).toEqual(newest);
     }
+  });
+
+  it('oddprices gives each city in turn one of the odd prices as its newest', async () => {
+    const res = await fetch(...faulted(RATES, via, { fault: 'oddprices' }));
+    const body = (await res.json()) as { data: { goldPrices?: { price: unknown }[] }[] };
+    const newest = body.data.map((city) => city.goldPrices?.[0]?.price);
+    expect(newest.slice(0, ODD_PRICES.length)).toEqual([...ODD_PRICES]);
   });
 
   it('drop closes the connection without an answer', async () => {

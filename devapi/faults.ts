@@ -12,12 +12,18 @@ export const FAULT_NAMES = [
   'emptylist',
   'tendigit',
   'absurd',
+  'oddprices',
 ] as const;
 
 /** The newest two prices of every city under `tendigit`: a ten-digit price and a day's change of about 1.2 %. */
 export const TEN_DIGIT_PRICES = ['1234567890', '1220000000'] as const;
 /** The newest price of every city under `absurd`, as a JSON number. */
 export const ABSURD_PRICE = 1e308;
+/**
+ * The newest price of each city under `oddprices`, city by city in the answer's order (round
+ * again past the last): texts a careless reader would turn into a figure, and a null.
+ */
+export const ODD_PRICES = ['1,234,567,890', '  700 ', '700.5.1', '0x1F', '-5', 'Infinity', '', null, '12abc'] as const;
 export type FaultName = (typeof FAULT_NAMES)[number];
 
 export const FAULT_HEADERS = {

@@ -1,6 +1,7 @@
 import { HISTORY_PERIODS, historyRequest } from '../src/services/history/historyReaders';
 import { buildRawHistoryQuery } from '../src/services/market/goldPriceService';
 import { jsonInit, withDevApi } from './testServer';
+import { PRICE_TEXTS } from './historySwitches';
 
 // The service's request side needs React Native; only its query builder is used here.
 jest.mock('../src/services/api/apiService', () => ({}));
@@ -88,6 +89,15 @@ describe.each(['header', 'query'] as const)('history switch asked by %s', (via) 
     expect(flat.map((row) => row?.date)).toEqual(normal.map((row) => row?.date));
     expect(new Set(flat.map((row) => row?.price))).toEqual(new Set([normal[0]?.price]));
     expect(new Set(normal.map((row) => row?.price)).size).toBeGreaterThan(1);
+  });
+
+  it('pricetexts gives every third day but the newest a price text that reads only in part', async () => {
+    const normal = rowsOf(await history(APP_1M(), via));
+    const spoilt = rowsOf(await history(APP_1M(), via, 'pricetexts'));
+    expect(spoilt.map((row) => row?.date)).toEqual(normal.map((row) => row?.date));
+    const changed = spoilt.filter((row, i) => row?.price !== normal[i]?.price).map((row) => row?.price);
+    expect(changed.length).toBeGreaterThanOrEqual(PRICE_TEXTS.length);
+    expect(new Set(changed)).toEqual(new Set(PRICE_TEXTS));
   });
 
   it('junk spoils the answer in every listed way, keeps the newest day and repeats itself', async () => {

@@ -11,17 +11,17 @@ import { parseScope, SwitchControl, type SwitchScope } from './faults';
 import { isRecord, type Parsed } from './parsed';
 import { rngFor } from './random';
 
-const HISTORY_SWITCH_NAMES = ['empty', 'nodata', 'notlist', 'newest:N', 'flat', 'junk'] as const;
+const HISTORY_SWITCH_NAMES = ['empty', 'nodata', 'notlist', 'newest:N', 'flat', 'junk', 'pricetexts'] as const;
 
 export const HISTORY_HEADER = 'x-devapi-history';
 const HISTORY_QUERY = '__history';
 
 export type HistorySwitch =
-  | { kind: 'empty' | 'nodata' | 'notlist' | 'flat' | 'junk' }
+  | { kind: 'empty' | 'nodata' | 'notlist' | 'flat' | 'junk' | 'pricetexts' }
   /** Only the newest `days` days exist; the query then applies as usual. */
   | { kind: 'newest'; days: number };
 
-const PLAIN = new Set(['empty', 'nodata', 'notlist', 'flat', 'junk']);
+const PLAIN = new Set(['empty', 'nodata', 'notlist', 'flat', 'junk', 'pricetexts']);
 const NEWEST = /^newest:(\d{1,6})$/;
 
 const refusal = (text: unknown) =>
@@ -29,7 +29,7 @@ const refusal = (text: unknown) =>
 
 function parseHistorySwitch(text: unknown): Parsed<HistorySwitch> {
   if (typeof text === 'string' && PLAIN.has(text)) {
-    return { ok: true, value: { kind: text as 'empty' | 'nodata' | 'notlist' | 'flat' | 'junk' } };
+    return { ok: true, value: { kind: text as 'empty' | 'nodata' | 'notlist' | 'flat' | 'junk' | 'pricetexts' } };
   }
   const newest = typeof text === 'string' ? NEWEST.exec(text) : null;
   if (newest && Number(newest[1]) >= 1) return { ok: true, value: { kind: 'newest', days: Number(newest[1]) } };
@@ -77,10 +77,22 @@ export function applyHistorySwitch(chosen: HistorySwitch, body: HistoryBody, tod
     }
     case 'junk':
       return { ...body, data: junkOf(body.data, today) };
+    case 'pricetexts': {
+      // Every third day but the newest gets a text that only a reader dropping characters takes.
+      const newest = byDay(body.data).reverse()[0];
+      let spoilt = 0;
+      const data = body.data.map((entry, i) =>
+        entry !== newest && i % 3 === 2 ? { ...entry, price: PRICE_TEXTS[spoilt++ % PRICE_TEXTS.length] } : entry,
+      );
+      return { ...body, data };
+    }
   }
 }
 
 type Entry = HistoryBody['data'][number];
+
+/** The prices of `pricetexts`: no price read as a whole, each a figure if characters are dropped. */
+export const PRICE_TEXTS = ['<b>700</b>', '1e+308', '700abc', '0x1F', '12 345', '1.2.3'] as const;
 
 /** Oldest first; the history's dates always read. */
 const dayOfEntry = (entry: Entry): number => parseDay(entry.date) ?? NaN;

@@ -57,11 +57,15 @@ function readDay(text: unknown): number | null {
   return new Date(day).getUTCDate() === Number(m[2]) ? day : null;
 }
 
-/** The digits of a price text (and its point), or a JSON number as it is. */
+// A price text read as a whole: digits with commas between groups of three, a fraction, "PKR" in front.
+const PRICE_TEXT = /^(?:PKR\s*)?(\d{1,3}(?:,\d{3})+|\d+)(\.\d+)?$/;
+
+/** A price text read as a whole, or a JSON number as it is; any other text is NaN. */
 function readPrice(price: unknown): number {
   if (typeof price === 'number') return price;
   if (typeof price !== 'string') return NaN;
-  return parseFloat(price.replace(/[^0-9.-]/g, ''));
+  const match = PRICE_TEXT.exec(price.trim());
+  return match ? Number(`${match[1].replace(/,/g, '')}${match[2] ?? ''}`) : NaN;
 }
 
 /** The readable records of an answer, oldest first. */
@@ -656,7 +660,7 @@ interface BadHistory {
 }
 
 const BAD_HISTORIES: BadHistory[] = [
-  ...['empty', 'nodata', 'notlist', 'newest:1', 'newest:10', 'flat'].map((history) => ({
+  ...['empty', 'nodata', 'notlist', 'newest:1', 'newest:10', 'flat', 'pricetexts'].map((history) => ({
     name: history,
     arm: () => setHistorySwitch(history),
   })),

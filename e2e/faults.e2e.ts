@@ -5,6 +5,7 @@ import { after, afterEach, describe, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import {
+  apiJson,
   BASE_URL,
   clearApiFault,
   closeBrowser,
@@ -16,19 +17,31 @@ import {
 } from './support/browser';
 import { collectPageErrors, eventually } from './support/checks';
 import { connectivityScript } from './support/connectivity';
+import type { ApiCity } from './support/expected';
+import { waitForRowCount } from './support/sheet';
 
 after(closeBrowser);
 afterEach(clearApiFault);
 
 const RATES = '/cities';
+const RATES_PATH = '/api/cities/country/rates/PK';
 const NETWORK_SCREEN_TEXT = 'Unable to connect. Please check your internet connection and try again.';
 
 async function open(
   viewport: Viewport,
-  { offline = false, fontsUnreachable = false } = {},
+  {
+    offline = false,
+    fontsUnreachable = false,
+    stored,
+  }: { offline?: boolean; fontsUnreachable?: boolean; stored?: Record<string, string> } = {},
 ): Promise<{ page: Page; context: BrowserContext; errors: string[]; fontsAsked: string[] }> {
   const context = await phoneContext(viewport, { locale: 'en-US' });
   if (offline) await context.addInitScript({ content: connectivityScript(false) });
+  // Stored before the app's first script, as an earlier visit (or a hand edit) left them.
+  if (stored)
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, stored);
   const fontsAsked: string[] = [];
   await context.route(/\.ttf(\?|$)/, (route) => {
     fontsAsked.push(new URL(route.request().url()).pathname.split('/').pop() ?? '');
@@ -94,6 +107,115 @@ describe('the market card on prices no one expected', () => {
       await context.close();
     }
   });
+});
+
+describe('prices as texts no one expected', () => {
+  // What a price text must read as on the list: whole numbers with thousands commas, else nothing.
+  const SHOWN: Record<string, string> = { '1,234,567,890': '1,234,567,890', '  700 ': '700' };
+
+  test('each city row shows its price read as a whole, or N/A; never a figure made from part of it', async () => {
+    const answer = await apiJson<{ data: ApiCity[] }>(`${RATES_PATH}?__fault=oddprices`);
+    const rows = answer.data
+      .filter((city) => city.name !== 'Pakistan' && (city.goldPrices?.length ?? 0) > 0)
+      .map((city) => ({ city: city.name, sent: city.goldPrices![0].price }));
+    await setApiFault({ fault: 'oddprices', path: RATES });
+    const { page, context, errors } = await open(PHONES.small);
+    try {
+      await waitForRowCount(page, 'city-price-list', rows.length);
+      const wrong: string[] = [];
+      for (const { city, sent } of rows) {
+        const want = SHOWN[String(sent)] ?? 'N/A';
+        const text = await page.getByTestId('city-price-list').getByTestId(`city-row-${city}`).innerText();
+        const shown = text.split('\n').map((line) => line.trim());
+        if (!shown.includes(want))
+          wrong.push(`${city} sent ${JSON.stringify(sent)}: "${shown.join(' | ')}", not ${want}`);
+      }
+      assert.deepEqual(wrong, []);
+      await page.getByTestId('city-price-list').scrollIntoViewIfNeeded();
+      await screenshot(page, 'home-odd-prices-360x800');
+      assert.deepEqual(errors, [], 'no page errors');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('stored values an earlier version or a hand edit left', () => {
+  const FAVORITES = 'favorite_gold_cities';
+  const listed = async () =>
+    (await apiJson<{ data: ApiCity[] }>(RATES_PATH)).data
+      .filter((city) => city.name !== 'Pakistan' && (city.goldPrices?.length ?? 0) > 0)
+      .map((city) => city.name)
+      // One name the rows spell as the API does.
+      .sort((a, b) => Number(a === 'AzadKashmir') - Number(b === 'AzadKashmir'));
+
+  test('five stored favourites the list lacks: "0/5", every star there, and a press adds the city', async () => {
+    const cities = await listed();
+    const gone = ['Gilgit Old', 'Skardu Old', 'Hunza Old', 'Chitral Old', 'Swat Old'];
+    const { page, context, errors } = await open(PHONES.small, { stored: { [FAVORITES]: JSON.stringify(gone) } });
+    try {
+      const card = page.getByTestId('favorite-cities');
+      const list = page.getByTestId('city-price-list');
+      await waitForRowCount(page, 'city-price-list', cities.length);
+      await card.getByText('0/5', { exact: true }).waitFor();
+      await card.getByText('Add cities to track gold prices', { exact: true }).waitFor();
+      assert.equal(await list.getByRole('button', { name: /^Add .* to favorites$/ }).count(), cities.length);
+      await list.getByRole('button', { name: `Add ${cities[0]} to favorites` }).click();
+      await card.getByText('1/5', { exact: true }).waitFor();
+      await card.getByTestId(`city-row-${cities[0]}`).waitFor();
+      const kept = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), FAVORITES)) ?? '[]');
+      assert.deepEqual(kept, [...gone, cities[0]], 'the gone cities stay stored');
+      assert.deepEqual(errors, [], 'no page errors');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('ten stored favourites, seven of them listed: "5/5", five rows and five filled stars', async () => {
+    const cities = await listed();
+    const stored = [...cities.slice(0, 7), 'Gone A', 'Gone B', 'Gone C'];
+    const { page, context, errors } = await open(PHONES.small, { stored: { [FAVORITES]: JSON.stringify(stored) } });
+    try {
+      const card = page.getByTestId('favorite-cities');
+      const list = page.getByTestId('city-price-list');
+      await waitForRowCount(page, 'city-price-list', cities.length);
+      await card.getByText('5/5', { exact: true }).waitFor();
+      assert.equal(await card.locator('[data-testid^="city-row-"]').count(), 5);
+      assert.equal(await list.getByRole('button', { name: /^Remove .* from favorites$/ }).count(), 5);
+      assert.deepEqual(errors, [], 'no page errors');
+    } finally {
+      await context.close();
+    }
+  });
+
+  for (const [name, time] of [
+    ['a few ms (garbled)', '12'],
+    ['digits then letters', '123abc'],
+    ['empty', ''],
+    ['a month ahead', String(Date.now() + 30 * 86400000)],
+  ] as const) {
+    test(`a stored time ${name}, offline with prices cached: no "Updated" line and no 1970`, async () => {
+      const first = await open(PHONES.small);
+      await waitForRowCount(first.page, 'city-price-list', (await listed()).length);
+      const cache = await first.page.evaluate(() => localStorage.getItem('@gold_prices_data'));
+      await first.context.close();
+      assert.ok(cache, 'the first visit cached its prices');
+
+      const stored = { '@gold_prices_data': cache, '@last_updated_timestamp': time };
+      const { page, context, errors } = await open(PHONES.small, { offline: true, stored });
+      try {
+        await page.getByTestId('offline-notice').first().waitFor({ timeout: 10000 });
+        const card = page.getByTestId('market-state').first();
+        await card.getByTestId('market-price').waitFor();
+        assert.equal(await card.getByText(/^Updated/).count(), 0, 'no "Updated" line');
+        const text = await page.locator('body').innerText();
+        assert.doesNotMatch(text, /1969|1970|Invalid Date/);
+        assert.deepEqual(errors, [], 'no page errors');
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });
 
 describe('a working server with an empty list', () => {

@@ -58,6 +58,8 @@ describe('formatPricesTime against a clock', () => {
     ['a little ahead (clocks differ)', at(2026, 11, 30, 20, 0), '30 Dec, 20:00'],
     ['more than a day ahead: garbled', NOW + 86400001, null],
     ['0: no time stored (never 1970)', 0, null],
+    ['a garbled store read as a few ms', 12, null],
+    ['a day after 1970', 86400000, null],
     ['negative', -1, null],
     ['not whole', 1767000000000.5, null],
     ['NaN', NaN, null],

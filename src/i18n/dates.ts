@@ -18,9 +18,18 @@ const formatter = (language: Language, options: Intl.DateTimeFormatOptions): Int
 
 const ONE_DAY_MS = 86400000;
 
-/** A time in ms that a date can hold, or null (missing, garbled, the epoch itself). */
+// No price the app shows is older than this: an earlier stored time ("12", "1") is garbled.
+const EARLIEST_PRICES_MS = Date.UTC(2000, 0, 1);
+
+/** A time in ms that can be the prices' own, or null (missing, garbled, the epoch and its first years). */
 const knownTime = (ms: number | null | undefined): Date | null =>
-  typeof ms === 'number' && Number.isSafeInteger(ms) && ms > 0 && ms < 8.64e15 ? new Date(ms) : null;
+  typeof ms === 'number' && Number.isSafeInteger(ms) && ms >= EARLIEST_PRICES_MS && ms < 8.64e15 ? new Date(ms) : null;
+
+/** Whether a stored time can be when the prices were written: known, and not more than a day ahead of `now`. */
+export const isPricesTime = (ms: number | null | undefined, now: number = Date.now()): ms is number => {
+  const date = knownTime(ms);
+  return date !== null && date.getTime() <= now + ONE_DAY_MS;
+};
 
 /**
  * "30 Dec, 11:32": when prices are from, short enough for a notice or a chat message; with the
@@ -33,8 +42,8 @@ export const formatPricesTime = (
   language: Language,
   now: number = Date.now(),
 ): string | null => {
-  const date = knownTime(ms);
-  if (!date || date.getTime() > now + ONE_DAY_MS) return null;
+  if (!isPricesTime(ms, now)) return null;
+  const date = new Date(ms);
   const withYear = date.getFullYear() !== new Date(now).getFullYear();
   return formatter(language, {
     day: 'numeric',

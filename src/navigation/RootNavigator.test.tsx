@@ -224,6 +224,31 @@ describe('RootNavigator: the gate', () => {
       expect(market.fetchGoldPrices).toHaveBeenCalledTimes(fetchesBefore + 1);
     });
 
+    test('a flapping network: one fetch per return, none for a repeated report, and the notice goes', async () => {
+      const market = fakeMarket({
+        cached: false,
+        state: { ...filledMarket(CITIES), lastUpdatedTimestamp: PRICES_TIME },
+      });
+      const monitor = fakeNetInfo();
+      await renderRoot();
+      const fetchesBefore = market.fetchGoldPrices.mock.calls.length;
+      const expectedFetches: number[] = [];
+      for (const round of [1, 2]) {
+        monitor.emit(report(false, false));
+        await flush();
+        expect(notices()).toBeGreaterThan(0);
+        monitor.emit(report(true, true));
+        await flush();
+        // The monitor often says the same thing twice.
+        monitor.emit(report(true, true));
+        await flush();
+        expectedFetches.push(market.fetchGoldPrices.mock.calls.length - fetchesBefore);
+        expect({ round, notices: notices() }).toEqual({ round, notices: 0 });
+      }
+      expect(expectedFetches).toEqual([1, 2]);
+      expect(routeNames()).toEqual(['Main', 'NotificationSetting', 'NotificationList', 'NotificationDetail']);
+    });
+
     test('cached prices, back online: the notice stays until the one fetch brings fresh prices', async () => {
       let answer = () => {};
       const market = fakeMarket({

@@ -19,6 +19,9 @@ describe('counted favourites', () => {
     ['listed ones, in stored order', ['Quetta', 'Karachi'], ['Quetta', 'Karachi']],
     ['gone cities and the national entry do not count', ['Hunza', 'Pakistan', 'Lahore', 'Swat'], ['Lahore']],
     ['garbage read as names does not count', ['{', 'null', '"city"'], []],
+    // a store edited by hand can hold more than five listed names: five show and count
+    ['the first five of six listed', [...LISTED].reverse(), ['Gilgit', 'Sukkur', 'Quetta', 'Multan', 'Lahore']],
+    ['a name twice counts once', ['Lahore', 'Lahore', 'Karachi'], ['Lahore', 'Karachi']],
   ])('%s', (_name, favorites, counted) => {
     expect(countedFavorites(favorites, gold)).toEqual(counted);
   });
@@ -44,6 +47,13 @@ describe('a star press', () => {
     ['adds beside five gone cities', GONE, 'Karachi', { kind: 'added', next: [...GONE, 'Karachi'] }],
     ['refuses a sixth listed city', FIVE, 'Gilgit', { kind: 'full' }],
     ['refuses it with gone cities beside the five', ['Hunza', ...FIVE], 'Gilgit', { kind: 'full' }],
+    ['refuses a new city when six listed ones are stored', [...FIVE, 'Gilgit'], 'Hunza', { kind: 'full' }],
+    [
+      'a listed sixth stays stored when one of the five goes',
+      [...FIVE, 'Gilgit'],
+      'Karachi',
+      { kind: 'removed', next: ['Lahore', 'Multan', 'Quetta', 'Sukkur', 'Gilgit'] },
+    ],
   ])('%s', (_name, favorites, city, expected) => {
     expect(toggleFavoriteIn(favorites, city, gold)).toEqual(expected);
   });

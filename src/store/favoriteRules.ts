@@ -16,11 +16,14 @@ export const listedRecords = (source: readonly CityPrice[], metalType: MetalCode
 };
 
 /**
- * The favourites that count toward the limit, in stored order: those the list holds. Before any
- * list is there nothing can be told apart, so all of them count (the card shows the stored number).
+ * The favourites that count toward the limit and show, in stored order: the first five the list
+ * holds (a store edited to hold more keeps the rest, unshown). Before any list is there nothing
+ * can be told apart, so the first five stored count (the card shows the stored number).
  */
-export const countedFavorites = (favorites: readonly string[], listed: readonly CityPrice[]): string[] =>
-  listed.length === 0 ? [...favorites] : favorites.filter((name) => listed.some((r) => r.city === name));
+export const countedFavorites = (favorites: readonly string[], listed: readonly CityPrice[]): string[] => {
+  const held = listed.length === 0 ? favorites : favorites.filter((name) => listed.some((r) => r.city === name));
+  return [...new Set(held)].slice(0, MAX_FAVORITES);
+};
 
 /** Whether a city that is no favourite yet may be added. */
 export const hasFavoriteRoom = (favorites: readonly string[], listed: readonly CityPrice[]): boolean =>

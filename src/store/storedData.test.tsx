@@ -368,6 +368,10 @@ test.each([
   ['garbled', 'yesterday'],
   ['empty', ''],
   ['missing', null],
+  ['zero', '0'],
+  ['a few ms (a garbled store)', '12'],
+  ['digits then letters', '123abc'],
+  ['a month ahead', String(Date.now() + 30 * 86400000)],
 ])('a stored time %s: no "Updated" line until a fetch, never 1970 or "Invalid Date"', async (_name, time) => {
   const { [LAST_UPDATED]: _written, ...rest } = goodStorage();
   const stored = (time === null ? rest : { ...rest, [LAST_UPDATED]: time }) as Record<MarketKey, string>;
@@ -375,7 +379,7 @@ test.each([
   // The cached list is on screen (gold, and silver derived from it), its write time unknown.
   expect(store().isOfflineData).toBe(true);
   expect(updatedPills()).toEqual([]);
-  expect(allText()).not.toMatch(/Invalid Date|1970/);
+  expect(allText()).not.toMatch(/Invalid Date|1969|1970/);
   await finish();
   expect(store().isOfflineData).toBe(false);
   // The fresh prices' time, as the app writes it.

@@ -115,6 +115,19 @@ describe('favourite stars', () => {
     expect(useGoldMarketStore.getState().favoriteGoldCities).toEqual(['Gilgit', ...FIVE, 'Skardu']);
   });
 
+  test('a store holding all seven listed cities fills five stars; removing one brings the sixth in', async () => {
+    resetMarketStore(filledMarket(CITIES, { favoriteGoldCities: [...CITIES] }));
+    renderList();
+    const removable = () => screen.queryAllByLabelText(/^Remove /).map((star) => star.props.accessibilityLabel);
+    expect(removable()).toHaveLength(5);
+    expect(screen.queryAllByLabelText(/^Add /)).toHaveLength(0);
+    await act(() => fireEvent.press(screen.getByLabelText('Remove Sukkur from favorites')));
+    expect(removable()).toContain('Remove Quetta from favorites');
+    expect(removable()).not.toContain('Remove Peshawar from favorites');
+    expect(removable()).toHaveLength(5);
+    expect(useGoldMarketStore.getState().favoriteGoldCities).toEqual(CITIES.slice(1));
+  });
+
   test('silver counts its own five', () => {
     resetMarketStore(filledMarket(CITIES, { favoriteGoldCities: FIVE }));
     renderList('XAGP');

@@ -16,6 +16,7 @@ import type { CityPrice, MetalCode } from '../../services/market/priceTypes';
 import {
   canToggleFavorite,
   fetchPricesInBackground,
+  countedFavorites,
   hasFavoriteRoom,
   MAX_FAVORITES,
   toggleMetalFavorite,
@@ -84,6 +85,8 @@ export const CityPriceList = memo(function CityPriceList({
   const favorites = useMetalFavorites(metalType);
   // Favourites the list lacks take no place, so they never take every star away.
   const hasRoom = useMemo(() => hasFavoriteRoom(favorites, records), [favorites, records]);
+  // The stars agree with the favourites card: only the five it shows are filled.
+  const shown = useMemo(() => countedFavorites(favorites, records), [favorites, records]);
 
   const handleStarPress = useCallback((city: string) => toggleFavoriteWithLimit(metalType, city), [metalType]);
 
@@ -91,7 +94,7 @@ export const CityPriceList = memo(function CityPriceList({
 
   const renderRow = useCallback<ListRenderItem<CityPrice>>(
     ({ item, index }) => {
-      const isFavorite = favorites.includes(item.city);
+      const isFavorite = shown.includes(item.city);
       return (
         <CityPriceRow
           record={item}
@@ -105,7 +108,7 @@ export const CityPriceList = memo(function CityPriceList({
         />
       );
     },
-    [favorites, hasRoom, metalType, selectedCity, handleRowPress, handleStarPress],
+    [shown, hasRoom, metalType, selectedCity, handleRowPress, handleStarPress],
   );
 
   const fonts = cardFonts(width);

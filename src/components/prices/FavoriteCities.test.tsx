@@ -51,6 +51,21 @@ describe('FavoriteCities', () => {
     expect(useGoldMarketStore.getState().favoriteGoldCities).toEqual(gone);
   });
 
+  test.each([
+    [
+      'ten names, six of them listed',
+      ['Karachi', 'Gilgit', 'Lahore', 'Pakistan', 'Islamabad', 'Multan', 'Quetta', 'Peshawar', 'Hunza', 'Skardu'],
+      5,
+    ],
+    ['six listed cities', ['Multan', 'Karachi', 'Lahore', 'Islamabad', 'Quetta', 'Peshawar'], 5],
+  ])('a store holding %s: never more than "5/5" and five rows, the rest kept', (_name, stored, shown) => {
+    resetMarketStore(filledMarket([...CITIES, 'Quetta', 'Peshawar'], { favoriteGoldCities: stored }));
+    renderCard();
+    expect(screen.getByText(`${shown}/5`)).toBeTruthy();
+    expect(rowNames()).toHaveLength(shown);
+    expect(useGoldMarketStore.getState().favoriteGoldCities).toEqual(stored);
+  });
+
   test('favourites stored before any prices: counted, with the empty panel', () => {
     resetMarketStore({ favoriteGoldCities: ['Karachi', 'Lahore'] });
     renderCard();

@@ -44,12 +44,14 @@ export const FavoriteCities = memo(function FavoriteCities({
   const metal = METALS[metalType];
   const favorites = useMetalFavorites(metalType);
   const records = useMetalRecords(metalType);
+  // A stored city the list lacks is neither shown nor counted (until prices are there, all count),
+  // and no more than five show.
+  const counted = useMemo(() => countedFavorites(favorites, records), [favorites, records]);
   const rows = useMemo(
-    () => (favorites.length === 0 ? [] : records.filter((r) => favorites.includes(r.city))),
-    [favorites, records],
+    () => (counted.length === 0 ? [] : records.filter((r) => counted.includes(r.city))),
+    [counted, records],
   );
-  // A stored city the list lacks is neither shown nor counted (until prices are there, all count).
-  const count = useMemo(() => countedFavorites(favorites, records).length, [favorites, records]);
+  const count = counted.length;
   const selectedCity = useSelectedCity();
 
   // No limit test here: every star on this card removes its city.

@@ -1,7 +1,7 @@
 // Reading the price history for the Analysis tab: the query of each period and the three date
 // readers (the chart's, the insights', the news'), which differ on purpose. Plain module: today
 // is passed in, so every rule is tested directly.
-import { MAX_PLAUSIBLE_PRICE } from '../market/priceFormat';
+import { MAX_PLAUSIBLE_PRICE, readWholePriceText } from '../market/priceFormat';
 import type { RawHistoryOptions } from '../market/priceTypes';
 
 export type HistoryPeriod = '1M' | '3M' | '1Y' | 'ALL';
@@ -118,21 +118,13 @@ export const parseInsightDate = (text: unknown): Date | null => {
 /** The news items' reader: the backend's form only, at local midnight. */
 export const parseNewsDate = (text: unknown): Date | null => (typeof text === 'string' ? localBackendDate(text) : null);
 
-// Digits, commas only between groups of three, an optional fraction; "PKR" may stand in front.
-const PRICE_TEXT = /^(?:PKR\s*)?(\d{1,3}(?:,\d{3})+|\d+)(\.\d+)?$/;
-
 /**
  * A price as a number: a number as it is; a text read as a whole ("PKR 245,600" → 245600). Any
  * other text ("<b>700</b>", "1e+308"), a price of 0 or less or beyond any real price is NaN:
  * dividing by it would write "Infinity%", and dropping characters would make up a figure.
  */
 export const readHistoryPrice = (price: unknown): number => {
-  let value = NaN;
-  if (typeof price === 'number') value = price;
-  else if (typeof price === 'string') {
-    const match = PRICE_TEXT.exec(price.trim());
-    if (match) value = Number(`${match[1].replace(/,/g, '')}${match[2] ?? ''}`);
-  }
+  const value = typeof price === 'number' ? price : typeof price === 'string' ? readWholePriceText(price) : NaN;
   return Number.isFinite(value) && value > 0 && value <= MAX_PLAUSIBLE_PRICE ? value : NaN;
 };
 

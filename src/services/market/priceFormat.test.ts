@@ -56,7 +56,17 @@ describe('readers', () => {
     ['250000', 250000],
     ['250000.75', 250000.75],
     [248000, 248000],
-    ['  12abc', 12],
+    // the text is read as a whole: a leading number in it is no price
+    ['  12abc', NaN],
+    ['250000.5abc', NaN],
+    ['700.5.1', NaN],
+    ['0x1F', NaN],
+    ['Infinity', NaN],
+    ['', NaN],
+    ['  700 ', 700],
+    ['1,234,567,890', 1234567890],
+    ['PKR 245,600', 245600],
+    ['12,34', NaN],
     ['abc', NaN],
     [null, NaN],
     [{}, NaN],
@@ -171,7 +181,12 @@ describe('formatUpdateTime', () => {
   });
 
   // 0 is what a missing or garbled stored time reads as: never the first moment of 1970
-  test.each([0, -1, NaN, Infinity])('an unknown time %p reads as nothing', (timestamp) => {
-    expect(formatUpdateTime(timestamp)).toBe('');
-  });
+  // and so is what a garbled one reads as ("12" → 12 ms, "0x1F" → 0) and a time days ahead
+  const NOW = Date.UTC(2026, 11, 30, 12);
+  test.each([0, -1, NaN, Infinity, 12, 1, 86400000, NOW + 2 * 86400000, 8.64e15])(
+    'an unknown time %p reads as nothing',
+    (timestamp) => {
+      expect(formatUpdateTime(timestamp, NOW)).toBe('');
+    },
+  );
 });

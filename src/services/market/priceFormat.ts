@@ -1,6 +1,7 @@
 // The shared number and change formats. Every price and change on screen goes through one of
 // these, so a broken backend value shows as "N/A", never as "NaN", "Infinity" or a sign flipped.
 // Pure: no store, no React.
+import { isPricesTime } from '../../i18n/dates';
 import { tolaWeightOf } from './metals';
 import type { CityPrice, MetalCode } from './priceTypes';
 
@@ -31,11 +32,23 @@ export const readPriceText = (text: string | number | null | undefined): number 
   return asPrice(parseFloat(text.replace(/[^0-9.]/g, '')));
 };
 
-/** Leading decimal number of an API price ("250000", 250000, "250000.5abc"); unreadable, negative, overflowing or implausible → NaN. */
+// Digits, commas only between groups of three, an optional fraction; "PKR" may stand in front or behind.
+const PRICE_TEXT = /^(?:PKR\s*)?(\d{1,3}(?:,\d{3})+|\d+)(\.\d+)?(?:\s*PKR)?$/;
+
+/**
+ * A price text read as a whole number ("PKR 245,600", " 700 " → 245600, 700); any other text
+ * ("700.5.1", "0x1F", "12abc", "1e308") is NaN: reading a leading part would make up a figure.
+ */
+export const readWholePriceText = (text: string): number => {
+  const match = PRICE_TEXT.exec(text.trim());
+  return match ? Number(`${match[1].replace(/,/g, '')}${match[2] ?? ''}`) : NaN;
+};
+
+/** An API price, a number or a text read as a whole ("250000", 250000, "1,234,567,890"); unreadable, negative, overflowing or implausible → NaN. */
 export const readApiPrice = (value: unknown): number => {
   if (typeof value === 'number') return asPrice(value);
   if (typeof value !== 'string') return NaN;
-  return asPrice(parseFloat(value));
+  return asPrice(readWholePriceText(value));
 };
 
 /** A change percentage that can be written; NaN and ±Infinity cannot. */
@@ -107,8 +120,9 @@ export const tolaPriceText = (record: CityPrice, metalType: MetalCode): string |
   tolaWeightOf(record, metalType)?.value ?? record.price;
 
 /**
- * When the shown prices were written, in the device's locale; "" when the time is unknown (0 for a
- * missing or garbled stored time), which hides the "Updated" line rather than showing 1970.
+ * When the shown prices were written, in the device's locale; "" when the time cannot be theirs
+ * (0 for a missing stored time, a garbled one near 1970, one days ahead), which hides the
+ * "Updated" line rather than showing 1970.
  */
-export const formatUpdateTime = (timestamp: number): string =>
-  Number.isFinite(timestamp) && timestamp > 0 ? new Date(timestamp).toLocaleString() : '';
+export const formatUpdateTime = (timestamp: number, now: number = Date.now()): string =>
+  isPricesTime(timestamp, now) ? new Date(timestamp).toLocaleString() : '';

@@ -93,9 +93,24 @@ describe('transformCityRatesToGoldPrices', () => {
     expect(valuesOf(asNumber)).toEqual(valuesOf(asText));
     expect(asText.price).toBe('250000.5');
     expect(asNumber.price).toBe(250000.5);
-    // The leading decimal number of the text is read.
+    // The currency may stand beside the number.
     const [trailing] = transformCityRatesToGoldPrices([rate('Multan', entries('250000 PKR'))]);
     expect(trailing.weights.goldTola!.value).toBe('250,000');
+  });
+
+  test.each([
+    ['1,234,567,890', '1,234,567,890'],
+    ['  700 ', '700'],
+    ['700.5.1', 'N/A'],
+    ['0x1F', 'N/A'],
+    ['12abc', 'N/A'],
+    ['Infinity', 'N/A'],
+    ['-5', 'N/A'],
+    ['', 'N/A'],
+    [null, 'N/A'],
+  ])('a newest price of %p gives the tola %p, never a figure read from part of the text', (price, tola) => {
+    const [record] = transformCityRatesToGoldPrices([rate('Multan', entries(price as string))]);
+    expect(record.weights.goldTola!.value).toBe(tola);
   });
 
   test('an unreadable newest price shows as "N/A" everywhere, never "NaN"; the record keeps NaN and "stable"', () => {

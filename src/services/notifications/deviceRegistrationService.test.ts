@@ -461,9 +461,16 @@ describe('the device id', () => {
     await expect(run.getDeviceId()).resolves.toBe(stored);
   });
 
-  it('a stored empty text is no id: a new one is made and stored', async () => {
+  // Blanks are no id, and dots alone cannot stand in a path: even encoded, a URL reads them as "up one".
+  it.each([
+    ['an empty text', ''],
+    ['blanks', '   '],
+    ['a tab and a newline', '\t\n'],
+    ['a dot', '.'],
+    ['two dots', '..'],
+  ])('a stored id of %s is no id: a new one is made and stored', async (_name, storedId) => {
     const { run } = freshRun();
-    await deviceStorage.setItem('@app:deviceId', '');
+    await deviceStorage.setItem('@app:deviceId', storedId);
     const id = await run.getDeviceId();
     expect(id).toMatch(new RegExp(`^ios-${UUID_V4}$`));
     await expect(deviceStorage.getItem('@app:deviceId')).resolves.toBe(id);
@@ -474,6 +481,8 @@ describe('the device id', () => {
     ['an id with a path in it', 'ios-legacy/../../x', 'ios-legacy%2F..%2F..%2Fx'],
     ['an id with a query and a fragment', 'ios-legacy?admin=1#top', 'ios-legacy%3Fadmin%3D1%23top'],
     ['an id with spaces and non-ASCII letters', 'old id ü', 'old%20id%20%C3%BC'],
+    ['dots, a path, a query and a fragment', '../x?y#z', '..%2Fx%3Fy%23z'],
+    ['blanks around it', ' ios-old ', '%20ios-old%20'],
   ])('a stored id of another form (%s) is kept and goes into the paths encoded', async (_name, stored, inPath) => {
     const { run } = freshRun();
     await deviceStorage.setItem('@app:deviceId', stored);

@@ -287,6 +287,36 @@ describe('buildPushNotification', () => {
     expect(shown?.data).toEqual({ type: 'general' });
   });
 
+  test.each<[string, unknown]>([
+    ['a list', ['price_increase', '1.5']],
+    ['a text', 'price_increase'],
+    ['a number', 42],
+    ['null', null],
+    ['nested records only', { type: { name: 'price_increase' }, newPrice: [245300] }],
+  ])('data that is %s: the own title and body on the general channel', (_name, data) => {
+    const message = { messageId: 'm', notification: { title: 'T', body: 'B' }, data } as unknown as PushMessage;
+    for (const platform of ['android', 'ios'] as const) {
+      expect(buildPushNotification(message, platform, NOW)).toEqual({
+        id: 'm',
+        title: 'T',
+        body: 'B',
+        data: {},
+        channelId: 'general',
+        vibrationPattern: [300, 500, 300, 500],
+        critical: false,
+      });
+    }
+  });
+
+  test.each<[string, unknown]>([
+    ['a list message', [{ notification: { title: 'T' } }]],
+    ['a list notification part', { notification: ['T', 'B'] }],
+    ['a text notification part', { notification: 'T' }],
+    ['title and body of other types', { notification: { title: 7, body: { text: 'B' } } }],
+  ])('%s shows nothing', (_name, message) => {
+    expect(buildPushNotification(message as PushMessage, 'android', NOW)).toBeNull();
+  });
+
   test('another platform gets neither big text nor subtitle', () => {
     expect(buildPushNotification(priceMove({}), 'web', NOW)).toMatchObject({ body: 'Prices changed' });
     expect(buildPushNotification(priceMove({}), 'web', NOW)?.subtitle).toBeUndefined();

@@ -191,13 +191,16 @@ export const readStoredFavorites = (text: string | null | undefined): string[] |
   return names;
 };
 
+// Only blanks, or dots alone: a URL reads "." and ".." (even encoded) as a move up the path.
+const UNUSABLE_ID = /^(?:\s*|\.{1,2})$/;
+
 /**
- * A stored device id: any non-empty text, as stored. An id of an earlier form is still the id the
- * backend knows this device by; replacing it would orphan that registration. Callers encode it
- * where it goes into a request path.
+ * A stored device id: any text with something in it, as stored. An id of an earlier form is still
+ * the id the backend knows this device by; replacing it would orphan that registration. Callers
+ * encode it where it goes into a request path. Blanks, "." and ".." are no id.
  */
 const readStoredDeviceId = (text: string | null | undefined): string | null =>
-  typeof text === 'string' && text !== '' ? text : null;
+  typeof text === 'string' && !UNUSABLE_ID.test(text) ? text : null;
 
 /**
  * The stored time of the last interstitial, or null when absent or not a time: only decimal
