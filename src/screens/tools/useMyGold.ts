@@ -137,7 +137,7 @@ const fileActions = ({ latest, commit }: Stored, setNotice: (notice: Notice) => 
     const file = await pickJsonFile();
     if (file.kind === 'cancelled') return;
     if (file.kind === 'failed') return setNotice(problem(t('tools.myGold.importFailed')));
-    const outcome = importHoldings(latest.current, file.text);
+    const outcome = importHoldings(latest.current, file.text, todayText(new Date()));
     if (outcome.kind === 'ok' && outcome.added > 0) commit(outcome.items);
     setNotice(importNotice(outcome));
     void logEvent('tool_holdings_imported', importEventParams(outcome));
