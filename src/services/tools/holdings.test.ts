@@ -187,6 +187,14 @@ describe('readHoldingFields', () => {
     expect(readHoldingFields({ ...FIELDS, ...change }, 'a', TODAY)).toEqual({ ok: false, errors });
   });
 
+  test.each([
+    ['Urdu digits', '\u06f2\u06f0\u06f2\u06f3-\u06f0\u06f4-\u06f1\u06f0'],
+    ['Arabic-Indic digits', '\u0662\u0660\u0662\u0663-\u0660\u0664-\u0661\u0660'],
+  ])('a day typed in %s is the same day', (_, boughtOn) => {
+    const read = readHoldingFields({ ...FIELDS, boughtOn }, 'a', TODAY);
+    expect(read.ok && read.value.boughtOn).toBe('2023-04-10');
+  });
+
   test('today itself is a fine day to have bought it', () => {
     expect(readHoldingFields({ ...FIELDS, boughtOn: TODAY }, 'a', TODAY).ok).toBe(true);
   });

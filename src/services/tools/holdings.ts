@@ -10,6 +10,7 @@ import {
   readNumber,
   readOptionalNumber,
   readWeightFields,
+  toLatinDigits,
   type FieldErrors,
   type InputError,
   type Read,
@@ -231,7 +232,8 @@ export const readHoldingFields = (
   if (!weight.ok) Object.assign(errors, weight.errors);
   const paid = readOptionalNumber(fields.pricePaid, 'amount');
   if (!paid.ok) errors.pricePaid = paid.error;
-  const boughtOn = fields.boughtOn.trim();
+  // An Urdu keyboard types the day in its own digits.
+  const boughtOn = toLatinDigits(fields.boughtOn).trim();
   if (boughtOn !== '' && !isCalendarDay(boughtOn)) errors.boughtOn = 'notADate';
   else if (boughtOn !== '' && boughtOn > today) errors.boughtOn = 'inFuture';
   if (!weight.ok || !paid.ok || hasErrors(errors)) return { ok: false, errors };
