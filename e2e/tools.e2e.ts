@@ -250,6 +250,48 @@ describe('Tools tab', () => {
     }
   });
 
+  test('my gold: a file of 10,000 pieces is imported whole, totalled, and drawn 50 at a time', async () => {
+    const rates = await lahoreRates();
+    const { page, context, errors } = await openTools(SIZES['390x844']);
+    try {
+      await openTool(page, 'MyGold', 'my-gold-add');
+      await pickCity(page, 'my-gold-city', 'Lahore');
+      const items = Array.from({ length: 10_000 }, (_, index) => ({
+        name: `Piece ${index + 1}`,
+        metal: 'XAUP',
+        purity: '22K',
+        grams: 1,
+      }));
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('my-gold-import').click();
+      await (
+        await chooser
+      ).setFiles({
+        name: 'many.json',
+        mimeType: 'application/json',
+        buffer: Buffer.from(JSON.stringify({ version: 1, items })),
+      });
+      await page.getByText('Added 10000 pieces from the file.').waitFor();
+      // 10,000 g of 22K
+      assert.equal(await lineText(page, 'my-gold-total-value'), money(10_000 * rates.perGram(22)));
+      assert.equal(await page.getByText(/^Piece \d+$/).count(), 50);
+      await page.getByRole('button', { name: 'Show more (50 of 10,000 shown)' }).click();
+      await page.getByText('Piece 100', { exact: true }).waitFor();
+      assert.equal(await page.getByText(/^Piece \d+$/).count(), 100);
+      await page.getByTestId('my-gold-show-more').scrollIntoViewIfNeeded();
+      await screenshot(page, 'tools-my-gold-many-390x844');
+
+      // and all of them after a restart
+      await page.reload();
+      await page.getByTestId('my-gold-add').waitFor({ state: 'visible', timeout: 15000 });
+      await pickCity(page, 'my-gold-city', 'Lahore');
+      assert.equal(await lineText(page, 'my-gold-total-value'), money(10_000 * rates.perGram(22)));
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('with the prices not fetched, the tools work on the saved ones and say so', async () => {
     const rates = await lahoreRates();
     const bill = jewelleryBill(rates.perGram(22));

@@ -177,6 +177,41 @@ describe('My gold', () => {
     expect(textOf(rowOf('Bangles'))).toContain('PKR 450,277');
   });
 
+  test('a long list draws 50 pieces at a time and totals them all', async () => {
+    // 120 pieces of 1 g of 22K: 120 × 19,302 = 2,316,240
+    const items = Array.from({ length: 120 }, (_, index) => ({
+      id: `p${index}`,
+      name: `Piece${index}`,
+      metal: 'XAUP',
+      purity: '22K',
+      grams: 1,
+    }));
+    await AsyncStorage.setItem(KEY, JSON.stringify({ version: 1, items }));
+    await openMyGold();
+    expect(rowNames()).toHaveLength(50);
+    expect(textOf(screen.getByTestId('my-gold-total-value'))).toBe('PKR 2,316,240');
+    fireEvent.press(screen.getByRole('button', { name: 'Show more (50 of 120 shown)' }));
+    expect(rowNames()).toHaveLength(100);
+    press('my-gold-show-more');
+    expect(rowNames()).toHaveLength(120);
+    expect(screen.queryByTestId('my-gold-show-more')).toBeNull();
+  });
+
+  test('a piece added to a list longer than what is drawn is drawn', async () => {
+    const items = Array.from({ length: 60 }, (_, index) => ({
+      id: `p${index}`,
+      name: `Piece${index}`,
+      metal: 'XAUP',
+      purity: '22K',
+      grams: 1,
+    }));
+    await AsyncStorage.setItem(KEY, JSON.stringify({ version: 1, items }));
+    await openMyGold();
+    expect(rowNames()).toHaveLength(50);
+    await addPiece({ name: 'Bangles', tola: '2' });
+    expect(rowNames().at(-1)).toBe('Bangles');
+  });
+
   // [what is stored, the names shown, the notice]
   test.each<[string, string, string[], string | null]>([
     [

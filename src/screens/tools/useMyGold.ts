@@ -30,6 +30,12 @@ import { fieldMessages } from './fieldMessages';
 import { useToolOpened } from './useToolEvent';
 import { useStoreCity, useToolMarket } from './useToolMarket';
 
+/**
+ * Pieces drawn at first, and added by each "show more": a list imported by the thousand would
+ * otherwise take seconds to draw, though the total counts every piece at once.
+ */
+export const ROWS_PAGE = 50;
+
 const EMPTY_HOLDING_FIELDS: HoldingFields = {
   name: '',
   choice: { metal: 'XAUP', purity: '22K' },
@@ -160,6 +166,7 @@ export function useMyGold() {
   const [form, setForm] = useState<HoldingForm | null>(null);
   const [removed, setRemoved] = useState<Removed | null>(null);
   const [notice, setNotice] = useState<Notice | null>(null);
+  const [rowLimit, setRowLimit] = useState(ROWS_PAGE);
   const stored = useStoredHoldings(setNotice);
   const { items, latest, commit } = stored;
   useToolOpened('my_gold');
@@ -173,6 +180,8 @@ export function useMyGold() {
     const item = readHoldingFields(form.fields, id, todayText(new Date()));
     if (!item.ok) return setForm({ ...form, tried: true });
     commit(form.id ? updateHolding(latest.current, item.value) : addHolding(latest.current, item.value));
+    // A new piece goes last: it is drawn even when the list is longer than what is shown.
+    if (!form.id) setRowLimit((limit) => Math.max(limit, latest.current.length));
     void logEvent(form.id ? 'tool_holding_edited' : 'tool_holding_added');
     setForm(null);
     setRemoved(null);
@@ -199,6 +208,8 @@ export function useMyGold() {
     items,
     city,
     valuation,
+    shownItems: valuation.items.slice(0, rowLimit),
+    showMore: () => setRowLimit((limit) => limit + ROWS_PAGE),
     form,
     messages: formMessages(form, language),
     removed,

@@ -156,6 +156,7 @@ export const tools = {
     title: 'My gold',
     empty: 'No pieces yet. Add what you own to see what it is worth today.',
     add: 'Add a piece',
+    showMore: 'Show more ({{shown}} of {{count}} shown)',
     edit: 'Edit',
     editLabel: 'Edit {{name}}',
     delete: 'Delete',
