@@ -78,7 +78,12 @@ describe('Jewellery price', () => {
     ['an exponent, which is not 1,000', 'jewellery-weight-tola', '1e3', 'Use digits only, such as 2.5.'],
     ['just over 100,000 tola', 'jewellery-weight-tola', '100,000.01', 'Too heavy: at most 100,000 tola.'],
     ['a tax just over 100 %', 'jewellery-tax', '100.01', 'At most 100 %.'],
-    ['Urdu digits with two decimal signs', 'jewellery-weight-tola', '\u06f2\u066b\u06f5\u066b', 'Use one decimal point only.'],
+    [
+      'Urdu digits with two decimal signs',
+      'jewellery-weight-tola',
+      '\u06f2\u066b\u06f5\u066b',
+      'Use one decimal point only.',
+    ],
   ])('%s: the message under the field and no result line', async (_, field, text, message) => {
     await openJewellery();
     type('jewellery-weight-tola', '1');

@@ -66,9 +66,9 @@ describe('My gold', () => {
     expect(textOf(row)).toContain('PKR 450,277');
     expect(textOf(row)).toContain('22K · 2 tola (23.328 g)');
     // the price before was 2 % lower: 450,277.06 − 450,277.06 / 1.02 = 8,828.96 → 8,829
-    expect(textOf(row)).toContain('Since the previous price: up PKR 8,829 (2 %)');
+    expect(textOf(row)).toContain('Since the previous price: up PKR 8,829 (2\u00a0%)');
     // 450,277 − 400,000 = 50,277, of 400,000 = 12.57 %
-    expect(textOf(row)).toContain('Since bought: up PKR 50,277 (12.57 %)');
+    expect(textOf(row)).toContain('Since bought: up PKR 50,277 (12.57\u00a0%)');
     expect(textOf(row)).toContain('Bought on 1 May 2024');
     expect(screen.getByTestId('my-gold-total-value')).toHaveTextContent('PKR 450,277');
     expect(screen.getByTestId('tool-prices-time')).toHaveTextContent('Prices of 5 Jan 2025');
@@ -364,7 +364,7 @@ describe('My gold', () => {
     await addPiece({ name: 'کنگن', tola: '2' });
     const plain = textOf(rowOf('کنگن')).replace(/[\u2066-\u2069]/g, '');
     expect(plain).toContain('450,277 روپے');
-    expect(plain).toContain('پچھلی قیمت سے: 8,829 روپے اضافہ (2 فیصد)');
+    expect(plain).toContain('پچھلی قیمت سے: 8,829 روپے اضافہ (2\u00a0فیصد)');
     fireEvent.press(within(rowOf('کنگن')).getByLabelText('کنگن مٹائیں'));
     expect(screen.getByTestId('my-gold-undo')).toHaveTextContent(/"کنگن" مٹا دیا گیا۔/);
   });

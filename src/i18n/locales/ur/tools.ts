@@ -75,8 +75,8 @@ export const tools: Catalogue['tools'] = {
   },
   money: '{{amount, ltr}} روپے',
   change: {
-    up: '{{amount}} اضافہ ({{percent, ltr}} فیصد)',
-    down: '{{amount}} کمی ({{percent, ltr}} فیصد)',
+    up: '{{amount}} اضافہ ({{percent, ltr}}\u00a0فیصد)',
+    down: '{{amount}} کمی ({{percent, ltr}}\u00a0فیصد)',
     none: 'کوئی فرق نہیں',
   },
   jewellery: {
