@@ -49,7 +49,7 @@ export default function MyGoldScreen() {
               icon="expand-more"
               title={t('tools.myGold.showMore', {
                 shown: formatWholeNumber(state.shownItems.length),
-                count: formatWholeNumber(state.items.length),
+                total: formatWholeNumber(state.items.length),
               })}
               onPress={state.showMore}
               testID="my-gold-show-more"

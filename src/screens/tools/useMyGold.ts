@@ -34,7 +34,7 @@ import { useStoreCity, useToolMarket } from './useToolMarket';
  * Pieces drawn at first, and added by each "show more": a list imported by the thousand would
  * otherwise take seconds to draw, though the total counts every piece at once.
  */
-export const ROWS_PAGE = 50;
+const ROWS_PAGE = 50;
 
 const EMPTY_HOLDING_FIELDS: HoldingFields = {
   name: '',

@@ -157,7 +157,7 @@ export const tools = {
     title: 'My gold',
     empty: 'No pieces yet. Add what you own to see what it is worth today.',
     add: 'Add a piece',
-    showMore: 'Show more ({{shown}} of {{count}} shown)',
+    showMore: 'Show more ({{shown}} of {{total}} shown)',
     edit: 'Edit',
     editLabel: 'Edit {{name}}',
     delete: 'Delete',

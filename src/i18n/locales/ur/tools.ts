@@ -163,7 +163,7 @@ export const tools: Catalogue['tools'] = {
     title: 'میرا سونا',
     empty: 'ابھی کوئی زیور نہیں۔ اپنے زیور شامل کریں اور دیکھیں کہ آج ان کی قیمت کیا ہے۔',
     add: 'زیور شامل کریں',
-    showMore: 'مزید دکھائیں ({{count}} میں سے {{shown}})',
+    showMore: 'مزید دکھائیں ({{total}} میں سے {{shown}})',
     edit: 'بدلیں',
     editLabel: '{{name}} بدلیں',
     delete: 'مٹائیں',
