@@ -1,10 +1,11 @@
 // `npm run bench`: runs every suite listed here and prints one table per suite.
 import { formatTable, runSuite, type BenchSuite } from './harness';
 import chartHistory from './chartHistory.bench';
+import holdings from './holdings.bench';
 import marketData from './marketData.bench';
 
 // Add new suites here.
-const SUITES: BenchSuite[] = [marketData, chartHistory];
+const SUITES: BenchSuite[] = [marketData, chartHistory, holdings];
 
 const main = async (): Promise<void> => {
   console.log(`Node ${process.version}, ${new Date().toISOString()}\n`);

@@ -238,6 +238,54 @@ describe('Tools tab', () => {
       assert.equal(await lineText(page, 'my-gold-total-value'), money(value));
       await page.getByTestId('my-gold-undo-button').click();
       await eventually(async () => assert.equal(await lineText(page, 'my-gold-total-value'), money(value + ringValue)));
+
+      // a restart keeps both pieces
+      await page.reload();
+      await page.getByTestId('my-gold-add').waitFor({ state: 'visible', timeout: 15000 });
+      await pickCity(page, 'my-gold-city', 'Lahore');
+      await eventually(async () => assert.equal(await lineText(page, 'my-gold-total-value'), money(value + ringValue)));
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('my gold: a file of 10,000 pieces is imported whole, totalled, and drawn 50 at a time', async () => {
+    const rates = await lahoreRates();
+    const { page, context, errors } = await openTools(SIZES['390x844']);
+    try {
+      await openTool(page, 'MyGold', 'my-gold-add');
+      await pickCity(page, 'my-gold-city', 'Lahore');
+      const items = Array.from({ length: 10_000 }, (_, index) => ({
+        name: `Piece ${index + 1}`,
+        metal: 'XAUP',
+        purity: '22K',
+        grams: 1,
+      }));
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('my-gold-import').click();
+      await (
+        await chooser
+      ).setFiles({
+        name: 'many.json',
+        mimeType: 'application/json',
+        buffer: Buffer.from(JSON.stringify({ version: 1, items })),
+      });
+      await page.getByText('Added 10000 pieces from the file.').waitFor();
+      // 10,000 g of 22K
+      assert.equal(await lineText(page, 'my-gold-total-value'), money(10_000 * rates.perGram(22)));
+      assert.equal(await page.getByText(/^Piece \d+$/).count(), 50);
+      await page.getByRole('button', { name: 'Show more (50 of 10,000 shown)' }).click();
+      await page.getByText('Piece 100', { exact: true }).waitFor();
+      assert.equal(await page.getByText(/^Piece \d+$/).count(), 100);
+      await page.getByTestId('my-gold-show-more').scrollIntoViewIfNeeded();
+      await screenshot(page, 'tools-my-gold-many-390x844');
+
+      // and all of them after a restart
+      await page.reload();
+      await page.getByTestId('my-gold-add').waitFor({ state: 'visible', timeout: 15000 });
+      await pickCity(page, 'my-gold-city', 'Lahore');
+      assert.equal(await lineText(page, 'my-gold-total-value'), money(10_000 * rates.perGram(22)));
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
@@ -280,6 +328,11 @@ describe('Tools tab', () => {
       await page.getByRole('heading', { name: 'ٹولز' }).waitFor();
       await openTool(page, 'Jewellery', 'jewellery-weight-tola');
       await fillJewellery(page);
+      assert.equal(await lineText(page, 'jewellery-result-total'), `کل ${rupees(bill.total)}`);
+      // an Urdu keyboard's digits, ۲ tola ۶ masha ۴ ratti, price the same
+      await page.getByTestId('jewellery-weight-tola').fill('\u06f2');
+      await page.getByTestId('jewellery-weight-masha').fill('\u06f6');
+      await page.getByTestId('jewellery-weight-ratti').fill('\u06f4');
       assert.equal(await lineText(page, 'jewellery-result-total'), `کل ${rupees(bill.total)}`);
       await page.getByTestId('jewellery-weight-tola').fill('2..5');
       assert.equal(await lineText(page, 'jewellery-weight-tola-error'), 'اعشاریہ ایک ہی بار لکھیں۔');
@@ -335,6 +388,47 @@ describe('Tools tab', () => {
     }
   });
 
+  test("in Urdu, a browser with the Web Share API gets Lahore's rates in Urdu through it", async () => {
+    const rates = await lahoreRates();
+    const context = await phoneContext(SIZES['390x844']);
+    // As a phone's browser has it (the desktop test browser has neither), recording what is sent.
+    // Plain text: the test runner's compiled functions need helpers the page lacks.
+    await context.addInitScript(`
+      localStorage.setItem('@app:language', 'ur');
+      window.sharedData = [];
+      Navigator.prototype.share = async (data) => { window.sharedData.push(data); };
+      Navigator.prototype.canShare = () => true;
+    `);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    try {
+      await page.goto(BASE_URL);
+      await waitForRowCount(page, 'city-price-list', 1);
+      await page.getByTestId('city-price-list').getByTestId('city-row-Lahore').click();
+      await page.getByRole('button', { name: /^لاہور میں .+ کے ریٹ شیئر کریں$/ }).click();
+      let sent: ShareData[] = [];
+      await eventually(async () => {
+        sent = await page.evaluate(() => (window as unknown as { sharedData: ShareData[] }).sharedData);
+        assert.equal(sent.length, 1);
+      });
+      const lines = (sent[0].text ?? '').split('\n').map(plain);
+      const gram = rates.tola / GRAMS_PER_TOLA;
+      assert.equal(lines[0], 'لاہور میں سونے کے ریٹ');
+      assert.match(lines[1], /کی قیمتیں/);
+      assert.deepEqual(lines.slice(2), [
+        `تولہ 24 قیراط: ${rupees(Math.round(rates.tola))}`,
+        `10 گرام 24 قیراط: ${rupees(Math.round(gram * 10))}`,
+        `22 قیراط فی گرام: ${rupees(rates.perGram(22))}`,
+        `21 قیراط فی گرام: ${rupees(rates.perGram(21))}`,
+        `18 قیراط فی گرام: ${rupees(rates.perGram(18))}`,
+        'Tolvex سے شیئر کیا گیا',
+      ]);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('screenshots of each tool at both sizes in both languages', async () => {
     for (const urdu of [false, true]) {
       for (const [size, viewport] of Object.entries(SIZES)) {
@@ -359,6 +453,7 @@ describe('Tools tab', () => {
           await openTool(page, 'MyGold', 'my-gold-add');
           await pickCity(page, 'my-gold-city', 'Lahore');
           await addPiece(page, urdu ? 'کنگن' : 'Bangles', '2');
+          await screenshot(page, `tools-my-gold-list-${lang}-${size}`);
           await page.getByTestId('my-gold-add').click();
           await page.getByTestId('my-gold-name').fill('x');
           await page.getByTestId('my-gold-weight-tola').fill('abc');

@@ -75,6 +75,15 @@ describe('Jewellery price', () => {
     ['a wastage over 100 %', 'jewellery-wastage', '150', 'At most 100 %.'],
     ['a tax over 100 %', 'jewellery-tax', '100.5', 'At most 100 %.'],
     ['letters in the making charge', 'jewellery-making', '12a', 'Use digits only, such as 2.5.'],
+    ['an exponent, which is not 1,000', 'jewellery-weight-tola', '1e3', 'Use digits only, such as 2.5.'],
+    ['just over 100,000 tola', 'jewellery-weight-tola', '100,000.01', 'Too heavy: at most 100,000 tola.'],
+    ['a tax just over 100 %', 'jewellery-tax', '100.01', 'At most 100 %.'],
+    [
+      'Urdu digits with two decimal signs',
+      'jewellery-weight-tola',
+      '\u06f2\u066b\u06f5\u066b',
+      'Use one decimal point only.',
+    ],
   ])('%s: the message under the field and no result line', async (_, field, text, message) => {
     await openJewellery();
     type('jewellery-weight-tola', '1');
@@ -82,6 +91,31 @@ describe('Jewellery price', () => {
     type(field, text);
     expect(screen.getByTestId(`${field}-error`)).toHaveTextContent(message);
     expect(screen.queryByTestId('jewellery-result')).toBeNull();
+    expectNoBrokenFigures();
+  });
+
+  // [what is typed, tola, masha, ratti, metal value at 19,302 a gram]
+  test.each<[string, string, string, string, string]>([
+    // 2 tola 6 masha 4 ratti = 2.5417 tola = 29.646 g × 19,302 = 572,227.09
+    ['Urdu digits ۲ ۶ ۴', '\u06f2', '\u06f6', '\u06f4', 'PKR 572,227'],
+    ['Arabic-Indic digits ٢ ٦ ٤', '\u0662', '\u0666', '\u0664', 'PKR 572,227'],
+    ['the Urdu decimal sign: ۲٫۵ tola and ۴ ratti', '\u06f2\u066b\u06f5', '', '\u06f4', 'PKR 572,227'],
+    ['spaces around each figure', ' 2 ', ' 6 ', ' 4 ', 'PKR 572,227'],
+    ['a trailing point, mid-typing', '2.', '6', '4', 'PKR 572,227'],
+    // 0.5 tola = 5.832 g × 19,302 = 112,569.26
+    ['a leading point: .5 tola', '.5', '', '', 'PKR 112,569'],
+    // 2 tola = 23.328 g × 19,302 = 450,277.06
+    ['12 masha carry into a tola', '1', '12', '', 'PKR 450,277'],
+    ['96 ratti carry into a tola', '1', '', '96', 'PKR 450,277'],
+    // 100,000 tola = 1,166,400 g × 19,302 = 22,513,852,800, the heaviest taken
+    ['100,000 tola with a thousands comma', '100,000', '', '', 'PKR 22,513,852,800'],
+  ])('%s: priced as the plain figure', async (_, tola, masha, ratti, metal) => {
+    await openJewellery();
+    type('jewellery-weight-tola', tola);
+    type('jewellery-weight-masha', masha);
+    type('jewellery-weight-ratti', ratti);
+    expect(lineOf('metal')).toBe(`Metal value ${metal}`);
+    expect(screen.queryByTestId('jewellery-weight-tola-error')).toBeNull();
     expectNoBrokenFigures();
   });
 

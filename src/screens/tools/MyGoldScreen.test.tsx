@@ -66,9 +66,9 @@ describe('My gold', () => {
     expect(textOf(row)).toContain('PKR 450,277');
     expect(textOf(row)).toContain('22K · 2 tola (23.328 g)');
     // the price before was 2 % lower: 450,277.06 − 450,277.06 / 1.02 = 8,828.96 → 8,829
-    expect(textOf(row)).toContain('Since the previous price: up PKR 8,829 (2 %)');
+    expect(textOf(row)).toContain('Since the previous price: up PKR 8,829 (2\u00a0%)');
     // 450,277 − 400,000 = 50,277, of 400,000 = 12.57 %
-    expect(textOf(row)).toContain('Since bought: up PKR 50,277 (12.57 %)');
+    expect(textOf(row)).toContain('Since bought: up PKR 50,277 (12.57\u00a0%)');
     expect(textOf(row)).toContain('Bought on 1 May 2024');
     expect(screen.getByTestId('my-gold-total-value')).toHaveTextContent('PKR 450,277');
     expect(screen.getByTestId('tool-prices-time')).toHaveTextContent('Prices of 5 Jan 2025');
@@ -175,6 +175,41 @@ describe('My gold', () => {
     await openMyGold();
     expect(rowNames()).toEqual(['Bangles']);
     expect(textOf(rowOf('Bangles'))).toContain('PKR 450,277');
+  });
+
+  test('a long list draws 50 pieces at a time and totals them all', async () => {
+    // 120 pieces of 1 g of 22K: 120 × 19,302 = 2,316,240
+    const items = Array.from({ length: 120 }, (_, index) => ({
+      id: `p${index}`,
+      name: `Piece${index}`,
+      metal: 'XAUP',
+      purity: '22K',
+      grams: 1,
+    }));
+    await AsyncStorage.setItem(KEY, JSON.stringify({ version: 1, items }));
+    await openMyGold();
+    expect(rowNames()).toHaveLength(50);
+    expect(textOf(screen.getByTestId('my-gold-total-value'))).toBe('PKR 2,316,240');
+    fireEvent.press(screen.getByRole('button', { name: 'Show more (50 of 120 shown)' }));
+    expect(rowNames()).toHaveLength(100);
+    press('my-gold-show-more');
+    expect(rowNames()).toHaveLength(120);
+    expect(screen.queryByTestId('my-gold-show-more')).toBeNull();
+  });
+
+  test('a piece added to a list longer than what is drawn is drawn', async () => {
+    const items = Array.from({ length: 60 }, (_, index) => ({
+      id: `p${index}`,
+      name: `Piece${index}`,
+      metal: 'XAUP',
+      purity: '22K',
+      grams: 1,
+    }));
+    await AsyncStorage.setItem(KEY, JSON.stringify({ version: 1, items }));
+    await openMyGold();
+    expect(rowNames()).toHaveLength(50);
+    await addPiece({ name: 'Bangles', tola: '2' });
+    expect(rowNames().at(-1)).toBe('Bangles');
   });
 
   // [what is stored, the names shown, the notice]
@@ -329,7 +364,7 @@ describe('My gold', () => {
     await addPiece({ name: 'کنگن', tola: '2' });
     const plain = textOf(rowOf('کنگن')).replace(/[\u2066-\u2069]/g, '');
     expect(plain).toContain('450,277 روپے');
-    expect(plain).toContain('پچھلی قیمت سے: 8,829 روپے اضافہ (2 فیصد)');
+    expect(plain).toContain('پچھلی قیمت سے: 8,829 روپے اضافہ (2\u00a0فیصد)');
     fireEvent.press(within(rowOf('کنگن')).getByLabelText('کنگن مٹائیں'));
     expect(screen.getByTestId('my-gold-undo')).toHaveTextContent(/"کنگن" مٹا دیا گیا۔/);
   });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppText } from '../../components/common/AppText';
+import { formatWholeNumber } from '../../services/market/priceFormat';
 import { spacing } from '../../theme';
 import { useMyGold } from './useMyGold';
 import { CityPicker } from './views/CityPicker';
@@ -34,7 +35,7 @@ export default function MyGoldScreen() {
               {t('tools.myGold.empty')}
             </AppText>
           ) : null}
-          {state.valuation.items.map((entry) => (
+          {state.shownItems.map((entry) => (
             <HoldingRow
               key={entry.item.id}
               entry={entry}
@@ -43,6 +44,17 @@ export default function MyGoldScreen() {
               onDelete={() => state.remove(entry.item.id)}
             />
           ))}
+          {state.shownItems.length < state.items.length ? (
+            <ToolButton
+              icon="expand-more"
+              title={t('tools.myGold.showMore', {
+                shown: formatWholeNumber(state.shownItems.length),
+                total: formatWholeNumber(state.items.length),
+              })}
+              onPress={state.showMore}
+              testID="my-gold-show-more"
+            />
+          ) : null}
           <HoldingFormView state={state} />
           <View style={styles.actions}>
             {state.form ? null : (

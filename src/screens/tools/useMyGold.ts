@@ -30,6 +30,12 @@ import { fieldMessages } from './fieldMessages';
 import { useToolOpened } from './useToolEvent';
 import { useStoreCity, useToolMarket } from './useToolMarket';
 
+/**
+ * Pieces drawn at first, and added by each "show more": a list imported by the thousand would
+ * otherwise take seconds to draw, though the total counts every piece at once.
+ */
+const ROWS_PAGE = 50;
+
 const EMPTY_HOLDING_FIELDS: HoldingFields = {
   name: '',
   choice: { metal: 'XAUP', purity: '22K' },
@@ -137,7 +143,7 @@ const fileActions = ({ latest, commit }: Stored, setNotice: (notice: Notice) => 
     const file = await pickJsonFile();
     if (file.kind === 'cancelled') return;
     if (file.kind === 'failed') return setNotice(problem(t('tools.myGold.importFailed')));
-    const outcome = importHoldings(latest.current, file.text);
+    const outcome = importHoldings(latest.current, file.text, todayText(new Date()));
     if (outcome.kind === 'ok' && outcome.added > 0) commit(outcome.items);
     setNotice(importNotice(outcome));
     void logEvent('tool_holdings_imported', importEventParams(outcome));
@@ -160,6 +166,7 @@ export function useMyGold() {
   const [form, setForm] = useState<HoldingForm | null>(null);
   const [removed, setRemoved] = useState<Removed | null>(null);
   const [notice, setNotice] = useState<Notice | null>(null);
+  const [rowLimit, setRowLimit] = useState(ROWS_PAGE);
   const stored = useStoredHoldings(setNotice);
   const { items, latest, commit } = stored;
   useToolOpened('my_gold');
@@ -173,6 +180,8 @@ export function useMyGold() {
     const item = readHoldingFields(form.fields, id, todayText(new Date()));
     if (!item.ok) return setForm({ ...form, tried: true });
     commit(form.id ? updateHolding(latest.current, item.value) : addHolding(latest.current, item.value));
+    // A new piece goes last: it is drawn even when the list is longer than what is shown.
+    if (!form.id) setRowLimit((limit) => Math.max(limit, latest.current.length));
     void logEvent(form.id ? 'tool_holding_edited' : 'tool_holding_added');
     setForm(null);
     setRemoved(null);
@@ -199,6 +208,8 @@ export function useMyGold() {
     items,
     city,
     valuation,
+    shownItems: valuation.items.slice(0, rowLimit),
+    showMore: () => setRowLimit((limit) => limit + ROWS_PAGE),
     form,
     messages: formMessages(form, language),
     removed,

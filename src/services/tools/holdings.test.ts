@@ -187,6 +187,14 @@ describe('readHoldingFields', () => {
     expect(readHoldingFields({ ...FIELDS, ...change }, 'a', TODAY)).toEqual({ ok: false, errors });
   });
 
+  test.each([
+    ['Urdu digits', '\u06f2\u06f0\u06f2\u06f3-\u06f0\u06f4-\u06f1\u06f0'],
+    ['Arabic-Indic digits', '\u0662\u0660\u0662\u0663-\u0660\u0664-\u0661\u0660'],
+  ])('a day typed in %s is the same day', (_, boughtOn) => {
+    const read = readHoldingFields({ ...FIELDS, boughtOn }, 'a', TODAY);
+    expect(read.ok && read.value.boughtOn).toBe('2023-04-10');
+  });
+
   test('today itself is a fine day to have bought it', () => {
     expect(readHoldingFields({ ...FIELDS, boughtOn: TODAY }, 'a', TODAY).ok).toBe(true);
   });
@@ -278,6 +286,7 @@ describe('readStoredHoldings', () => {
 describe('export and import', () => {
   const LIST = [BANGLES, RING];
   const EXPORTED_AT = new Date(2025, 0, 5, 10, 30);
+  const TODAY = '2025-01-05';
 
   test('an exported file reads back as the list, with the time of its export', () => {
     const text = exportHoldings(LIST, EXPORTED_AT);
@@ -291,7 +300,7 @@ describe('export and import', () => {
 
   test('importing adds the new pieces after the own and skips those the list holds as they are', () => {
     const file = exportHoldings([RING, SILVER_SET, { ...EARRINGS, grams: 'x' as unknown as number }], EXPORTED_AT);
-    expect(importHoldings(LIST, file)).toEqual({
+    expect(importHoldings(LIST, file, TODAY)).toEqual({
       kind: 'ok',
       items: [BANGLES, RING, SILVER_SET],
       added: 1,
@@ -302,9 +311,40 @@ describe('export and import', () => {
 
   test('a piece of the file under an id the list uses for another piece is added under a new id', () => {
     const other = { ...EARRINGS, id: 'a' };
-    const outcome = importHoldings(LIST, exportHoldings([other], EXPORTED_AT));
+    const outcome = importHoldings(LIST, exportHoldings([other], EXPORTED_AT), TODAY);
     expect(outcome).toMatchObject({ kind: 'ok', added: 1, alreadyThere: 0 });
     expect(outcome.kind === 'ok' && outcome.items).toEqual([...LIST, { ...other, id: 'item-1' }]);
+  });
+
+  test('a day bought after today is dropped from its piece on import; today and before are kept', () => {
+    const file = exportHoldings(
+      [
+        { ...EARRINGS, boughtOn: '2025-01-06' },
+        { ...SILVER_SET, boughtOn: TODAY },
+      ],
+      EXPORTED_AT,
+    );
+    const outcome = importHoldings(LIST, file, TODAY);
+    expect(outcome.kind === 'ok' && outcome.items.slice(2)).toEqual([EARRINGS, { ...SILVER_SET, boughtOn: TODAY }]);
+  });
+
+  test('a file of 10,000 pieces, half without ids and all clashing with the list, keeps every piece once', () => {
+    const list = Array.from({ length: 5_000 }, (_, index) => ({ ...RING, id: `item-${index + 1}` }));
+    const file = JSON.stringify({
+      version: 1,
+      items: Array.from({ length: 10_000 }, (_, index) => ({
+        ...EARRINGS,
+        name: `Piece ${index}`,
+        id: index % 2 === 0 ? undefined : `item-${index}`,
+      })),
+    });
+    const outcome = importHoldings(list, file, TODAY);
+    if (outcome.kind !== 'ok') throw new Error('unreadable');
+    expect(outcome).toMatchObject({ added: 10_000, alreadyThere: 0, dropped: 0 });
+    expect(new Set(outcome.items.map((item) => item.id)).size).toBe(15_000);
+    expect(outcome.items.slice(5_000).map((item) => item.name)).toEqual(
+      Array.from({ length: 10_000 }, (_, index) => `Piece ${index}`),
+    );
   });
 
   test.each([
@@ -312,6 +352,6 @@ describe('export and import', () => {
     ['not JSON', 'hello'],
     ['JSON of something else', '{"name":"photos"}'],
   ])('%s is unreadable and the list stays', (_, text) => {
-    expect(importHoldings(LIST, text)).toEqual({ kind: 'unreadable' });
+    expect(importHoldings(LIST, text, TODAY)).toEqual({ kind: 'unreadable' });
   });
 });

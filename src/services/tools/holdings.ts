@@ -10,6 +10,7 @@ import {
   readNumber,
   readOptionalNumber,
   readWeightFields,
+  toLatinDigits,
   type FieldErrors,
   type InputError,
   type Read,
@@ -231,7 +232,8 @@ export const readHoldingFields = (
   if (!weight.ok) Object.assign(errors, weight.errors);
   const paid = readOptionalNumber(fields.pricePaid, 'amount');
   if (!paid.ok) errors.pricePaid = paid.error;
-  const boughtOn = fields.boughtOn.trim();
+  // An Urdu keyboard types the day in its own digits.
+  const boughtOn = toLatinDigits(fields.boughtOn).trim();
   if (boughtOn !== '' && !isCalendarDay(boughtOn)) errors.boughtOn = 'notADate';
   else if (boughtOn !== '' && boughtOn > today) errors.boughtOn = 'inFuture';
   if (!weight.ok || !paid.ok || hasErrors(errors)) return { ok: false, errors };
@@ -317,20 +319,28 @@ const parseJson = (text: string | null | undefined): unknown => {
   }
 };
 
-/** A new id none of `taken` has: "item-1", "item-2", … */
-const freshId = (taken: ReadonlySet<string>): string => {
-  let counter = 1;
-  while (taken.has(`item-${counter}`)) counter += 1;
-  return `item-${counter}`;
+/**
+ * Hands out new ids none of `taken` has, each once: "item-1", "item-2", … The count only goes up,
+ * so a list of thousands of pieces without ids is read in one pass.
+ */
+const idMaker = (taken: Iterable<string>): (() => string) => {
+  const used = new Set(taken);
+  let counter = 0;
+  return () => {
+    do counter += 1;
+    while (used.has(`item-${counter}`));
+    const id = `item-${counter}`;
+    used.add(id);
+    return id;
+  };
 };
 
 /** Ids as stored where they are usable; a missing or repeated one gets a new id, so no piece is lost. */
 const withIds = (entries: readonly { id: unknown; item: Omit<HoldingItem, 'id'> }[]): HoldingItem[] => {
-  const taken = new Set(entries.map((entry) => entry.id).filter((id): id is string => typeof id === 'string'));
+  const newId = idMaker(entries.map((entry) => entry.id).filter((id): id is string => typeof id === 'string'));
   const used = new Set<string>();
   return entries.map(({ id, item }) => {
-    const usable =
-      typeof id === 'string' && id.trim() !== '' && !used.has(id) ? id : freshId(new Set([...taken, ...used]));
+    const usable = typeof id === 'string' && id.trim() !== '' && !used.has(id) ? id : newId();
     used.add(usable);
     return { ...item, id: usable } as HoldingItem;
   });
@@ -388,20 +398,22 @@ const sameItem = (a: HoldingItem, b: HoldingItem): boolean =>
 /**
  * A file's items added after the list's own. An item the list already holds as it is (a file
  * exported from this list) is left out; one whose id the list uses for another piece is added
- * under a new id, so importing never loses or overwrites a piece.
+ * under a new id, so importing never loses or overwrites a piece. A day bought after `today`
+ * ("YYYY-MM-DD", the device's day) is dropped from its piece, as the form refuses it.
  */
-export const importHoldings = (existing: readonly HoldingItem[], text: string): HoldingsImport => {
+export const importHoldings = (existing: readonly HoldingItem[], text: string, today: string): HoldingsImport => {
   const read = readStoredHoldings(text);
   if (read.unreadable || text.trim() === '') return { kind: 'unreadable' };
   const byId = new Map(existing.map((item) => [item.id, item]));
-  const taken = new Set([...byId.keys(), ...read.items.map((item) => item.id)]);
+  const newId = idMaker([...byId.keys(), ...read.items.map((item) => item.id)]);
   const fresh: HoldingItem[] = [];
-  for (const item of read.items) {
+  for (const stored of read.items) {
+    // The form takes no day after today; a file (or another device's clock) is held to the same.
+    const { boughtOn, ...rest } = stored;
+    const item: HoldingItem = boughtOn !== undefined && boughtOn <= today ? stored : (rest as HoldingItem);
     const known = byId.get(item.id);
     if (known && sameItem(known, item)) continue;
-    const id = known ? freshId(taken) : item.id;
-    taken.add(id);
-    fresh.push({ ...item, id });
+    fresh.push(known ? { ...item, id: newId() } : item);
   }
   return {
     kind: 'ok',

@@ -20,6 +20,10 @@ describe('readNumber', () => {
     ['lakh grouping', '1,00,000', 100000],
     ['crore grouping with decimals', '1,23,45,678.25', 12345678.25],
     ['spaces around', '  12 ', 12],
+    ['one space each side', ' 2 ', 2],
+    ['Urdu two', '\u06f2', 2],
+    ['Arabic-Indic two', '\u0662', 2],
+    ['Arabic decimal sign between Latin digits', '2\u066b5', 2.5],
     ['no-break spaces around', '\u00a012\u00a0', 12],
     ['a leading point', '.5', 0.5],
     ['a trailing point, mid-typing', '5.', 5],
@@ -38,6 +42,8 @@ describe('readNumber', () => {
     ['letters', 'abc', 'notANumber'],
     ['a letter after digits', '12a', 'notANumber'],
     ['an exponent', '1e5', 'notANumber'],
+    ['an exponent that would read as 1,000', '1e3', 'notANumber'],
+    ['Urdu digits with two decimal signs', '\u06f1\u066b\u06f2\u066b\u06f3', 'severalPoints'],
     ['the word Infinity', 'Infinity', 'notANumber'],
     ['the word NaN', 'NaN', 'notANumber'],
     ['a space inside', '1 234', 'notANumber'],
@@ -64,6 +70,7 @@ describe('readNumber', () => {
     ['ratti', '9600000', '9600001', 'tooLarge'], // 100,000 × 96
     ['grams', '1166400', '1166400.1', 'tooLarge'], // 100,000 × 11.664
     ['percent', '100', '100.5', 'percentOver100'],
+    ['percent', '100.00', '100.01', 'percentOver100'],
     ['rattiPerTola', '96', '96.01', 'tooLarge'],
     ['amount', '1,000,000,000,000', '1000000000001', 'tooLarge'],
   ])('%s takes %s and refuses %s (%s)', (kind, largest, refused, error) => {
@@ -93,6 +100,11 @@ describe('readWeightFields', () => {
     ['2 tola 6 masha 4 ratti = 2.5417 tola × 11.664', tola({ tola: '2', masha: '6', ratti: '4' }), 29.646],
     ['6 masha alone = 6/12 × 11.664', tola({ masha: '6' }), 5.832],
     ['ratti alone: 1/96 × 11.664', tola({ ratti: '1' }), 0.1215],
+    // A full masha of ratti, or a full tola of masha, is what it weighs: it carries, no message.
+    ['12 masha carry into 1 tola', tola({ masha: '12' }), 11.664],
+    ['96 ratti carry into 1 tola', tola({ ratti: '96' }), 11.664],
+    ['1 tola 11 masha 8 ratti = 2 tola', tola({ tola: '1', masha: '11', ratti: '8' }), 23.328],
+    ['Urdu and Arabic digits: ۲ tola ٦ masha ۴ ratti', tola({ tola: '\u06f2', masha: '\u0666', ratti: '\u06f4' }), 29.646],
     ['grams', grams('29.646'), 29.646],
     ['grams mode ignores what is left in the tola fields', grams('10', { tola: 'abc', masha: '-1' }), 10],
   ])('%s', (_, fields, value) => {

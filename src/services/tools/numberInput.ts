@@ -30,7 +30,7 @@ const fail = (error: InputError): InputResult => ({ ok: false, error });
 
 // Urdu and Arabic keyboards type their own digits and separators; they read as the Latin ones.
 const LOCAL_DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
-const toLatinDigits = (text: string): string =>
+export const toLatinDigits = (text: string): string =>
   text
     .replace(LOCAL_DIGITS, (digit) => String((digit.charCodeAt(0) - 0x0660) % (0x06f0 - 0x0660)))
     .replace(/\u066B/g, '.')

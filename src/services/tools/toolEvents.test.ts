@@ -77,6 +77,6 @@ describe('tool event parameters', () => {
     ['a file with nothing new but a bad entry', '[null]', { outcome: 'nothing_new', with_dropped: true }],
     ['a file that is not one', 'hello', { outcome: 'unreadable', with_dropped: false }],
   ])('the import event of %s', (_, file, params) => {
-    expect(importEventParams(importHoldings([], file))).toEqual(params);
+    expect(importEventParams(importHoldings([], file, '2025-01-05'))).toEqual(params);
   });
 });

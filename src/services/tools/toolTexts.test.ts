@@ -174,11 +174,13 @@ describe('figures in words', () => {
     const weight = weightInUnits(29.646);
     expect(weightText(weight, 'en')).toBe('2.5417 tola = 29.646 g = 2 tola 6 masha 4 ratti');
     expect(stripIsolates(weightText(weight, 'ur'))).toBe('2.5417 تولہ = 29.646 گرام = 2 تولہ 6 ماشہ 4 رتی');
-    expect(changeText({ amount: 8_829, percent: 2 }, 'en')).toBe('up PKR 8,829 (2 %)');
-    expect(changeText({ amount: -1_500, percent: -0.456 }, 'en')).toBe('down PKR 1,500 (0.46 %)');
-    expect(stripIsolates(changeText({ amount: -1_500, percent: -0.456 }, 'ur'))).toBe('1,500 روپے کمی (0.46 فیصد)');
+    expect(changeText({ amount: 8_829, percent: 2 }, 'en')).toBe('up PKR 8,829 (2\u00a0%)');
+    expect(changeText({ amount: -1_500, percent: -0.456 }, 'en')).toBe('down PKR 1,500 (0.46\u00a0%)');
+    expect(stripIsolates(changeText({ amount: -1_500, percent: -0.456 }, 'ur'))).toBe(
+      '1,500 روپے کمی (0.46\u00a0فیصد)',
+    );
     expect(changeText({ amount: 0, percent: 0.001 }, 'en')).toBe('no change');
     // a change against nothing paid has no percent to give
-    expect(changeText({ amount: 500, percent: Infinity }, 'en')).toBe('up PKR 500 (– %)');
+    expect(changeText({ amount: 500, percent: Infinity }, 'en')).toBe('up PKR 500 (–\u00a0%)');
   });
 });

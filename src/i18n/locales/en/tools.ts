@@ -68,8 +68,9 @@ export const tools = {
   },
   money: 'PKR {{amount, ltr}}',
   change: {
-    up: 'up {{amount}} ({{percent, ltr}} %)',
-    down: 'down {{amount}} ({{percent, ltr}} %)',
+    // A no-break space: a narrow row must not leave the % alone on the next line.
+    up: 'up {{amount}} ({{percent, ltr}}\u00a0%)',
+    down: 'down {{amount}} ({{percent, ltr}}\u00a0%)',
     none: 'no change',
   },
   jewellery: {
@@ -156,6 +157,7 @@ export const tools = {
     title: 'My gold',
     empty: 'No pieces yet. Add what you own to see what it is worth today.',
     add: 'Add a piece',
+    showMore: 'Show more ({{shown}} of {{total}} shown)',
     edit: 'Edit',
     editLabel: 'Edit {{name}}',
     delete: 'Delete',

@@ -75,8 +75,8 @@ export const tools: Catalogue['tools'] = {
   },
   money: '{{amount, ltr}} روپے',
   change: {
-    up: '{{amount}} اضافہ ({{percent, ltr}} فیصد)',
-    down: '{{amount}} کمی ({{percent, ltr}} فیصد)',
+    up: '{{amount}} اضافہ ({{percent, ltr}}\u00a0فیصد)',
+    down: '{{amount}} کمی ({{percent, ltr}}\u00a0فیصد)',
     none: 'کوئی فرق نہیں',
   },
   jewellery: {
@@ -163,6 +163,7 @@ export const tools: Catalogue['tools'] = {
     title: 'میرا سونا',
     empty: 'ابھی کوئی زیور نہیں۔ اپنے زیور شامل کریں اور دیکھیں کہ آج ان کی قیمت کیا ہے۔',
     add: 'زیور شامل کریں',
+    showMore: 'مزید دکھائیں ({{total}} میں سے {{shown}})',
     edit: 'بدلیں',
     editLabel: '{{name}} بدلیں',
     delete: 'مٹائیں',
