@@ -186,7 +186,7 @@ describe('My gold', () => {
       purity: '22K',
       grams: 1,
     }));
-    await AsyncStorage.setItem(KEY, JSON.stringify({ version: 1, items }));
+    await deviceStorage.setItem(KEY, JSON.stringify({ version: 1, items }));
     await openMyGold();
     expect(rowNames()).toHaveLength(50);
     expect(textOf(screen.getByTestId('my-gold-total-value'))).toBe('PKR 2,316,240');
@@ -205,7 +205,7 @@ describe('My gold', () => {
       purity: '22K',
       grams: 1,
     }));
-    await AsyncStorage.setItem(KEY, JSON.stringify({ version: 1, items }));
+    await deviceStorage.setItem(KEY, JSON.stringify({ version: 1, items }));
     await openMyGold();
     expect(rowNames()).toHaveLength(50);
     await addPiece({ name: 'Bangles', tola: '2' });
