@@ -27,10 +27,9 @@ module.exports = {
       severity: 'error',
       comment:
         'src/platform wraps native libraries and the console (the development log); it imports no app module, so any ' +
-        'layer may use it. The one leaf it may read imports nothing of the app: the theme tokens, as the browser ' +
-        'stand-ins (the ad placeholder, the time picker) draw with the palette.',
+        'layer may use it. The browser stand-ins take their colours and texts from their callers.',
       from: { path: '^src/platform/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^src/', pathNot: ['^src/platform/', '^src/theme/(index|colors|spacing|typography)\\.ts$'] },
+      to: { path: '^src/', pathNot: '^src/platform/' },
     },
     {
       name: 'one-door-to-device-storage',

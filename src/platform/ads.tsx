@@ -103,6 +103,15 @@ export interface AdBannerViewProps {
   requestNonPersonalizedAdsOnly: boolean;
   onLoaded: () => void;
   onFailed: (error: unknown) => void;
+  /** What the browser draws in the ad's place; the SDK's view on a phone draws the ad itself. */
+  standIn: AdStandIn;
+}
+
+export interface AdStandIn {
+  label: string;
+  name: string;
+  background: string;
+  text: string;
 }
 
 export function AdBannerView({ unitId, size, requestNonPersonalizedAdsOnly, onLoaded, onFailed }: AdBannerViewProps) {

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
+import '../i18n/i18n';
 import { AdBanner } from '../components/ads/AdBanner';
 
 import { AD_TEST_IDS, AdBannerView, adsClient, getRecordedAds } from './ads.web';
@@ -72,12 +73,13 @@ describe('ads in the browser', () => {
         requestNonPersonalizedAdsOnly={false}
         onLoaded={onLoaded}
         onFailed={jest.fn()}
+        standIn={{ label: 'Ad', name: 'Advertisement', background: '#101010', text: '#c0c0c0' }}
       />,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('ad-banner-placeholder').props.style)).toMatchObject({
-      width: '100%',
-      height: 50,
-    });
+    const box = screen.getByTestId('ad-banner-placeholder');
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: '100%', height: 50, backgroundColor: '#101010' });
+    expect(box.props.accessibilityLabel).toBe('Advertisement');
+    expect(StyleSheet.flatten(screen.getByText('Ad').props.style)).toMatchObject({ color: '#c0c0c0' });
     expect(onLoaded).toHaveBeenCalledTimes(1);
     expect(getRecordedAds().at(-1)).toMatchObject({ kind: 'load', format: 'banner', unitId: AD_TEST_IDS.banner });
   });

@@ -4,12 +4,12 @@
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
 import { createDevLog } from './devLog';
 import type { AdBannerViewProps, AdFormat, AdsClient, FullScreenAd } from './ads';
 
 export type {
   AdBannerViewProps,
+  AdStandIn,
   AdFormat,
   AdRequestOptions,
   AdsClient,
@@ -135,14 +135,18 @@ export const adsClient: AdsClient = {
 // A box of a real banner's size, so browser tests see the layout. Reported loaded in the commit
 // that mounts it: the strip then opens before the browser paints, and the tab bar above it never
 // moves up once drawn (a layout shift at every start).
-export function AdBannerView({ unitId, onLoaded }: AdBannerViewProps) {
+export function AdBannerView({ unitId, onLoaded, standIn }: AdBannerViewProps) {
   useLayoutEffect(() => {
     record('load', 'banner', unitId);
     onLoaded();
   }, [unitId, onLoaded]);
   return (
-    <View testID="ad-banner-placeholder" accessibilityLabel="Advertisement" style={styles.box}>
-      <Text style={styles.label}>Ad</Text>
+    <View
+      testID="ad-banner-placeholder"
+      accessibilityLabel={standIn.name}
+      style={[styles.box, { backgroundColor: standIn.background }]}
+    >
+      <Text style={[styles.label, { color: standIn.text }]}>{standIn.label}</Text>
     </View>
   );
 }
@@ -153,7 +157,6 @@ const styles = StyleSheet.create({
     height: BANNER_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.ads.bannerPlaceholder,
   },
-  label: { fontSize: 12, color: colors.ads.bannerPlaceholderText },
+  label: { fontSize: 12 },
 });

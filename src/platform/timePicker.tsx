@@ -13,6 +13,16 @@ export interface TimePickerProps {
   onChange: (change: TimePickerChange) => void;
   testID?: string;
   accessibilityLabel?: string;
+  /** How the browser's time field looks; the phones' pickers draw themselves. */
+  look: TimeFieldLook;
+}
+
+export interface TimeFieldLook {
+  color: string;
+  backgroundColor: string;
+  borderColor: string;
+  marginTop: number;
+  padding: number;
 }
 
 // A time of day on a 12-hour clock: Android's dialog, iOS's spinner inside the screen.

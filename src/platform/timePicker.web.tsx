@@ -1,26 +1,15 @@
 import { createElement } from 'react';
 
-import { colors, spacing } from '../theme';
 import type { TimePickerProps } from './timePicker';
 
-export type { TimePickerChange, TimePickerProps } from './timePicker';
+export type { TimeFieldLook, TimePickerChange, TimePickerProps } from './timePicker';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
-const inputStyle = {
-  marginTop: spacing.md,
-  padding: spacing.sm,
-  fontSize: 18,
-  color: colors.text.primary,
-  backgroundColor: colors.background.darker,
-  border: `1px solid ${colors.border.light}`,
-  borderRadius: 8,
-  colorScheme: 'dark',
-};
 
 // The picker library draws nothing in the browser: the browser's own time field stands in, and
 // like iOS's spinner it stays on screen after a change.
-export function TimePicker({ value, onChange, testID, accessibilityLabel }: TimePickerProps) {
+export function TimePicker({ value, onChange, testID, accessibilityLabel, look }: TimePickerProps) {
   const handleChange = (event: { target: { value: string } }) => {
     const [hour, minute] = event.target.value.split(':').map(Number);
     // The field is emptied while the user clears it; that picks no time.
@@ -35,6 +24,15 @@ export function TimePicker({ value, onChange, testID, accessibilityLabel }: Time
     onChange: handleChange,
     'data-testid': testID,
     'aria-label': accessibilityLabel,
-    style: inputStyle,
+    style: {
+      marginTop: look.marginTop,
+      padding: look.padding,
+      fontSize: 18,
+      color: look.color,
+      backgroundColor: look.backgroundColor,
+      border: `1px solid ${look.borderColor}`,
+      borderRadius: 8,
+      colorScheme: 'dark',
+    },
   });
 }

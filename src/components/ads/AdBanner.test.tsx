@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import '../../i18n/i18n';
+import { colors } from '../../theme';
 import { AdBanner } from './AdBanner';
 
 type Fake = typeof import('../../platform/__mocks__/ads');
@@ -26,6 +28,16 @@ describe('AdBanner', () => {
       unitId: AD_TEST_IDS.banner,
       size: DEFAULT_BANNER_SIZE,
       requestNonPersonalizedAdsOnly: false,
+    });
+  });
+
+  test("the browser's stand-in is named and labelled from the catalogue, in the palette's colours", () => {
+    render(<AdBanner />);
+    expect(sdkView().props.standIn).toEqual({
+      label: 'Ad',
+      name: 'Advertisement',
+      background: colors.ads.bannerPlaceholder,
+      text: colors.ads.bannerPlaceholderText,
     });
   });
 

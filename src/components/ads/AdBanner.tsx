@@ -1,10 +1,12 @@
 // The banner strip placed at a screen's bottom edge. The SDK's view is always mounted, so it can
 // load, but its container takes no space until an ad has arrived, and collapses on a failure.
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AdBannerView, DEFAULT_BANNER_SIZE, type BannerSize } from '../../platform/ads';
 import { adUnitIds } from '../../services/ads/adService';
+import { colors } from '../../theme';
 
 export interface AdBannerProps {
   /** Every placement gives "bottom": the strip sits in the layout flow below the content. */
@@ -13,7 +15,14 @@ export interface AdBannerProps {
 }
 
 export function AdBanner({ position = 'bottom', size = DEFAULT_BANNER_SIZE }: AdBannerProps) {
+  const { t } = useTranslation();
   const [loaded, setLoaded] = useState(false);
+  const label = t('shell.ads.bannerLabel');
+  const name = t('shell.ads.banner');
+  const standIn = useMemo(
+    () => ({ label, name, background: colors.ads.bannerPlaceholder, text: colors.ads.bannerPlaceholderText }),
+    [label, name],
+  );
   const handleLoaded = useCallback(() => setLoaded(true), []);
   const handleFailed = useCallback((error: unknown) => {
     console.error('Banner ad failed to load:', error);
@@ -31,6 +40,7 @@ export function AdBanner({ position = 'bottom', size = DEFAULT_BANNER_SIZE }: Ad
         requestNonPersonalizedAdsOnly={false}
         onLoaded={handleLoaded}
         onFailed={handleFailed}
+        standIn={standIn}
       />
     </View>
   );

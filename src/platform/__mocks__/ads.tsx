@@ -9,6 +9,7 @@ import type { AdBannerViewProps, AdRequestOptions, AdsClient, FullScreenAd, Rewa
 
 export type {
   AdBannerViewProps,
+  AdStandIn,
   AdFormat,
   AdRequestOptions,
   AdsClient,

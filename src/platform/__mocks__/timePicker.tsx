@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import type { TimePickerProps } from '../timePicker';
 
-export type { TimePickerChange, TimePickerProps } from '../timePicker';
+export type { TimeFieldLook, TimePickerChange, TimePickerProps } from '../timePicker';
 
 export function TimePicker({ testID = 'time-picker', ...props }: TimePickerProps) {
   return <View testID={testID} {...props} />;

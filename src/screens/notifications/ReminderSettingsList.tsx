@@ -3,10 +3,18 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { TimePicker } from '../../platform/timePicker';
-import { spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { pickerValue } from './reminderScreenState';
 import { DaysRow, SwitchRow, TimeRow } from './ReminderRows';
 import type { ReminderSettings } from './useReminderSettings';
+
+const TIME_FIELD_LOOK = {
+  color: colors.text.primary,
+  backgroundColor: colors.background.darker,
+  borderColor: colors.border.light,
+  marginTop: spacing.md,
+  padding: spacing.sm,
+};
 
 type ListProps = Pick<ReminderSettings, 'state' | 'edit' | 'showPicker' | 'answerPicker'>;
 
@@ -40,6 +48,7 @@ export function ReminderSettingsList({ state, edit, showPicker, answerPicker }: 
           onChange={answerPicker}
           testID="reminder-time-picker"
           accessibilityLabel={t('reminder.time.picker')}
+          look={TIME_FIELD_LOOK}
         />
       ) : null}
     </ScrollView>

@@ -34,6 +34,8 @@ export const shell = {
     loading: 'Loading Ad...',
     unavailable: 'Ad Not Available',
     banner: 'Advertisement',
+    // The browser's stand-in for a banner ad.
+    bannerLabel: 'Ad',
   },
   spending: {
     title: 'How You Spend',

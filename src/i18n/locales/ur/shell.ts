@@ -34,6 +34,7 @@ export const shell: Catalogue['shell'] = {
     loading: 'اشتہار لوڈ ہو رہا ہے...',
     unavailable: 'اشتہار دستیاب نہیں',
     banner: 'اشتہار',
+    bannerLabel: 'اشتہار',
   },
   spending: {
     title: 'آپ کیسے خرچ کرتے ہیں',
