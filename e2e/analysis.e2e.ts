@@ -19,6 +19,7 @@ import {
   type Viewport,
 } from './support/browser';
 import { eventually as eventuallyWithin, pauseClock, waitForStill } from './support/checks';
+import { NETWORK_SCREEN_TEXT } from './support/connectivity';
 
 after(closeBrowser);
 afterEach(async () => {
@@ -155,7 +156,6 @@ async function openAnalysis(
   return { page, context, news, firstChart };
 }
 
-const NETWORK_SCREEN_TEXT = 'Unable to connect. Please check your internet connection and try again.';
 const HISTORY_OFFLINE_TEXT = "No internet connection. This loads when you're back online.";
 
 // The chart and the cards below it settle more slowly than a list: 10 s unless a check says.

@@ -16,7 +16,7 @@ import {
   type Viewport,
 } from './support/browser';
 import { collectPageErrors, eventually } from './support/checks';
-import { connectivityScript } from './support/connectivity';
+import { connectivityScript, NETWORK_SCREEN_TEXT } from './support/connectivity';
 import type { ApiCity } from './support/expected';
 import { waitForRowCount } from './support/sheet';
 
@@ -25,7 +25,6 @@ afterEach(clearApiFault);
 
 const RATES = '/cities';
 const RATES_PATH = '/api/cities/country/rates/PK';
-const NETWORK_SCREEN_TEXT = 'Unable to connect. Please check your internet connection and try again.';
 
 async function open(
   viewport: Viewport,

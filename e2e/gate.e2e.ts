@@ -16,7 +16,7 @@ import {
   type Viewport,
 } from './support/browser';
 import { collectPageErrors, watched, watchPage } from './support/checks';
-import { connectivityScript } from './support/connectivity';
+import { connectivityScript, NETWORK_SCREEN_TEXT } from './support/connectivity';
 import { expectedGoldRows, type ApiCity } from './support/expected';
 import { waitForRowCount } from './support/sheet';
 
@@ -24,7 +24,6 @@ after(closeBrowser);
 afterEach(clearApiFault);
 
 const RATES_PATH = '/cities/country/rates/PK';
-const NETWORK_SCREEN_TEXT = 'Unable to connect. Please check your internet connection and try again.';
 const PREVIEW_KEY = '@dev_maintenance_preview';
 
 async function open(

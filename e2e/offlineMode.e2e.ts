@@ -20,7 +20,7 @@ import {
   type Viewport,
 } from './support/browser';
 import { collectPageErrors } from './support/checks';
-import { connectivityScript, reportOnline, seenScreens } from './support/connectivity';
+import { connectivityScript, NETWORK_SCREEN_TEXT, reportOnline, seenScreens } from './support/connectivity';
 import { expectedGoldRows, type ApiCity } from './support/expected';
 import { waitForRowCount } from './support/sheet';
 
@@ -31,7 +31,6 @@ const TIME_ZONE = 'Asia/Karachi';
 const RATES_PATH = '/api/cities/country/rates/PK';
 const HISTORY_PATH = '/api/historic-prices';
 const CACHE_KEYS = ['@gold_prices_data', '@last_updated_timestamp'] as const;
-const NETWORK_SCREEN_TEXT = 'Unable to connect. Please check your internet connection and try again.';
 const HISTORY_OFFLINE = "No internet connection. This loads when you're back online.";
 const PLAIN_NOTICE = "You're viewing offline data. Pull down to refresh.";
 

@@ -318,6 +318,34 @@ describe('Tools tab', () => {
     }
   });
 
+  test('with the device gone offline after a load, each tool works on the prices kept on it', async () => {
+    const rates = await lahoreRates();
+    const bill = jewelleryBill(rates.perGram(22));
+    const zakat = zakatSum(rates);
+    const { page, context, errors } = await openTools(SIZES['390x844']);
+    try {
+      await context.setOffline(true);
+      await openTool(page, 'Jewellery', 'jewellery-weight-tola');
+      await fillJewellery(page);
+      assert.equal(await lineText(page, 'jewellery-result-total'), `Total ${money(bill.total)}`);
+      await eventually(async () =>
+        assert.match(
+          await lineText(page, 'tool-prices-time'),
+          new RegExp(`^Saved prices of ${rates.day}(, updated .+)?, shown offline$`),
+        ),
+      );
+      await page.goBack();
+      await openTool(page, 'Zakat', 'zakat-gold-0-weight-tola');
+      await fillZakat(page);
+      assert.equal(await lineText(page, 'zakat-result-due'), `Zakat due (2.5 %) ${money(zakat.due)}`);
+      await page.getByTestId('tool-prices').scrollIntoViewIfNeeded();
+      await screenshot(page, 'tools-zakat-offline-390x844');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('in Urdu: the tools speak Urdu, right to left, with the same figures', async () => {
     const rates = await lahoreRates();
     const bill = jewelleryBill(rates.perGram(22));

@@ -39,3 +39,6 @@ export const reportOnline = (page: Page, online: boolean) =>
 
 /** What has appeared so far, in order: "tab", "network-error". */
 export const seenScreens = (page: Page) => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+
+/** The network-error screen's message, drawn in place of the tabs when there is no network and nothing kept. */
+export const NETWORK_SCREEN_TEXT = 'Unable to connect. Please check your internet connection and try again.';

@@ -14,6 +14,9 @@ export interface PricePoint {
   value: number;
 }
 
+/** The move from an older price to a newer one, in percent of the older. */
+export const percentChange = (older: number, newer: number): number => ((newer - older) / older) * 100;
+
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 const pad2 = (value: number) => String(value).padStart(2, '0');

@@ -1,7 +1,7 @@
 // The market insights and the next-week prediction: fixed rules over the price history. Plain
 // module; the points come from readInsightPoints (oldest first, prices above 0). The rules say
 // what was found and its figures; the card words it in the reader's language.
-import type { PricePoint } from './historyReaders';
+import { percentChange, type PricePoint } from './historyReaders';
 
 /** What an insight says, with its figures; `id` fixes its place and its dot. */
 export type Insight =
@@ -30,8 +30,6 @@ const TREND_WINDOW = 30;
 const VOLATILITY_WINDOW = 14;
 const PREDICTION_WINDOW = 14;
 const LEVEL_NEARNESS = 0.03;
-
-const percentChange = (first: number, last: number) => ((last - first) / first) * 100;
 
 const trendInsight = (points: PricePoint[]): Insight => {
   const window = points.slice(-TREND_WINDOW);

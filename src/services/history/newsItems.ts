@@ -2,7 +2,7 @@
 // items when there is too little to say. Plain module; the points come from readNewsPoints
 // (oldest first, one per day, prices above 0). The items say what was found and its figures; the
 // screen words them in the reader's language.
-import { daysBetween, type PricePoint } from './historyReaders';
+import { daysBetween, percentChange, type PricePoint } from './historyReaders';
 
 type TrendStrength = 'slightly' | 'moderately' | 'strongly';
 
@@ -26,8 +26,6 @@ const MOVE_THRESHOLD = 1;
 const TREND_POINTS = 14;
 const GLOBAL_AFTER_POINTS = 30;
 const MIN_ITEMS = 2;
-
-const percentChange = (older: number, newer: number) => ((newer - older) / older) * 100;
 
 const moveItems = (newestFirst: PricePoint[]): NewsItem[] => {
   const items: NewsItem[] = [];
