@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { analyticsClient } from '../../platform/analytics';
 import { EMPTY_MARKET, testMarket } from '../../testing/toolsFixtures';
 import { act, fireEvent, screen, waitFor } from '../../testing/render';
@@ -233,6 +234,10 @@ describe('Jewellery price', () => {
     type('jewellery-weight-ratti', '4');
     expect(lineOf('metal').replace(/[\u2066-\u2069]/g, '')).toBe('دھات کی قیمت 572,227 روپے');
     expect(screen.getByText('تولہ')).toBeTruthy();
+    // the figures start on the label's side
+    expect(StyleSheet.flatten(screen.getByTestId('jewellery-weight-tola').props.style)).toMatchObject({
+      writingDirection: 'rtl',
+    });
     expectNoBrokenFigures();
   });
 });

@@ -1,5 +1,6 @@
 // A labelled number or text field with its message underneath when what is typed cannot be used.
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppText } from '../../../components/common/AppText';
@@ -29,6 +30,9 @@ export function ToolField({
   testID,
   compact = false,
 }: ToolFieldProps) {
+  const { i18n } = useTranslation();
+  // Digits alone carry no direction, so an Urdu field would start them at the far side from its label.
+  const rtl = i18n.dir() === 'rtl';
   return (
     <View style={[styles.field, compact && styles.compact]}>
       <AppText style={toolStyles.label} nativeID={`${testID}-label`}>
@@ -44,7 +48,7 @@ export function ToolField({
         accessibilityLabel={label}
         autoCorrect={false}
         autoCapitalize="none"
-        style={[styles.input, !!error && styles.inputError]}
+        style={[styles.input, rtl && styles.rtl, !!error && styles.inputError]}
       />
       {error ? (
         <AppText testID={`${testID}-error`} accessibilityLiveRegion="polite" style={toolStyles.error}>
@@ -69,5 +73,6 @@ const styles = StyleSheet.create({
     fontSize: responsiveFontSize(16),
     textAlign: 'auto',
   },
+  rtl: { writingDirection: 'rtl' },
   inputError: { borderColor: colors.status.error },
 });
