@@ -137,6 +137,30 @@ describe('useNetworkStatus: checkNetworkStatus', () => {
     expect(monitor.client.refresh).toHaveBeenCalledTimes(1);
   });
 
+  test("a change reported while the check's spinner shows stands over the check's older answer", async () => {
+    jest.useFakeTimers();
+    const monitor = fakeNetInfo(report(true, true));
+    const { result } = renderHook(() => useNetworkStatus());
+    await flush();
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = result.current.checkNetworkStatus();
+    });
+    // The check has read "online"; the device goes offline before its spinner is over.
+    await flush();
+    monitor.emit(report(false, false));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+      await done;
+    });
+    expect(fields(result.current)).toEqual({
+      isConnected: false,
+      isInternetReachable: false,
+      type: 'none',
+      isLoading: false,
+    });
+  });
+
   test('a failing check counts as offline', async () => {
     const monitor = fakeNetInfo();
     const { result } = renderHook(() => useNetworkStatus());
@@ -150,7 +174,11 @@ describe('useNetworkStatus: checkNetworkStatus', () => {
 describe('useNetworkStatus: the answer asked for at start', () => {
   test.each([
     ['online', report(true, true), { isConnected: true, isInternetReachable: true, type: 'wifi', isLoading: false }],
-    ['offline', report(false, false), { isConnected: false, isInternetReachable: false, type: 'none', isLoading: false }],
+    [
+      'offline',
+      report(false, false),
+      { isConnected: false, isInternetReachable: false, type: 'none', isLoading: false },
+    ],
   ])('%s: the first render already holds it as the first answer', async (_name, answer, expected) => {
     fakeNetInfo(answer);
     primeNetworkStatus();

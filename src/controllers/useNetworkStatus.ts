@@ -64,6 +64,8 @@ export function useNetworkStatus(): NetworkStatusController {
   const [hasFirstAnswer, setHasFirstAnswer] = useState(early !== null);
   const [waitOver, setWaitOver] = useState(false);
   const mountedRef = useRef(false);
+  // Counts the monitor's change reports, so a check's answer read before a newer report never replaces it.
+  const reportsSeen = useRef(0);
 
   const applyReport = useCallback((report: unknown) => {
     if (!mountedRef.current) return;
@@ -84,7 +86,10 @@ export function useNetworkStatus(): NetworkStatusController {
   useEffect(() => {
     mountedRef.current = true;
     networkMonitor.getState().then(applyReport, applyFailure);
-    const unsubscribe = networkMonitor.subscribe(applyReport);
+    const unsubscribe = networkMonitor.subscribe((report) => {
+      reportsSeen.current += 1;
+      applyReport(report);
+    });
     return () => {
       mountedRef.current = false;
       unsubscribe();
@@ -103,7 +108,13 @@ export function useNetworkStatus(): NetworkStatusController {
     try {
       // refresh, unlike fetch, checks anew and reports to every listener: the root's copy follows.
       // Offline it answers at once; the spinner still shows long enough to be seen.
-      const [report] = await Promise.all([networkMonitor.refresh(), spinnerSeen()]);
+      const read = networkMonitor.refresh().then((report) => ({ report, seen: reportsSeen.current }));
+      const [{ report, seen }] = await Promise.all([read, spinnerSeen()]);
+      // The device changed while the spinner showed (it went offline, say): that newer report stands.
+      if (reportsSeen.current !== seen) {
+        if (mountedRef.current) setStatus((previous) => ({ ...previous, isLoading: false }));
+        return;
+      }
       applyReport(report);
     } catch {
       applyFailure();
