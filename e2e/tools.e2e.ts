@@ -18,6 +18,7 @@ import {
   type Viewport,
 } from './support/browser';
 import { collectPageErrors, eventually } from './support/checks';
+import { connectivityScript, reportOnline } from './support/connectivity';
 import type { ApiCity } from './support/expected';
 import { waitForRowCount } from './support/sheet';
 
@@ -322,9 +323,13 @@ describe('Tools tab', () => {
     const rates = await lahoreRates();
     const bill = jewelleryBill(rates.perGram(22));
     const zakat = zakatSum(rates);
-    const { page, context, errors } = await openTools(SIZES['390x844']);
+    const offlineReady = await phoneContext(SIZES['390x844']);
+    await offlineReady.addInitScript({ content: connectivityScript(true) });
+    const { page, context, errors } = await openTools(SIZES['390x844'], { context: offlineReady });
     try {
+      // the network gone, and the app's monitor told so, as a phone's would be
       await context.setOffline(true);
+      await reportOnline(page, false);
       await openTool(page, 'Jewellery', 'jewellery-weight-tola');
       await fillJewellery(page);
       assert.equal(await lineText(page, 'jewellery-result-total'), `Total ${money(bill.total)}`);

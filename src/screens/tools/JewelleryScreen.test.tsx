@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { setOfflineMode } from '../../controllers/offlineMode';
 import { analyticsClient } from '../../platform/analytics';
 import { EMPTY_MARKET, testMarket } from '../../testing/toolsFixtures';
 import { act, fireEvent, screen, waitFor } from '../../testing/render';
@@ -64,6 +65,15 @@ describe('Jewellery price', () => {
     expect(screen.getByText('22K in Lahore: PKR 19,302 a gram')).toBeTruthy();
     expect(screen.getByTestId('tool-prices-time')).toHaveTextContent('Prices of 5 Jan 2025');
     expectNoBrokenFigures();
+  });
+
+  test('with the device gone offline, the prices fetched before are said to be the saved ones', async () => {
+    await openJewellery();
+    expect(screen.getByTestId('tool-prices-time')).toHaveTextContent(/^Prices of 5 Jan 2025/);
+    act(() => setOfflineMode(true));
+    expect(screen.getByTestId('tool-prices-time')).toHaveTextContent(/^Saved prices of 5 Jan 2025.*, shown offline$/);
+    act(() => setOfflineMode(false));
+    expect(screen.getByTestId('tool-prices-time')).toHaveTextContent(/^Prices of 5 Jan 2025/);
   });
 
   // [what is typed, field, message]

@@ -2,6 +2,7 @@
 import { useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
+import { useOfflineMode } from '../../controllers/offlineMode';
 import { pricedCities, type MarketPrices } from '../../services/tools/prices';
 import { useGoldMarketStore } from '../../store';
 
@@ -14,7 +15,15 @@ const pickPrices = (state: MarketPrices): MarketPrices => ({
   isOfflineData: state.isOfflineData,
 });
 
-export const useToolMarket = (): MarketPrices => useGoldMarketStore(useShallow(pickPrices));
+export const useToolMarket = (): MarketPrices => {
+  const prices = useGoldMarketStore(useShallow(pickPrices));
+  // Prices fetched before the device went offline are the kept ones now, as the tabs' notice says.
+  const offline = useOfflineMode();
+  return useMemo(
+    () => (offline && !prices.isOfflineData ? { ...prices, isOfflineData: true } : prices),
+    [prices, offline],
+  );
+};
 
 /** The city chosen on the price screens; a tool starts with it until the user picks another. */
 export const useStoreCity = (): string => useGoldMarketStore((state) => state.selectedCity);
