@@ -108,10 +108,11 @@ export interface AdBannerViewProps {
 }
 
 export interface AdStandIn {
-  label: string;
+  /** The accessible name of the box. */
   name: string;
   background: string;
-  text: string;
+  /** The text drawn inside, in the caller's face (Urdu needs its own). */
+  label: React.ReactNode;
 }
 
 export function AdBannerView({ unitId, size, requestNonPersonalizedAdsOnly, onLoaded, onFailed }: AdBannerViewProps) {

@@ -1,6 +1,6 @@
 // The browser stand-in, loaded as the web build loads it (Jest otherwise swaps in the fake).
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import '../i18n/i18n';
@@ -73,13 +73,17 @@ describe('ads in the browser', () => {
         requestNonPersonalizedAdsOnly={false}
         onLoaded={onLoaded}
         onFailed={jest.fn()}
-        standIn={{ label: 'Ad', name: 'Advertisement', background: '#101010', text: '#c0c0c0' }}
+        standIn={{ name: 'Advertisement', background: '#101010', label: <Text>Ad</Text> }}
       />,
     );
     const box = screen.getByTestId('ad-banner-placeholder');
-    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: '100%', height: 50, backgroundColor: '#101010' });
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({
+      width: '100%',
+      height: 50,
+      backgroundColor: '#101010',
+    });
     expect(box.props.accessibilityLabel).toBe('Advertisement');
-    expect(StyleSheet.flatten(screen.getByText('Ad').props.style)).toMatchObject({ color: '#c0c0c0' });
+    expect(screen.getByText('Ad')).toBeTruthy();
     expect(onLoaded).toHaveBeenCalledTimes(1);
     expect(getRecordedAds().at(-1)).toMatchObject({ kind: 'load', format: 'banner', unitId: AD_TEST_IDS.banner });
   });

@@ -2,7 +2,7 @@
 // kept in memory; builds for the browser tests put the record on `window.__tolvexAds`. An ad
 // reports loaded shortly after its load and closed shortly after its show; it never grants a reward.
 import React, { useLayoutEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { createDevLog } from './devLog';
 import type { AdBannerViewProps, AdFormat, AdsClient, FullScreenAd } from './ads';
@@ -146,7 +146,7 @@ export function AdBannerView({ unitId, onLoaded, standIn }: AdBannerViewProps) {
       accessibilityLabel={standIn.name}
       style={[styles.box, { backgroundColor: standIn.background }]}
     >
-      <Text style={[styles.label, { color: standIn.text }]}>{standIn.label}</Text>
+      {standIn.label}
     </View>
   );
 }
@@ -158,5 +158,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 12 },
 });

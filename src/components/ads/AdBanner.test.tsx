@@ -33,11 +33,11 @@ describe('AdBanner', () => {
 
   test("the browser's stand-in is named and labelled from the catalogue, in the palette's colours", () => {
     render(<AdBanner />);
-    expect(sdkView().props.standIn).toEqual({
-      label: 'Ad',
-      name: 'Advertisement',
-      background: colors.ads.bannerPlaceholder,
-      text: colors.ads.bannerPlaceholderText,
+    const { label, ...box } = sdkView().props.standIn;
+    expect(box).toEqual({ name: 'Advertisement', background: colors.ads.bannerPlaceholder });
+    render(label);
+    expect(StyleSheet.flatten(screen.getByText('Ad').props.style)).toMatchObject({
+      color: colors.ads.bannerPlaceholderText,
     });
   });
 

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { AdBannerView, DEFAULT_BANNER_SIZE, type BannerSize } from '../../platform/ads';
 import { adUnitIds } from '../../services/ads/adService';
 import { colors } from '../../theme';
+import { AppText } from '../common/AppText';
 
 export interface AdBannerProps {
   /** Every placement gives "bottom": the strip sits in the layout flow below the content. */
@@ -20,7 +21,11 @@ export function AdBanner({ position = 'bottom', size = DEFAULT_BANNER_SIZE }: Ad
   const label = t('shell.ads.bannerLabel');
   const name = t('shell.ads.banner');
   const standIn = useMemo(
-    () => ({ label, name, background: colors.ads.bannerPlaceholder, text: colors.ads.bannerPlaceholderText }),
+    () => ({
+      name,
+      background: colors.ads.bannerPlaceholder,
+      label: <AppText style={styles.standInLabel}>{label}</AppText>,
+    }),
     [label, name],
   );
   const handleLoaded = useCallback(() => setLoaded(true), []);
@@ -51,4 +56,5 @@ const styles = StyleSheet.create({
   bottom: { marginVertical: 2 },
   // Hidden: no height and nothing drawn outside, but still mounted so its load goes on.
   collapsed: { height: 0, marginVertical: 0, overflow: 'hidden' },
+  standInLabel: { fontSize: 12, color: colors.ads.bannerPlaceholderText },
 });
