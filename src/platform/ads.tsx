@@ -112,6 +112,8 @@ export interface AdStandIn {
   name: string;
   background: string;
   text: string;
+  /** The label's face: the Urdu one in Urdu, as the app's own texts; undefined for the system's. */
+  fontFamily?: string;
 }
 
 export function AdBannerView({ unitId, size, requestNonPersonalizedAdsOnly, onLoaded, onFailed }: AdBannerViewProps) {

@@ -146,7 +146,7 @@ export function AdBannerView({ unitId, onLoaded, standIn }: AdBannerViewProps) {
       accessibilityLabel={standIn.name}
       style={[styles.box, { backgroundColor: standIn.background }]}
     >
-      <Text style={[styles.label, { color: standIn.text }]}>{standIn.label}</Text>
+      <Text style={[styles.label, { color: standIn.text, fontFamily: standIn.fontFamily }]}>{standIn.label}</Text>
     </View>
   );
 }

@@ -4,7 +4,9 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '../../i18n/LanguageProvider';
 import { AdBannerView, DEFAULT_BANNER_SIZE, type BannerSize } from '../../platform/ads';
+import { URDU_FONT_FAMILY } from '../../platform/urduFont';
 import { adUnitIds } from '../../services/ads/adService';
 import { colors } from '../../theme';
 
@@ -19,9 +21,18 @@ export function AdBanner({ position = 'bottom', size = DEFAULT_BANNER_SIZE }: Ad
   const [loaded, setLoaded] = useState(false);
   const label = t('shell.ads.bannerLabel');
   const name = t('shell.ads.banner');
+  const language = useLanguage();
+  // A system face may lack Urdu letters (a box in place of "ہ"): the label takes the app's Urdu face.
+  const fontFamily = language === 'ur' ? URDU_FONT_FAMILY : undefined;
   const standIn = useMemo(
-    () => ({ label, name, background: colors.ads.bannerPlaceholder, text: colors.ads.bannerPlaceholderText }),
-    [label, name],
+    () => ({
+      label,
+      name,
+      background: colors.ads.bannerPlaceholder,
+      text: colors.ads.bannerPlaceholderText,
+      fontFamily,
+    }),
+    [label, name, fontFamily],
   );
   const handleLoaded = useCallback(() => setLoaded(true), []);
   const handleFailed = useCallback((error: unknown) => {
