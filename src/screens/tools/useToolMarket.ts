@@ -2,6 +2,7 @@
 import { useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
+import { useNetworkStatus } from '../../controllers/useNetworkStatus';
 import { pricedCities, type MarketPrices } from '../../services/tools/prices';
 import { useGoldMarketStore } from '../../store';
 
@@ -14,7 +15,16 @@ const pickPrices = (state: MarketPrices): MarketPrices => ({
   isOfflineData: state.isOfflineData,
 });
 
-export const useToolMarket = (): MarketPrices => useGoldMarketStore(useShallow(pickPrices));
+export const useToolMarket = (): MarketPrices => {
+  const market = useGoldMarketStore(useShallow(pickPrices));
+  // Gone offline after a load: the prices shown are the kept ones, though the store has not
+  // tried the network since to say so.
+  const { isConnected } = useNetworkStatus();
+  return useMemo(
+    () => (!isConnected && !market.isOfflineData ? { ...market, isOfflineData: true } : market),
+    [market, isConnected],
+  );
+};
 
 /** The city chosen on the price screens; a tool starts with it until the user picks another. */
 export const useStoreCity = (): string => useGoldMarketStore((state) => state.selectedCity);
