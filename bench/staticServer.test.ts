@@ -99,6 +99,16 @@ describe('static server as a production host', () => {
     expect((await get(`${host}/`, { 'If-None-Match': '"other"' })).status).toBe(200);
   });
 
+  test.each(['/%E0%A4%A', '/%', '/tools/%zz'])(
+    'a badly encoded address %s answers 400 and the server keeps serving',
+    async (path) => {
+      for (const url of [host, plain]) {
+        expect((await get(`${url}${path}`)).status).toBe(400);
+        expect((await get(`${url}/`)).status).toBe(200);
+      }
+    },
+  );
+
   test('without the options it serves as before: every miss gets the page, nothing compressed or cached', async () => {
     const miss = await get(`${plain}/robots.txt`, { 'Accept-Encoding': 'gzip' });
     expect(miss.status).toBe(200);

@@ -76,7 +76,10 @@ describe('price screens for screen readers and keyboards', () => {
     assert.ok(name && price && name.x > price.x, 'city name right of the price in Urdu');
     await page.getByRole('heading', { name: 'شہر وار سونے کی قیمتیں' }).waitFor();
     // The market card's time in Urdu: day, Urdu month, 24-hour clock; nothing of an English format.
-    const pill = page.getByTestId('home-list').getByText(/^تازہ ترین/).filter({ visible: true });
+    const pill = page
+      .getByTestId('home-list')
+      .getByText(/^تازہ ترین/)
+      .filter({ visible: true });
     assert.match(await pill.innerText(), /^تازہ ترین: \d{1,2} [\u0600-\u06ff]+(، \d{4})?، \d{2}:\d{2}$/);
     await context.close();
   });
@@ -150,6 +153,29 @@ describe('price screens for screen readers and keyboards', () => {
       await context.close();
     });
   }
+
+  test('Tab and Shift+Tab stay inside the open sheet, never reaching the screen under it', async () => {
+    const { page, context } = await openIn('en');
+    const row = page.getByTestId('city-price-list').getByTestId('city-row-Karachi');
+    await row.waitFor();
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'sheet-heading');
+    const inSheet = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        const inside = !!active?.closest('[data-testid="gold-detail-sheet"]');
+        return inside ? 'in sheet' : `${active?.tagName} ${active?.getAttribute('aria-label') ?? ''}`;
+      });
+    // More presses than the sheet has stops, both ways round.
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      assert.equal(await inSheet(), 'in sheet', `focus after ${key}`);
+    }
+    await page.keyboard.press('Escape');
+    await page.getByTestId('detail-sheet-layer').waitFor({ state: 'detached' });
+    await context.close();
+  });
 
   test('axe finds no serious or critical fault in the price cards or the sheet, in either language', async () => {
     for (const language of ['en', 'ur'] as const) {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { clearApiFault, closeBrowser, openApp, phoneContext, PHONES, screenshot, setApiFault } from './support/browser';
 import { languageContext, openPage } from './support/a11y';
@@ -45,6 +46,33 @@ describe('error toast', () => {
       { timeout: 3000 },
     );
     await context.close();
+  });
+});
+
+describe('the toast between notices', () => {
+  // What the keyboard and a screen reader find of the toast's box.
+  const toastBox = (page: Page) =>
+    page.evaluate(() => {
+      const box = document.querySelector('[data-testid="toastTouchableContainer"]');
+      return (
+        box && { tabStop: (box as HTMLElement).tabIndex >= 0, hidden: box.closest('[aria-hidden="true"]') !== null }
+      );
+    });
+
+  test('off screen it is no Tab stop and hidden from readers; a shown notice is read', async () => {
+    const message = 'Rates are resting today';
+    await setApiFault({ fault: '404', path: '/cities', times: 1, message });
+    const { page, context } = await openApp(PHONES.small);
+    const toast = page.getByText(message, { exact: true });
+    await toast.waitFor({ timeout: 10000 });
+    assert.deepEqual(await toastBox(page), { tabStop: true, hidden: false }, 'while shown');
+    await context.close();
+
+    // A start with no notice at all: the box waits off screen.
+    const quiet = await openApp(PHONES.small);
+    await quiet.page.getByTestId('market-price').waitFor({ timeout: 10000 });
+    assert.deepEqual(await toastBox(quiet.page), { tabStop: false, hidden: true }, 'with no notice');
+    await quiet.context.close();
   });
 });
 

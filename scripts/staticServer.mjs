@@ -60,8 +60,16 @@ export function startStaticServer({
   };
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://local');
+    // An address no browser would encode so ("/%zz") would throw and stop the server.
+    let pathname;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request');
+      return;
+    }
     // Keep every path inside the build folder.
-    let file = normalize(join(base, decodeURIComponent(url.pathname)));
+    let file = normalize(join(base, pathname));
     if (!file.startsWith(base)) {
       res.writeHead(403).end();
       return;

@@ -108,14 +108,17 @@ const handleErrorRetry = (): void => {
 // library's own border is on the left in every language, and on the web a start border cannot
 // outrank it (the browser build writes physical sides after logical ones).
 const toastOf = (stripeColor: string, pressable = false) =>
-  function AppToast(props: BaseToastProps) {
+  function AppToast({ isVisible, ...props }: BaseToastProps & { isVisible?: boolean }) {
     const urdu = useLanguage() === 'ur';
+    // Between notices the toast waits off screen with its last words: no Tab stop, nothing to read.
+    const away = isVisible === false;
     return (
       <BaseToast
         {...props}
-        touchableContainerProps={
-          pressable ? { accessibilityRole: 'button', accessibilityLabel: props.text1 } : undefined
-        }
+        touchableContainerProps={{
+          ...(pressable ? { accessibilityRole: 'button' as const, accessibilityLabel: props.text1 } : {}),
+          ...(away ? { focusable: false, 'aria-hidden': true } : {}),
+        }}
         renderLeadingIcon={() => (
           <View testID="toast-stripe" style={[styles.toastStripe, { backgroundColor: stripeColor }]} />
         )}

@@ -8,7 +8,7 @@ import { BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet
 import { METALS } from '../../services/market/metals';
 import { onDetailSheetChange, useDetailSheetRequest } from './detailSheetRequest';
 import { PriceDetailSheet } from './PriceDetailSheet';
-import { focusSheet, listenForEscape } from './sheetFocus';
+import { focusSheet, keepTabInside, listenForEscape } from './sheetFocus';
 
 export default function DetailSheetHost() {
   const sheetRef = useRef<BottomSheetModal>(null);
@@ -24,6 +24,8 @@ export default function DetailSheetHost() {
 
   // This host is drawn only while a sheet is asked for: Escape closes it the way a backdrop press does.
   useEffect(() => listenForEscape(() => sheetRef.current?.dismiss()), []);
+  // A modal sheet: the keyboard stays in it until it closes.
+  useEffect(() => keepTabInside(() => headingRef.current), []);
 
   // Once the sheet stands at a snap point, the focus moves onto its heading.
   const handleChange = useCallback((index: number) => {

@@ -18,3 +18,9 @@ export const listenForEscape =
   (_close: () => void): (() => void) =>
   () =>
     undefined;
+
+/** Keeps the keyboard's Tab inside the sheet until the returned function is called. */
+export const keepTabInside =
+  (_heading: () => View | null): (() => void) =>
+  () =>
+    undefined;

@@ -44,3 +44,33 @@ export const listenForEscape = (close: () => void): (() => void) => {
   document.addEventListener('keydown', onKeyDown);
   return () => document.removeEventListener('keydown', onKeyDown);
 };
+
+const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
+/**
+ * Keeps Tab and Shift+Tab among the sheet's own controls, round from the last to the first, so a
+ * keyboard never walks into the screen under the backdrop. The sheet is the heading's scroll area.
+ */
+export const keepTabInside = (heading: () => View | null): (() => void) => {
+  const onKeyDown = (event: KeyboardEvent) => {
+    const start = heading() as unknown as HTMLElement | null;
+    if (event.key !== 'Tab' || event.defaultPrevented || !start || !start.isConnected) return;
+    const sheet = start.closest<HTMLElement>('[data-testid$="-detail-sheet"]') ?? start.parentElement ?? start;
+    const stops = [...sheet.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+      (el) => el.tabIndex >= 0 && !el.hasAttribute('disabled') && el.checkVisibility(),
+    );
+    const active = document.activeElement;
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    let next: HTMLElement | undefined;
+    if (!first || !last) next = start;
+    else if (!(active instanceof HTMLElement) || !sheet.contains(active)) next = event.shiftKey ? last : first;
+    else if (!event.shiftKey && active === last) next = first;
+    else if (event.shiftKey && (active === first || active === start)) next = last;
+    if (!next) return;
+    event.preventDefault();
+    next.focus({ preventScroll: true });
+  };
+  document.addEventListener('keydown', onKeyDown);
+  return () => document.removeEventListener('keydown', onKeyDown);
+};
