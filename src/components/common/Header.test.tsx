@@ -46,7 +46,11 @@ describe('Header', () => {
   });
 
   describe('in Urdu', () => {
-    afterEach(() => act(() => void i18n.changeLanguage('en')));
+    afterEach(() =>
+      act(async () => {
+        await i18n.changeLanguage('en');
+      }),
+    );
 
     // Nastaliq's line is taller than the collapsed bar: an Urdu title keeps its line in view,
     // while the app's name, in Latin letters, collapses as in English.

@@ -13,7 +13,9 @@ import { cardFonts } from './priceCardLook';
 
 afterEach(() => {
   jest.restoreAllMocks();
-  return act(() => void i18n.changeLanguage('en'));
+  return act(async () => {
+    await i18n.changeLanguage('en');
+  });
 });
 
 const drawAt = async (width: number, language: 'en' | 'ur') => {

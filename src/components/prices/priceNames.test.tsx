@@ -16,7 +16,11 @@ import { cityRowLabel } from './spokenPrices';
 // Urdu isolates each figure so it keeps its order inside the right-to-left sentence.
 const n = isolateLtr;
 
-afterEach(() => act(() => void i18n.changeLanguage('en')));
+afterEach(() =>
+  act(async () => {
+    await i18n.changeLanguage('en');
+  }),
+);
 
 const inLanguage = async (language: 'en' | 'ur') => {
   await act(() => i18n.changeLanguage(language));

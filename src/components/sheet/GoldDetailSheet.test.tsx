@@ -113,7 +113,11 @@ describe('GoldDetailSheet', () => {
   });
 
   describe('what a screen reader hears', () => {
-    afterEach(() => act(() => void i18n.changeLanguage('en')));
+    afterEach(() =>
+      act(async () => {
+        await i18n.changeLanguage('en');
+      }),
+    );
 
     test.each([
       [
