@@ -89,6 +89,18 @@ async function pickCity(page: Page, picker: string, city: string) {
   await page.getByTestId(`${picker}-list-${city}`).click();
 }
 
+/** My gold, its pieces valued in Lahore. */
+async function openMyGoldInLahore(page: Page) {
+  await openTool(page, 'MyGold', 'my-gold-add');
+  await pickCity(page, 'my-gold-city', 'Lahore');
+}
+
+/** After a reload of My gold's address: the screen back, valued in Lahore again. */
+async function myGoldInLahoreAfterReload(page: Page) {
+  await page.getByTestId('my-gold-add').waitFor({ state: 'visible', timeout: 15000 });
+  await pickCity(page, 'my-gold-city', 'Lahore');
+}
+
 const lineText = async (page: Page, testId: string) => plain(await page.getByTestId(testId).innerText());
 
 /** 2 tola 6 masha 4 ratti, making 1,000 a gram, wastage 5 %, sales tax 17 %. */
@@ -202,8 +214,7 @@ describe('Tools tab', () => {
     const rates = await lahoreRates();
     const { page, context, errors } = await openTools(SIZES['390x844']);
     try {
-      await openTool(page, 'MyGold', 'my-gold-add');
-      await pickCity(page, 'my-gold-city', 'Lahore');
+      await openMyGoldInLahore(page);
       await addPiece(page, 'Bangles', '2');
       const value = Math.round(2 * GRAMS_PER_TOLA * rates.perGram(22));
       assert.equal(await lineText(page, 'my-gold-total-value'), money(value));
@@ -242,8 +253,7 @@ describe('Tools tab', () => {
 
       // a restart keeps both pieces
       await page.reload();
-      await page.getByTestId('my-gold-add').waitFor({ state: 'visible', timeout: 15000 });
-      await pickCity(page, 'my-gold-city', 'Lahore');
+      await myGoldInLahoreAfterReload(page);
       await eventually(async () => assert.equal(await lineText(page, 'my-gold-total-value'), money(value + ringValue)));
       assert.deepEqual(errors, []);
     } finally {
@@ -255,8 +265,7 @@ describe('Tools tab', () => {
     const rates = await lahoreRates();
     const { page, context, errors } = await openTools(SIZES['390x844']);
     try {
-      await openTool(page, 'MyGold', 'my-gold-add');
-      await pickCity(page, 'my-gold-city', 'Lahore');
+      await openMyGoldInLahore(page);
       const items = Array.from({ length: 10_000 }, (_, index) => ({
         name: `Piece ${index + 1}`,
         metal: 'XAUP',
@@ -284,8 +293,7 @@ describe('Tools tab', () => {
 
       // and all of them after a restart
       await page.reload();
-      await page.getByTestId('my-gold-add').waitFor({ state: 'visible', timeout: 15000 });
-      await pickCity(page, 'my-gold-city', 'Lahore');
+      await myGoldInLahoreAfterReload(page);
       assert.equal(await lineText(page, 'my-gold-total-value'), money(10_000 * rates.perGram(22)));
       assert.deepEqual(errors, []);
     } finally {
@@ -483,8 +491,7 @@ describe('Tools tab', () => {
           await screenshot(page, `tools-zakat-result-${lang}-${size}`);
           await page.getByTestId('tool-back').click();
 
-          await openTool(page, 'MyGold', 'my-gold-add');
-          await pickCity(page, 'my-gold-city', 'Lahore');
+          await openMyGoldInLahore(page);
           await addPiece(page, urdu ? 'کنگن' : 'Bangles', '2');
           await screenshot(page, `tools-my-gold-list-${lang}-${size}`);
           await page.getByTestId('my-gold-add').click();

@@ -39,6 +39,22 @@ const rowNames = () =>
 
 const stored = async () => JSON.parse((await deviceStorage.getItem(KEY)) ?? 'null');
 
+/** A stored list of `count` pieces of 1 g of 22K, named Piece0, Piece1, … */
+const storeGramPieces = (count: number) =>
+  deviceStorage.setItem(
+    KEY,
+    JSON.stringify({
+      version: 1,
+      items: Array.from({ length: count }, (_, index) => ({
+        id: `p${index}`,
+        name: `Piece${index}`,
+        metal: 'XAUP',
+        purity: '22K',
+        grams: 1,
+      })),
+    }),
+  );
+
 const addPiece = async (fields: { name: string; purity?: string; tola?: string; paid?: string; bought?: string }) => {
   press('my-gold-add');
   type('my-gold-name', fields.name);
@@ -179,14 +195,7 @@ describe('My gold', () => {
 
   test('a long list draws 50 pieces at a time and totals them all', async () => {
     // 120 pieces of 1 g of 22K: 120 × 19,302 = 2,316,240
-    const items = Array.from({ length: 120 }, (_, index) => ({
-      id: `p${index}`,
-      name: `Piece${index}`,
-      metal: 'XAUP',
-      purity: '22K',
-      grams: 1,
-    }));
-    await deviceStorage.setItem(KEY, JSON.stringify({ version: 1, items }));
+    await storeGramPieces(120);
     await openMyGold();
     expect(rowNames()).toHaveLength(50);
     expect(textOf(screen.getByTestId('my-gold-total-value'))).toBe('PKR 2,316,240');
@@ -198,14 +207,7 @@ describe('My gold', () => {
   });
 
   test('a piece added to a list longer than what is drawn is drawn', async () => {
-    const items = Array.from({ length: 60 }, (_, index) => ({
-      id: `p${index}`,
-      name: `Piece${index}`,
-      metal: 'XAUP',
-      purity: '22K',
-      grams: 1,
-    }));
-    await deviceStorage.setItem(KEY, JSON.stringify({ version: 1, items }));
+    await storeGramPieces(60);
     await openMyGold();
     expect(rowNames()).toHaveLength(50);
     await addPiece({ name: 'Bangles', tola: '2' });
